@@ -1,0 +1,95 @@
+#!/usr/bin/env node
+// Serves the exported web build from dist/ on 127.0.0.1. Paths that are not files fall back to
+// index.html, so every route of the single-page app can be opened directly.
+//   node scripts/serve-web.mjs [--build] [--port N]
+import { spawnSync } from 'node:child_process';
+import { createServer } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = resolve(fileURLToPath(new URL('..', import.meta.url)), 'dist');
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+  '.mp3': 'audio/mpeg',
+  '.m4a': 'audio/mp4',
+  '.ogg': 'audio/ogg',
+  '.wav': 'audio/wav',
+  '.map': 'application/json; charset=utf-8',
+};
+
+async function findFile(urlPath) {
+  let decoded;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return null;
+  }
+  const candidate = normalize(join(root, decoded));
+  if (candidate !== root && !candidate.startsWith(root + sep)) return null;
+  try {
+    const info = await stat(candidate);
+    if (info.isFile()) return candidate;
+  } catch {
+    // not a file: fall through
+  }
+  return null;
+}
+
+export async function handle(request, response) {
+  const url = new URL(request.url ?? '/', 'http://localhost');
+  const file = (await findFile(url.pathname)) ?? join(root, 'index.html');
+  try {
+    const body = await readFile(file);
+    const type = TYPES[extname(file)] ?? 'application/octet-stream';
+    const headers = { 'Content-Type': type, 'X-Content-Type-Options': 'nosniff' };
+    headers['Cache-Control'] = file.includes(`${sep}_expo${sep}`)
+      ? 'public, max-age=31536000, immutable'
+      : 'no-cache';
+    response.writeHead(200, headers);
+    response.end(request.method === 'HEAD' ? undefined : body);
+  } catch {
+    response.writeHead(500, { 'Content-Type': 'text/plain' });
+    response.end('The web build is missing: run npm run build:web first.');
+  }
+}
+
+export function startServer(port = 0) {
+  return new Promise((resolvePromise) => {
+    const server = createServer((request, response) => {
+      handle(request, response).catch(() => {
+        response.writeHead(500);
+        response.end();
+      });
+    });
+    server.listen(port, '127.0.0.1', () => resolvePromise(server));
+  });
+}
+
+const isMain = process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url);
+if (isMain) {
+  const args = process.argv.slice(2);
+  if (args.includes('--build')) {
+    const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+      stdio: 'inherit',
+    });
+    if (result.status !== 0) process.exit(result.status ?? 1);
+  }
+  const portIndex = args.indexOf('--port');
+  const port = portIndex >= 0 ? Number(args[portIndex + 1]) : Number(process.env.PORT ?? 8081);
+  const server = await startServer(port);
+  const { port: actual } = server.address();
+  console.log(`Serving the web app at http://127.0.0.1:${actual}/`);
+}
