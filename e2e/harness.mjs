@@ -1,0 +1,94 @@
+// Shared set-up for the browser tests: one static server over dist/ and one headless Chromium
+// per test file, with a fresh context (and so a fresh localStorage) per test.
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { after, before } from 'node:test';
+
+import { chromium } from 'playwright-core';
+
+import { startServer } from '../scripts/serve-web.mjs';
+
+export const artifactsDir = join(dirname(fileURLToPath(import.meta.url)), 'artifacts');
+
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // try the next name
+    }
+  }
+  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
+  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
+}
+
+export async function launchBrowser() {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/**
+ * Starts the server and browser for one test file. Returns an object whose `baseUrl` and
+ * `browser` are filled in before the first test runs.
+ */
+export function useApp() {
+  const app = { baseUrl: '', browser: null, server: null };
+  before(async () => {
+    app.server = await startServer(0);
+    app.baseUrl = `http://127.0.0.1:${app.server.address().port}`;
+    app.browser = await launchBrowser();
+  });
+  after(async () => {
+    await app.browser?.close();
+    await new Promise((resolve) => app.server?.close(resolve));
+  });
+  return app;
+}
+
+/**
+ * Opens a page of the app in a fresh context. `storage` seeds localStorage before the app's
+ * scripts run; `logs` collects console lines as "level: text".
+ */
+export async function openApp(app, { path = '/', storage, viewport, contextOptions, clock } = {}) {
+  const context = await app.browser.newContext({
+    viewport: viewport ?? { width: 390, height: 844 },
+    ...contextOptions,
+  });
+  if (storage) {
+    await context.addInitScript((entries) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, storage);
+  }
+  const page = await context.newPage();
+  if (clock) await page.clock.install(clock === true ? {} : clock);
+  const logs = [];
+  page.on('console', (message) => logs.push(`${message.type()}: ${message.text()}`));
+  page.on('pageerror', (error) => logs.push(`pageerror: ${error.message}`));
+  await page.goto(app.baseUrl + path);
+  return { context, page, logs };
+}
+
+export async function readStorage(page, key) {
+  return page.evaluate((k) => localStorage.getItem(k), key);
+}
+
+export function artifactPath(name) {
+  mkdirSync(artifactsDir, { recursive: true });
+  return join(artifactsDir, name);
+}

@@ -1,0 +1,41 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { openApp, readStorage, useApp } from './harness.mjs';
+
+const app = useApp();
+
+describe('start-up and routes', () => {
+  it('opens on the tab group with both tabs', async () => {
+    const { page, context, logs } = await openApp(app);
+    await page.getByRole('tab', { name: /My Tasks|وظایف من/ }).first().waitFor();
+    await page.getByRole('tab', { name: /Tools|ابزارها/ }).first().waitFor();
+    assert.deepEqual(
+      logs.filter((line) => line.startsWith('pageerror')),
+      [],
+    );
+    await context.close();
+  });
+
+  it('shows the not-found screen for an unknown path and leads back home', async () => {
+    const { page, context } = await openApp(app, { path: '/no/such/place' });
+    await page.getByText('This screen does not exist.').waitFor();
+    await page.getByText('Oops!').first().waitFor();
+    await page.getByText('Go to home screen!').click();
+    await page.waitForURL((url) => url.pathname === '/');
+    await page.getByRole('tab', { name: /My Tasks|وظایف من/ }).first().waitFor();
+    await context.close();
+  });
+
+  it('keeps what the store writes in localStorage, under the key as it is', async () => {
+    const { page, context } = await openApp(app, {
+      storage: { '@quick_notes': '[{"id":"a1","content":"سلام","timestamp":"t"}]' },
+    });
+    await page.getByRole('tab', { name: /My Tasks|وظایف من/ }).first().waitFor();
+    assert.equal(
+      await readStorage(page, '@quick_notes'),
+      '[{"id":"a1","content":"سلام","timestamp":"t"}]',
+    );
+    await context.close();
+  });
+});
