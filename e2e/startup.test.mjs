@@ -8,8 +8,14 @@ const app = useApp();
 describe('start-up and routes', () => {
   it('opens on the tab group with both tabs', async () => {
     const { page, context, logs } = await openApp(app);
-    await page.getByRole('tab', { name: /My Tasks|وظایف من/ }).first().waitFor();
-    await page.getByRole('tab', { name: /Tools|ابزارها/ }).first().waitFor();
+    await page
+      .getByRole('tab', { name: /My Tasks|وظایف من/ })
+      .first()
+      .waitFor();
+    await page
+      .getByRole('tab', { name: /Tools|ابزارها/ })
+      .first()
+      .waitFor();
     assert.deepEqual(
       logs.filter((line) => line.startsWith('pageerror')),
       [],
@@ -23,7 +29,10 @@ describe('start-up and routes', () => {
     await page.getByText('Oops!').first().waitFor();
     await page.getByText('Go to home screen!').click();
     await page.waitForURL((url) => url.pathname === '/');
-    await page.getByRole('tab', { name: /My Tasks|وظایف من/ }).first().waitFor();
+    await page
+      .getByRole('tab', { name: /My Tasks|وظایف من/ })
+      .first()
+      .waitFor();
     await context.close();
   });
 
@@ -31,7 +40,10 @@ describe('start-up and routes', () => {
     const { page, context } = await openApp(app, {
       storage: { '@quick_notes': '[{"id":"a1","content":"سلام","timestamp":"t"}]' },
     });
-    await page.getByRole('tab', { name: /My Tasks|وظایف من/ }).first().waitFor();
+    await page
+      .getByRole('tab', { name: /My Tasks|وظایف من/ })
+      .first()
+      .waitFor();
     assert.equal(
       await readStorage(page, '@quick_notes'),
       '[{"id":"a1","content":"سلام","timestamp":"t"}]',
