@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type CSSProperties } from 'react';
 
 import { DEFAULT_ALERT_BUTTON, type AlertButton, type ShowAlert } from './alert.types';
 
@@ -17,12 +17,21 @@ interface PendingAlert {
 
 let queue: PendingAlert[] = [];
 let nextId = 1;
-const listeners = new Set<(queue: PendingAlert[]) => void>();
+const listeners = new Set<() => void>();
 
 function publish(next: PendingAlert[]): void {
   queue = next;
-  listeners.forEach((listener) => listener(queue));
+  listeners.forEach((listener) => listener());
 }
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+const currentQueue = () => queue;
 
 export const showAlert: ShowAlert = (title, message, buttons, options) => {
   publish([
@@ -43,15 +52,7 @@ function close(id: number, action?: () => void): void {
 }
 
 export function AlertHost() {
-  const [pending, setPending] = useState(queue);
-  useEffect(() => {
-    listeners.add(setPending);
-    setPending(queue);
-    return () => {
-      listeners.delete(setPending);
-    };
-  }, []);
-  const current = pending[0];
+  const current = useSyncExternalStore(subscribe, currentQueue, currentQueue)[0];
   return current ? <AlertDialog key={current.id} alert={current} /> : null;
 }
 

@@ -4,7 +4,10 @@
  * members are left out, null is written as null. JSON.stringify already writes non-ASCII
  * characters as themselves and escapes control characters as \b \f \n \r \t or \u00xx.
  */
-export function encodeList<T extends object>(list: readonly T[], members: readonly string[]): string {
+export function encodeList<T extends object>(
+  list: readonly T[],
+  members: readonly string[],
+): string {
   return JSON.stringify(list.map((record) => orderMembers(record, members)));
 }
 

@@ -134,7 +134,8 @@ export async function loadTasks(store: KeyValueStore): Promise<TaskItem[]> {
     return [];
   }
   const items = parsed.filter(isRecord);
-  if (items.length < parsed.length) console.warn(TASK_MESSAGES.skipped, parsed.length - items.length);
+  if (items.length < parsed.length)
+    console.warn(TASK_MESSAGES.skipped, parsed.length - items.length);
   return items as TaskItem[];
 }
 

@@ -1,0 +1,141 @@
+import {
+  goalList,
+  habitList,
+  loadList,
+  loadTasks,
+  noteList,
+  saveList,
+  saveTasks,
+} from './listStore';
+import { createFakeStore } from './testing/fakeStore';
+
+let logs: { level: string; args: unknown[] }[];
+beforeEach(() => {
+  logs = [];
+  for (const level of ['log', 'warn', 'error'] as const) {
+    jest.spyOn(console, level).mockImplementation((...args) => logs.push({ level, args }));
+  }
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe.each([
+  ['habits', habitList],
+  ['notes', noteList],
+  ['goals', goalList],
+])('the %s list', (_name, kind) => {
+  it.each([
+    ['a key never written', undefined, []],
+    ['an empty string', '', []],
+  ])('loads %s as an empty list with no log line and writes nothing', async (_c, stored, list) => {
+    const store = createFakeStore(stored === undefined ? {} : { [kind.key]: stored });
+    await expect(loadList(store, kind)).resolves.toEqual(list);
+    expect(logs).toEqual([]);
+    expect(store.writes).toEqual([]);
+  });
+
+  it('loads "{}" as empty with the not-an-array warning and leaves "{}" stored', async () => {
+    const store = createFakeStore({ [kind.key]: '{}' });
+    await expect(loadList(store, kind)).resolves.toEqual([]);
+    expect(logs).toEqual([{ level: 'warn', args: [kind.messages.notArray] }]);
+    expect(store.data.get(kind.key)).toBe('{}');
+  });
+
+  it('loads a value that is not JSON as empty with the parse-failure error', async () => {
+    const store = createFakeStore({ [kind.key]: '[{oops' });
+    await expect(loadList(store, kind)).resolves.toEqual([]);
+    expect(logs).toEqual([
+      { level: 'error', args: [kind.messages.parseFailure, expect.any(SyntaxError)] },
+    ]);
+  });
+
+  it('loads as empty with the load-failure error when the store fails', async () => {
+    const store = createFakeStore();
+    store.failGet = new Error('disk gone');
+    await expect(loadList(store, kind)).resolves.toEqual([]);
+    expect(logs).toEqual([{ level: 'error', args: [kind.messages.loadFailure, store.failGet] }]);
+  });
+
+  it('skips elements that are not objects, with a warning', async () => {
+    const store = createFakeStore({ [kind.key]: '[null,{"id":"a"},"x"]' });
+    await expect(loadList(store, kind)).resolves.toEqual([{ id: 'a' }]);
+    expect(logs).toEqual([{ level: 'warn', args: [kind.messages.skipped, 2] }]);
+  });
+
+  it('logs a failed save with the error and nothing on success', async () => {
+    const store = createFakeStore();
+    await saveList(store, kind, []);
+    expect(store.data.get(kind.key)).toBe('[]');
+    expect(logs).toEqual([]);
+    store.failSet = new Error('full');
+    await expect(saveList(store, kind, [])).resolves.toBeUndefined();
+    expect(logs).toEqual([{ level: 'error', args: [kind.messages.saveFailure, store.failSet] }]);
+  });
+});
+
+it('names the tool messages word for word', () => {
+  expect([habitList, noteList, goalList].map((kind) => [kind.key, kind.messages])).toEqual([
+    [
+      '@habit_tracker',
+      expect.objectContaining({
+        notArray: 'Stored habit data is not an array, defaulting to empty.',
+        parseFailure: 'Failed to parse habits JSON.',
+        loadFailure: 'Failed to load habits from AsyncStorage.',
+        saveFailure: 'Failed to save habits.',
+      }),
+    ],
+    [
+      '@quick_notes',
+      expect.objectContaining({
+        notArray: 'Stored note data is not an array, defaulting to empty.',
+        parseFailure: 'Failed to parse notes JSON.',
+        loadFailure: 'Failed to load notes.',
+        saveFailure: 'Failed to save notes.',
+      }),
+    ],
+    [
+      '@goal_setting',
+      expect.objectContaining({
+        notArray: 'Stored goal data is not an array, defaulting to empty.',
+        parseFailure: 'Failed to parse goals JSON.',
+        loadFailure: 'Failed to load goals.',
+        saveFailure: 'Failed to save goals.',
+      }),
+    ],
+  ]);
+});
+
+describe('the task list', () => {
+  it.each([
+    ['a key never written', {}, [], []],
+    ['a stored list', { '@my_todo_items': '[{"id":"0"},7]' }, [{ id: '0' }], ['warn']],
+    ['an empty string', { '@my_todo_items': '' }, [], ['error']],
+    ['a value that is not JSON', { '@my_todo_items': 'nope' }, [], ['error']],
+    ['an object', { '@my_todo_items': '{}' }, [], ['warn']],
+  ])('loads %s', async (_c, initial: Record<string, string>, list, levels) => {
+    await expect(loadTasks(createFakeStore(initial))).resolves.toEqual(list);
+    expect(logs.map((line) => line.level)).toEqual(levels);
+  });
+
+  it('logs the load failure word for word', async () => {
+    const store = createFakeStore();
+    store.failGet = new Error('locked');
+    await loadTasks(store);
+    expect(logs).toEqual([
+      { level: 'error', args: ['Failed to load the items from storage', store.failGet] },
+    ]);
+  });
+
+  it('logs each save outcome', async () => {
+    const store = createFakeStore();
+    await saveTasks(store, [{ id: '0', title: 'a', value: 'b', date: '', completed: false }]);
+    expect(store.data.get('@my_todo_items')).toBe(
+      '[{"id":"0","title":"a","value":"b","date":"","completed":false}]',
+    );
+    store.failSet = new Error('quota');
+    await saveTasks(store, []);
+    expect(logs).toEqual([
+      { level: 'log', args: ['Items saved successfully!'] },
+      { level: 'error', args: ['Failed to save the items to storage', store.failSet] },
+    ]);
+  });
+});
