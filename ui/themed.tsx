@@ -25,11 +25,7 @@ export function ThemedText({ kind = 'default', style, ...rest }: TextProps & { k
   const colours = useSchemeColours();
   return (
     <Text
-      style={[
-        { color: kind === 'link' ? colours.link : colours.text },
-        kindStyles[kind],
-        style,
-      ]}
+      style={[{ color: kind === 'link' ? colours.link : colours.text }, kindStyles[kind], style]}
       {...rest}
     />
   );
