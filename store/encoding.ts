@@ -13,7 +13,7 @@ export function encodeList<T extends object>(
 
 function orderMembers(record: object, members: readonly string[]): Record<string, unknown> {
   const source = record as Record<string, unknown>;
-  const ordered: Record<string, unknown> = {};
+  const ordered: Record<string, unknown> = Object.create(null);
   for (const member of members) {
     if (member in source) ordered[member] = source[member];
   }
