@@ -1,0 +1,2 @@
+export * from './tables';
+export { tableFor, text, type TextFamily } from './lookup';

@@ -1,0 +1,38 @@
+import {
+  myTasksTexts,
+  tabTitleTexts,
+  toolsTexts,
+  type MyTasksTable,
+  type TabTitleTable,
+  type ToolsTable,
+} from './tables';
+
+export type TextFamily = 'tabTitles' | 'tools' | 'myTasks';
+
+type FamilyTable = {
+  tabTitles: TabTitleTable;
+  tools: ToolsTable;
+  myTasks: MyTasksTable;
+};
+
+const families: {
+  readonly [F in TextFamily]: { readonly en: FamilyTable[F]; readonly fa: FamilyTable[F] };
+} = {
+  tabTitles: tabTitleTexts,
+  tools: toolsTexts,
+  myTasks: myTasksTexts,
+};
+
+/** "fa" selects Persian; every other code, stored or not, selects English. */
+export function tableFor<F extends TextFamily>(family: F, language: string): FamilyTable[F] {
+  const tables = families[family];
+  return language === 'fa' ? tables.fa : tables.en;
+}
+
+export function text<F extends TextFamily>(
+  family: F,
+  language: string,
+  key: keyof FamilyTable[F],
+): string {
+  return tableFor(family, language)[key] as string;
+}
