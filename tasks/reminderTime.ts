@@ -58,11 +58,13 @@ export function parseStart(dateText: string, timeText: string): Date | 'invalid'
   const [hour, minute] = timeText.split(':').slice(0, 2);
   const values = [year, month, day, hour, minute].map(pieceValue);
   if (!values.every(Number.isFinite)) return 'invalid';
-  const [y, mo, d, h, mi] = values.map(Math.trunc) as [number, number, number, number, number];
+  const [y, , d, h, mi] = values.map(Math.trunc) as [number, number, number, number, number];
   // The full year is never within 0 to 99, so the Date constructor takes it as it is; it
   // carries every unit at once and answers an invalid date beyond the limit.
   const fullYear = y >= 0 && y <= 99 ? 1900 + y : y;
-  const start = new Date(fullYear, mo - 1, d, h, mi, 0, 0);
+  // The month is counted from 1 and cut toward zero only once counted from 0, as the Date
+  // constructor does: month 0.5 is January, not the December before.
+  const start = new Date(fullYear, (values[1] as number) - 1, d, h, mi, 0, 0);
   const time = start.getTime();
   if (!Number.isFinite(time) || Math.abs(time) > TIME_LIMIT) return 'invalid';
   return start;
@@ -122,7 +124,8 @@ export function planOccurrences(
   const occurrences: Occurrence[] = [];
   const count = Math.min(repeat.count, MAX_OCCURRENCES);
   for (let n = 0; n < count; n++) {
-    const at = start.getTime() + n * repeat.interval * MINUTE;
+    // The first occurrence is the start itself, also for an interval too large to be finite.
+    const at = start.getTime() + (n === 0 ? 0 : n * repeat.interval * MINUTE);
     if (!(at > now) || Math.abs(at) > TIME_LIMIT) continue;
     occurrences.push({
       at: new Date(at),
