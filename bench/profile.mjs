@@ -1,0 +1,137 @@
+#!/usr/bin/env node
+// Finds where the time goes: runs one workload of the benchmark under Chromium's CPU profiler
+// (through a CDP session) on an unminified export, writes the .cpuprofile to bench/tmp/profiles
+// (it opens in Chrome DevTools) and prints the functions with the most self and total time.
+//   node bench/profile.mjs <load|toggle|motion|add> [--tasks N] [--skip-build] [--top N]
+import { mkdir, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { parseArgs } from 'node:util';
+
+import { exportApp, tmpDir } from './build.mjs';
+import { newPage, openBrowser, waitForMarks, waitForQuietStore } from './page.mjs';
+import { rowCheckbox } from './rows.mjs';
+import { serveDist } from './serve.mjs';
+import {
+  ADD_CAPTION,
+  ANY_ROW,
+  TASKS_KEY,
+  TEXT_FIELD,
+  TITLE_FIELD,
+  storedTasks,
+  taskTitle,
+} from './ui.mjs';
+
+const { values: options, positionals } = parseArgs({
+  allowPositionals: true,
+  options: {
+    tasks: { type: 'string' },
+    'skip-build': { type: 'boolean', default: false },
+    top: { type: 'string', default: '25' },
+  },
+});
+const workload = positionals[0] ?? 'toggle';
+const defaults = { load: 10000, toggle: 10000, motion: 20, add: 0 };
+if (!(workload in defaults)) {
+  console.error(`unknown workload ${workload}: use load, toggle, motion or add`);
+  process.exit(2);
+}
+const tasks = Number(options.tasks ?? defaults[workload]);
+const dist = join(tmpDir, 'dist-profile');
+
+if (!options['skip-build']) {
+  console.log('exporting an unminified build...');
+  await exportApp({ outputDir: dist, extraArgs: ['--no-minify'] });
+}
+const server = await serveDist(dist);
+const { browser } = await openBrowser();
+
+try {
+  const { page } = await newPage(browser, {
+    storage: tasks > 0 ? { [TASKS_KEY]: storedTasks(tasks) } : undefined,
+    watch: { ready: TITLE_FIELD, firstRow: ANY_ROW },
+  });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  const start = () => cdp.send('Profiler.start');
+
+  if (workload === 'load') {
+    await start();
+    await page.goto(server.baseUrl);
+    await waitForMarks(page, ['firstRow'], 120000);
+    await waitForQuietStore(page, 500);
+  } else {
+    await page.goto(server.baseUrl);
+    await waitForMarks(page, tasks > 0 ? ['ready', 'firstRow'] : ['ready'], 120000);
+    await waitForQuietStore(page, 500);
+    if (workload === 'toggle') {
+      const box = await rowCheckbox(page, taskTitle(0));
+      await start();
+      for (let i = 0; i < 6; i++) {
+        await box.click();
+        await waitForQuietStore(page, 300);
+      }
+    } else if (workload === 'motion') {
+      await page.waitForTimeout(1000);
+      await start();
+      await page.waitForTimeout(5000);
+    } else {
+      const add = page.getByRole('button', { name: ADD_CAPTION, exact: true }).first();
+      await start();
+      for (let i = 0; i < 20; i++) {
+        await page.locator(TITLE_FIELD).first().fill(`Profiled ${i}`);
+        await page.locator(TEXT_FIELD).first().fill(`Text ${i}`);
+        await add.click();
+        await waitForQuietStore(page, 100);
+      }
+    }
+  }
+  const { profile } = await cdp.send('Profiler.stop');
+  const outDir = join(tmpDir, 'profiles');
+  await mkdir(outDir, { recursive: true });
+  const file = join(outDir, `${workload}-${tasks}-${Date.now()}.cpuprofile`);
+  await writeFile(file, JSON.stringify(profile));
+  summarise(profile, Number(options.top));
+  console.log(`\nprofile written to ${file}`);
+} finally {
+  await browser.close();
+  await server.close();
+}
+
+function summarise(profile, top) {
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  const self = new Map();
+  profile.samples.forEach((id, i) => {
+    self.set(id, (self.get(id) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
+  });
+  const parent = new Map();
+  for (const node of profile.nodes)
+    for (const child of node.children ?? []) parent.set(child, node.id);
+  const keyOf = (node) => {
+    const { functionName, url, lineNumber, columnNumber } = node.callFrame;
+    const where = url ? `${url.split('/').pop()}:${lineNumber + 1}:${columnNumber + 1}` : '';
+    return `${functionName || '(anonymous)'} ${where}`.trim();
+  };
+  const selfByKey = new Map();
+  const totalByKey = new Map();
+  for (const [id, time] of self) {
+    const key = keyOf(byId.get(id));
+    selfByKey.set(key, (selfByKey.get(key) ?? 0) + time);
+    const seen = new Set();
+    for (let at = id; at !== undefined; at = parent.get(at)) {
+      const k = keyOf(byId.get(at));
+      if (seen.has(k)) continue;
+      seen.add(k);
+      totalByKey.set(k, (totalByKey.get(k) ?? 0) + time);
+    }
+  }
+  const all = [...self.values()].reduce((a, b) => a + b, 0);
+  const print = (title, map) => {
+    console.log(`\n${title} (of ${all.toFixed(0)} ms sampled)`);
+    for (const [key, time] of [...map].sort((a, b) => b[1] - a[1]).slice(0, top)) {
+      console.log(`${time.toFixed(1).padStart(9)} ms  ${key}`);
+    }
+  };
+  print('self time', selfByKey);
+  print('total time', totalByKey);
+}
