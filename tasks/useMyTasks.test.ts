@@ -1,0 +1,481 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import type { AlertButton } from '../platform/alert';
+import { TASKS_KEY, type TaskItem } from '../store';
+import { createFakeStore, type FakeStore } from '../store/testing/fakeStore';
+import { myTasksTexts } from '../texts/tables';
+import { repeatedTitle, singleTitle } from './reminderTime';
+import { createFakeNotifications, type FakeNotificationService } from './testing/fakeNotifications';
+import { useMyTasks } from './useMyTasks';
+
+const texts = { repeatCountTooLarge: 'Repeat count can be at most 50.', ...myTasksTexts.en };
+const NOW = new Date(2026, 0, 1, 12, 0).getTime();
+const MINUTE = 60000;
+
+interface Shown {
+  title: string;
+  message?: string;
+  buttons?: AlertButton[];
+  options?: { cancelable?: boolean };
+}
+
+function setup(stored?: unknown, prepare?: (store: FakeStore) => void) {
+  const store = createFakeStore(
+    stored === undefined
+      ? {}
+      : { [TASKS_KEY]: typeof stored === 'string' ? stored : JSON.stringify(stored) },
+  );
+  prepare?.(store);
+  const service = createFakeNotifications();
+  const alerts: Shown[] = [];
+  const showAlert = jest.fn(
+    (title: string, message?: string, buttons?: AlertButton[], options?: object) => {
+      alerts.push({ title, message, buttons, options });
+    },
+  );
+  const dismissKeyboard = jest.fn();
+  const hook = renderHook(() =>
+    useMyTasks(texts, { store, service, showAlert, clock: () => NOW, dismissKeyboard }),
+  );
+  return { store, service, alerts, dismissKeyboard, hook, current: () => hook.result.current };
+}
+
+const stored = (store: FakeStore) => JSON.parse(store.data.get(TASKS_KEY) ?? 'null');
+const item = (id: string, extra: Partial<TaskItem> = {}): TaskItem => ({
+  id,
+  title: `title ${id}`,
+  value: `text ${id}`,
+  date: '',
+  completed: false,
+  ...extra,
+});
+
+async function loaded(setupResult: ReturnType<typeof setup>) {
+  await waitFor(() => expect(setupResult.current().tasks.loaded).toBe(true));
+  return setupResult;
+}
+
+let logs: jest.SpyInstance;
+let errors: jest.SpyInstance;
+beforeEach(() => {
+  logs = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('loading and saving the list', () => {
+  it('continues the counter after the largest stored id', async () => {
+    const app = await loaded(setup([item('0'), item('4'), item('2')]));
+    act(() => {
+      app.current().tasks.setTitle('a');
+      app.current().tasks.setValue('b');
+    });
+    act(() => app.current().tasks.addItemHandler());
+    await waitFor(() => expect(stored(app.store)).toHaveLength(4));
+    expect(stored(app.store)[3]).toEqual({
+      id: '5',
+      title: 'a',
+      value: 'b',
+      date: '',
+      completed: false,
+    });
+    expect(app.current().tasks.title).toBe('');
+    expect(app.dismissKeyboard).toHaveBeenCalled();
+  });
+
+  it('writes nothing before the load has finished', async () => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const app = setup([item('0')], (store) => {
+      const get = store.getItem;
+      store.getItem = async (key) => {
+        await gate;
+        return get(key);
+      };
+    });
+    act(() => app.current().tasks.toggleItemCompletionHandler('0'));
+    await act(async () => undefined);
+    expect(app.store.writes).toEqual([]);
+    release();
+    await loaded(app);
+    await waitFor(() => expect(app.store.writes).toHaveLength(1));
+    expect(stored(app.store)).toEqual([item('0')]);
+    expect(logs).toHaveBeenCalledWith('Items saved successfully!');
+  });
+
+  it('logs a failed load and starts empty', async () => {
+    const app = await loaded(setup('not json'));
+    expect(app.current().tasks.items).toEqual([]);
+    expect(errors).toHaveBeenCalledWith('Failed to load the items from storage', expect.anything());
+  });
+
+  it('logs a failed save and keeps the list on screen', async () => {
+    const app = await loaded(setup([]));
+    app.store.failSet = new Error('full');
+    act(() => {
+      app.current().tasks.setTitle('a');
+      app.current().tasks.setValue('b');
+    });
+    act(() => app.current().tasks.addItemHandler());
+    await waitFor(() =>
+      expect(errors).toHaveBeenCalledWith('Failed to save the items to storage', expect.any(Error)),
+    );
+    expect(app.current().tasks.items).toHaveLength(1);
+  });
+
+  it('applies every change to the latest list', async () => {
+    const app = await loaded(setup([item('0'), item('1')]));
+    act(() => {
+      app.current().tasks.toggleItemCompletionHandler('0');
+      app.current().tasks.toggleItemCompletionHandler('1');
+      app.current().tasks.toggleItemCompletionHandler('0');
+    });
+    expect(app.current().tasks.items.map((i) => i.completed)).toEqual([false, true]);
+    await waitFor(() =>
+      expect(stored(app.store).map((i: TaskItem) => i.completed)).toEqual([false, true]),
+    );
+  });
+
+  it('survives stored elements that are not objects and items with missing members', async () => {
+    const app = await loaded(setup([{ id: '3' }, 5, 'x', null, { title: 7 }]));
+    expect(app.current().tasks.items).toEqual([{ id: '3' }, { title: 7 }]);
+    act(() => app.current().tasks.toggleItemCompletionHandler('3'));
+    act(() => app.current().tasks.startEditHandler(app.current().tasks.items[1] as TaskItem));
+    expect(app.current().tasks.editor.title).toBe('7');
+    act(() => app.current().reminders.openReminderModal(app.current().tasks.items[0] as TaskItem));
+    expect(app.current().reminders.repeatCount).toBe('1');
+    await waitFor(() => expect(stored(app.store)[0]).toEqual({ id: '3', completed: true }));
+  });
+});
+
+describe('handlers', () => {
+  it('refuses a blank title or text with the alert', async () => {
+    const app = await loaded(setup([]));
+    act(() => {
+      app.current().tasks.setTitle('  ');
+      app.current().tasks.setValue('b');
+    });
+    act(() => app.current().tasks.addItemHandler());
+    expect(app.alerts).toEqual([
+      {
+        title: 'Invalid Input',
+        message: 'Please enter a valid title and text!',
+        buttons: [{ text: 'Okay' }],
+        options: undefined,
+      },
+    ]);
+    expect(app.current().tasks.items).toEqual([]);
+    expect(app.current().tasks.title).toBe('  ');
+  });
+
+  it('logs toggles and deletes word for word', async () => {
+    const app = await loaded(setup([item('0')]));
+    act(() => app.current().tasks.toggleItemCompletionHandler('0'));
+    act(() => app.current().tasks.deleteItemHandler('0'));
+    expect(logs).toHaveBeenCalledWith(
+      '[android] toggleItemCompletionHandler called for ID:',
+      '0',
+      ' (Type: string)',
+    );
+    expect(logs).toHaveBeenCalledWith(
+      '[android] deleteItemHandler called for ID:',
+      '0',
+      ' (Type: string)',
+    );
+  });
+
+  it('deletes only after confirmation', async () => {
+    const app = await loaded(setup([item('0'), item('1')]));
+    act(() => app.current().tasks.deleteItemHandler('0'));
+    const [confirm] = app.alerts;
+    expect(confirm?.title).toBe('Delete Item');
+    expect(confirm?.message).toBe('Are You Sure You Want To Delete This Item?');
+    expect(confirm?.buttons?.map((b) => [b.text, b.style])).toEqual([
+      ['Cancel', 'cancel'],
+      ['Delete', undefined],
+    ]);
+    expect(confirm?.options).toEqual({ cancelable: true });
+    act(() => confirm?.buttons?.[0]?.onPress?.());
+    expect(app.current().tasks.items).toHaveLength(2);
+    act(() => confirm?.buttons?.[1]?.onPress?.());
+    expect(app.current().tasks.items).toEqual([item('1')]);
+    await waitFor(() => expect(stored(app.store)).toEqual([item('1')]));
+  });
+
+  it('edits in place, keeping completed and the reminder members', async () => {
+    const done = item('0', {
+      completed: true,
+      notificationId: 'n9',
+      reminderDate: '2027/1/1 9:00',
+      repeatCount: '2',
+      repeatInterval: '3',
+    });
+    const app = await loaded(setup([done]));
+    act(() => app.current().tasks.startEditHandler(done));
+    expect(app.current().tasks.editor).toMatchObject({
+      isEditing: true,
+      editingId: '0',
+      title: 'title 0',
+    });
+    act(() => app.current().tasks.editor.setValue(' '));
+    act(() => app.current().tasks.saveEditHandler());
+    expect(app.alerts[0]?.title).toBe('Invalid Input');
+    expect(app.current().tasks.editor.isEditing).toBe(true);
+    act(() => {
+      app.current().tasks.editor.setTitle('new');
+      app.current().tasks.editor.setValue('text');
+      app.current().tasks.editor.setDate('d');
+    });
+    act(() => app.current().tasks.saveEditHandler());
+    expect(app.current().tasks.editor).toMatchObject({
+      isEditing: false,
+      editingId: null,
+      title: '',
+    });
+    await waitFor(() =>
+      expect(stored(app.store)).toEqual([{ ...done, title: 'new', value: 'text', date: 'd' }]),
+    );
+    expect(app.service.cancelled).toEqual([]);
+  });
+});
+
+type App = Awaited<ReturnType<typeof loaded>>;
+
+async function setReminder(app: App, id: string, fields: [string, string, string?, string?]) {
+  act(() =>
+    app
+      .current()
+      .reminders.openReminderModal(app.current().tasks.items.find((i) => i.id === id) as TaskItem),
+  );
+  act(() => {
+    app.current().reminders.setReminderDate(fields[0]);
+    app.current().reminders.setReminderTime(fields[1]);
+    if (fields[2] !== undefined) app.current().reminders.setRepeatCount(fields[2]);
+    if (fields[3] !== undefined) app.current().reminders.setRepeatInterval(fields[3]);
+  });
+  await act(() => app.current().reminders.handleSetReminder());
+}
+
+const closedDialog = {
+  visible: false,
+  targetId: null,
+  reminderDate: '',
+  reminderTime: '',
+  repeatCount: '1',
+  repeatInterval: '5',
+};
+
+describe('reminders', () => {
+  it('asks for permission once at start', async () => {
+    const app = await loaded(setup([]));
+    app.hook.rerender({});
+    expect(app.service.requests).toBe(1);
+  });
+
+  it('schedules a single reminder and records it', async () => {
+    const app = await loaded(setup([item('0')]));
+    await setReminder(app, '0', ['2026/1/2', '9:30']);
+    expect(app.service.scheduled).toEqual([
+      {
+        identifier: 'n1',
+        content: { title: singleTitle('title 0'), body: 'text 0', data: { itemId: '0' } },
+        at: new Date(2026, 0, 2, 9, 30),
+      },
+    ]);
+    expect(app.alerts).toEqual([
+      {
+        title: 'Reminder Scheduled!',
+        message: 'title 0 at 2026/1/2 9:30',
+        buttons: [{ text: 'Okay' }],
+        options: undefined,
+      },
+    ]);
+    expect(app.current().reminders).toMatchObject(closedDialog);
+    await waitFor(() =>
+      expect(stored(app.store)).toEqual([
+        {
+          ...item('0'),
+          notificationId: 'n1',
+          reminderDate: '2026/1/2 9:30',
+          repeatCount: '1',
+          repeatInterval: '5',
+        },
+      ]),
+    );
+    expect(logs).toHaveBeenCalledWith(
+      expect.stringMatching(/^Scheduled notification n1 for item 0 at /),
+    );
+  });
+
+  it('schedules each occurrence of a repeated reminder and records the last', async () => {
+    const app = await loaded(setup([item('0')]));
+    await setReminder(app, '0', ['۲۰۲۶/۱/۲', '10:00', '۳abc', '10']);
+    const start = new Date(2026, 0, 2, 10, 0).getTime();
+    expect(app.service.scheduled.map((s) => [s.at.getTime(), s.content.title])).toEqual([
+      [start, repeatedTitle('title 0', 1, 3)],
+      [start + 10 * MINUTE, repeatedTitle('title 0', 2, 3)],
+      [start + 20 * MINUTE, repeatedTitle('title 0', 3, 3)],
+    ]);
+    expect(app.current().tasks.items[0]).toMatchObject({
+      notificationId: 'n3',
+      reminderDate: '۲۰۲۶/۱/۲ 10:00',
+      repeatCount: '۳abc',
+      repeatInterval: '10',
+    });
+  });
+
+  it.each([
+    [['2026/1/2', '10'], 'Invalid Date Format', 'YYYY/MM/DD HH:MM'],
+    [['99/1/1', '10:00'], 'Date must be in the future!', ''],
+    [['2026/1/2', '10:00', '51', '1'], 'Invalid Input', texts.repeatCountTooLarge],
+  ] as const)('refuses %j with %s and closes the dialog', async (fields, title, message) => {
+    const app = await loaded(setup([item('0')]));
+    await setReminder(app, '0', [...fields]);
+    expect(app.alerts.map((a) => [a.title, a.message])).toEqual([[title, message]]);
+    expect(app.service.scheduled).toEqual([]);
+    expect(app.current().reminders).toMatchObject(closedDialog);
+  });
+
+  it('keeps the dialog open when the date or time is blank', async () => {
+    const app = await loaded(setup([item('0')]));
+    await setReminder(app, '0', [' ', '10:00']);
+    expect(app.alerts.map((a) => [a.title, a.message])).toEqual([
+      ['Invalid Input', 'Please enter a valid date and time!'],
+    ]);
+    expect(app.current().reminders.visible).toBe(true);
+  });
+
+  it('asks again for permission and refuses without it', async () => {
+    const app = await loaded(setup([item('0')]));
+    app.service.permission = { granted: false, provisional: false };
+    app.service.grantOnRequest = false;
+    await setReminder(app, '0', ['2026/1/2', '10:00']);
+    expect(app.service.requests).toBe(2);
+    expect(app.alerts.map((a) => [a.title, a.message])).toEqual([
+      ['Permission Denied', 'Cannot schedule notification without permission.'],
+    ]);
+    expect(app.service.scheduled).toEqual([]);
+  });
+
+  it('accepts a provisional permission', async () => {
+    const app = await loaded(setup([item('0')]));
+    app.service.permission = { granted: false, provisional: true };
+    await setReminder(app, '0', ['2026/1/2', '10:00']);
+    expect(app.service.scheduled).toHaveLength(1);
+  });
+
+  it('replaces every occurrence of an earlier reminder', async () => {
+    const app = await loaded(setup([item('0')]));
+    await setReminder(app, '0', ['2026/1/2', '10:00', '3', '10']);
+    await setReminder(app, '0', ['2026/1/3', '10:00', '1']);
+    expect(app.service.cancelled.sort()).toEqual(['n1', 'n2', 'n3']);
+    expect(app.service.scheduled.map((s) => s.identifier)).toEqual(['n4']);
+  });
+
+  it('logs a failing service, keeps the dialog open and leaves nothing half scheduled', async () => {
+    const app = await loaded(setup([item('0')]));
+    app.service.failSchedule = (_content, count) => (count === 2 ? new Error('refused') : null);
+    await setReminder(app, '0', ['2026/1/2', '10:00', '3', '10']);
+    expect(errors).toHaveBeenCalledWith('Failed to schedule the reminder', expect.any(Error));
+    expect(app.service.scheduled).toEqual([]);
+    expect(app.current().reminders).toMatchObject({
+      visible: true,
+      targetId: '0',
+      repeatCount: '3',
+    });
+    expect(app.current().tasks.items[0]).toEqual(item('0'));
+  });
+
+  it('opens the dialog with the stored reminder, defaulting empty repeat fields', async () => {
+    const app = await loaded(
+      setup([item('0', { reminderDate: '2026/1/2 10:00', repeatCount: '', repeatInterval: '7' })]),
+    );
+    act(() => app.current().reminders.openReminderModal(app.current().tasks.items[0] as TaskItem));
+    expect(app.current().reminders).toMatchObject({
+      visible: true,
+      reminderDate: '2026/1/2',
+      reminderTime: '10:00',
+      repeatCount: '1',
+      repeatInterval: '7',
+      canCancel: false,
+    });
+  });
+
+  it('cancels from the dialog every occurrence and the recorded one', async () => {
+    const app = await loaded(setup([item('0'), item('1')]));
+    await setReminder(app, '1', ['2026/1/2', '10:00']);
+    await setReminder(app, '0', ['2026/1/2', '10:00', '3', '10']);
+    act(() => app.current().reminders.openReminderModal(app.current().tasks.items[0] as TaskItem));
+    expect(app.current().reminders.canCancel).toBe(true);
+    await act(() => app.current().reminders.handleCancelReminderFromModal());
+    expect(app.service.cancelled.sort()).toEqual(['n2', 'n3', 'n4']);
+    expect(app.service.scheduled.map((s) => s.identifier)).toEqual(['n1']);
+    expect(app.alerts.at(-1)).toMatchObject({ title: 'Reminder Canceled!', message: 'title 0' });
+    expect(app.current().tasks.items[0]).toEqual(item('0'));
+    expect(app.current().reminders).toMatchObject(closedDialog);
+    expect(logs).toHaveBeenCalledWith('Canceled notification n4 for item 0');
+  });
+
+  it('keeps the dialog and the reminder when cancelling fails', async () => {
+    const app = await loaded(setup([item('0')]));
+    await setReminder(app, '0', ['2026/1/2', '10:00']);
+    act(() => app.current().reminders.openReminderModal(app.current().tasks.items[0] as TaskItem));
+    app.service.failCancel = new Error('busy');
+    await act(() => app.current().reminders.handleCancelReminderFromModal());
+    expect(errors).toHaveBeenCalledWith('Failed to cancel the reminder', expect.any(Error));
+    expect(app.current().reminders).toMatchObject({
+      visible: true,
+      targetId: '0',
+      reminderTime: '10:00',
+    });
+    expect(app.current().tasks.items[0]?.notificationId).toBe('n1');
+  });
+
+  it('still cancels the recorded one when the scheduled list cannot be read', async () => {
+    const app = await loaded(setup([item('0', { notificationId: 'old', reminderDate: 'a b' })]));
+    app.service.failList = new Error('unavailable');
+    await act(() => app.current().reminders.cancelScheduledNotification('0'));
+    expect(app.service.cancelled).toEqual(['old']);
+    expect(app.current().tasks.items[0]).toEqual(item('0'));
+  });
+
+  it('cancels a reminder when its item is completed, and schedules nothing when reopened', async () => {
+    const app = await loaded(setup([item('0'), item('1')]));
+    await setReminder(app, '0', ['2026/1/2', '10:00', '2', '10']);
+    app.alerts.length = 0;
+    act(() => app.current().tasks.toggleItemCompletionHandler('0'));
+    await waitFor(() => expect(app.service.scheduled).toEqual([]));
+    await waitFor(() =>
+      expect(app.current().tasks.items[0]).toEqual({ ...item('0'), completed: true }),
+    );
+    expect(app.alerts.map((a) => [a.title, a.message])).toEqual([
+      ['Reminder Canceled!', 'title 0'],
+    ]);
+    act(() => app.current().tasks.toggleItemCompletionHandler('0'));
+    act(() => app.current().tasks.toggleItemCompletionHandler('1'));
+    await act(async () => undefined);
+    expect(app.alerts).toHaveLength(1);
+    expect(app.service.scheduled).toEqual([]);
+  });
+
+  it('cancels a reminder when its item is deleted', async () => {
+    const app = await loaded(setup([item('0')]));
+    await setReminder(app, '0', ['2026/1/2', '10:00', '2', '10']);
+    act(() => app.current().tasks.deleteItemHandler('0'));
+    act(() => app.alerts.at(-1)?.buttons?.[1]?.onPress?.());
+    await waitFor(() => expect(app.service.scheduled).toEqual([]));
+    expect(app.alerts.at(-1)).toMatchObject({ title: 'Reminder Canceled!', message: 'title 0' });
+    await waitFor(() => expect(stored(app.store)).toEqual([]));
+  });
+
+  it('logs a failed cancellation on completion instead of leaving it unhandled', async () => {
+    const app = await loaded(setup([item('0', { notificationId: 'n5', reminderDate: 'a b' })]));
+    app.service.failCancel = new Error('busy');
+    act(() => app.current().tasks.toggleItemCompletionHandler('0'));
+    await waitFor(() =>
+      expect(errors).toHaveBeenCalledWith('Failed to cancel the reminder', expect.any(Error)),
+    );
+    expect(app.current().tasks.items[0]?.notificationId).toBe('n5');
+  });
+});

@@ -1,0 +1,29 @@
+import type { ShowAlert } from '../platform/alert';
+import type { NotificationService } from '../platform/notifications.types';
+import type { KeyValueStore, TaskItem } from '../store';
+import type { Clock } from './reminderService';
+import type { ReminderTexts, TaskListTexts } from './taskTexts';
+import { useLatestList } from './useLatestList';
+import { useReminders } from './useReminders';
+import { useTaskList } from './useTaskList';
+
+export interface MyTasksServices {
+  store?: KeyValueStore;
+  service?: NotificationService;
+  showAlert?: ShowAlert;
+  clock?: Clock;
+  dismissKeyboard?: () => void;
+}
+
+/** The task list with its reminders: completing or deleting an item cancels its reminder. */
+export function useMyTasks(texts: TaskListTexts & ReminderTexts, services: MyTasksServices = {}) {
+  const list = useLatestList<TaskItem>();
+  const reminders = useReminders(list, { texts, ...services });
+  const tasks = useTaskList(list, {
+    texts,
+    ...services,
+    onItemDone: reminders.cancelInBackground,
+    onItemRemoved: reminders.cancelInBackground,
+  });
+  return { tasks, reminders };
+}
