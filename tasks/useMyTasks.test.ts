@@ -5,7 +5,7 @@ import { TASKS_KEY, type TaskItem } from '../store';
 import { createFakeStore, type FakeStore } from '../store/testing/fakeStore';
 import { myTasksTexts } from '../texts/tables';
 import { repeatedTitle, singleTitle } from './reminderTime';
-import { createFakeNotifications, type FakeNotificationService } from './testing/fakeNotifications';
+import { createFakeNotifications } from './testing/fakeNotifications';
 import { useMyTasks } from './useMyTasks';
 
 const texts = { repeatCountTooLarge: 'Repeat count can be at most 50.', ...myTasksTexts.en };
