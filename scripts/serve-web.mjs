@@ -3,6 +3,7 @@
 // index.html, so every route of the single-page app can be opened directly.
 //   node scripts/serve-web.mjs [--build] [--port N]
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -31,6 +32,34 @@ const TYPES = {
   '.map': 'application/json; charset=utf-8',
 };
 
+// Content-Security-Policy of the served build. Scripts come only from the app's own origin; an
+// inline <script> that the export writes into index.html is allowed by its hash and nothing else.
+// Styles need 'unsafe-inline': react-native-web and expo-font create <style> elements at run time
+// whose text changes with every rule and font they add, so no hash can follow them. Inline CSS
+// cannot run script, and the app never renders stored text as markup, so nothing foreign can
+// place a style. The service worker, the manifest, the fonts, the pictures and the music track
+// are all served from here, so every other source is 'self'.
+export function contentSecurityPolicy(html = '') {
+  const scriptHashes = [...html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)]
+    .filter(([, attributes, body]) => !/\bsrc\s*=/i.test(attributes) && body.length > 0)
+    .map(([, , body]) => `'sha256-${createHash('sha256').update(body, 'utf8').digest('base64')}'`);
+  return [
+    "default-src 'self'",
+    ['script-src', "'self'", ...scriptHashes].join(' '),
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self'",
+    "font-src 'self'",
+    "media-src 'self'",
+    "connect-src 'self'",
+    "worker-src 'self'",
+    "manifest-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
 async function findFile(urlPath) {
   let decoded;
   try {
@@ -56,6 +85,11 @@ export async function handle(request, response) {
     const body = await readFile(file);
     const type = TYPES[extname(file)] ?? 'application/octet-stream';
     const headers = { 'Content-Type': type, 'X-Content-Type-Options': 'nosniff' };
+    if (type.startsWith('text/html') || type.startsWith('text/javascript')) {
+      // Documents take the policy from their own response, and so does the service worker.
+      const html = type.startsWith('text/html') ? body.toString('utf8') : '';
+      headers['Content-Security-Policy'] = contentSecurityPolicy(html);
+    }
     headers['Cache-Control'] = file.includes(`${sep}_expo${sep}`)
       ? 'public, max-age=31536000, immutable'
       : 'no-cache';
