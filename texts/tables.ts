@@ -137,6 +137,7 @@ const myTasksEn = {
   reminderTimeLabel: 'Reminder Time',
   repeatCountLabel: 'Repeat Count',
   repeatIntervalLabel: 'Repeat Interval (minutes)',
+  repeatCountTooLarge: 'The repeat count can be at most 50.',
 };
 
 export type MyTasksTable = { readonly [K in keyof typeof myTasksEn]: string };
@@ -189,6 +190,7 @@ const myTasksFa: MyTasksTable = {
   reminderTimeLabel: 'زمان یادآور',
   repeatCountLabel: 'تعداد تکرار',
   repeatIntervalLabel: 'بازه تکرار (دقیقه)',
+  repeatCountTooLarge: 'تعداد تکرار حداکثر می\u200cتواند ۵۰ باشد.',
 };
 
 export const myTasksTexts: { readonly en: MyTasksTable; readonly fa: MyTasksTable } = {
