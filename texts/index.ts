@@ -1,2 +1,12 @@
 export * from './tables';
 export { tableFor, text, type TextFamily } from './lookup';
+export {
+  ENGLISH_NAME,
+  PERSIAN_NAME,
+  TAB_GROUP_MESSAGES,
+  TOOLS_MESSAGES,
+  type LanguageCode,
+} from './languageRules';
+// The tab-group holder is imported from './useTabGroupLanguage' directly: it needs the router.
+export { useToolsLanguage } from './useToolsLanguage';
+export { useMyTasksLanguage } from './useMyTasksLanguage';

@@ -1,0 +1,59 @@
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useRef, useState } from 'react';
+
+import { appStore, type KeyValueStore } from '../store';
+import {
+  TAB_GROUP_MESSAGES,
+  loadTabGroupCode,
+  nextTabGroupCode,
+  storeCode,
+  tabGroupButtonLabel,
+  type LanguageCode,
+} from './languageRules';
+import { tableFor } from './lookup';
+import type { TabTitleTable } from './tables';
+
+const logError = (message: string, error: unknown) => console.error(message, error);
+
+/**
+ * The header's language: read again each time the tab group gains focus, and switched only
+ * once the new code has been stored.
+ */
+export function useTabGroupLanguage(store: KeyValueStore = appStore): {
+  language: LanguageCode;
+  texts: TabTitleTable;
+  buttonLabel: string;
+  loadLanguage: () => Promise<void>;
+  toggleLanguage: () => Promise<void>;
+} {
+  const [language, setLanguage] = useState<LanguageCode>('en');
+  const toggles = useRef(0);
+
+  const loadLanguage = useCallback(async () => {
+    const togglesAtStart = toggles.current;
+    const overtaken = () => toggles.current !== togglesAtStart;
+    const code = await loadTabGroupCode(store, logError, () => !overtaken());
+    // A toggle pressed while the load was on its way decides; the stale read must not undo it.
+    if (code !== null && !overtaken()) setLanguage(code);
+  }, [store]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void loadLanguage();
+    }, [loadLanguage]),
+  );
+
+  const toggleLanguage = useCallback(async () => {
+    toggles.current += 1;
+    const next = nextTabGroupCode(language);
+    if (await storeCode(store, next, logError, TAB_GROUP_MESSAGES.saveFailed)) setLanguage(next);
+  }, [language, store]);
+
+  return {
+    language,
+    texts: tableFor('tabTitles', language),
+    buttonLabel: tabGroupButtonLabel(language),
+    loadLanguage,
+    toggleLanguage,
+  };
+}
