@@ -1,9 +1,16 @@
-import { Text, View } from 'react-native';
+import { useToolsLanguage } from '../../texts';
+import { ToolsScreen } from '../../tools/ToolsScreen';
+import { toolsPalette } from '../../ui/palettes';
 
 export default function TabTwoScreen() {
+  const { language, texts, buttonLabel, toggleLanguage } = useToolsLanguage();
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Tools</Text>
-    </View>
+    <ToolsScreen
+      language={language}
+      texts={texts}
+      themeColors={toolsPalette}
+      languageButtonLabel={buttonLabel}
+      onToggleLanguage={toggleLanguage}
+    />
   );
 }

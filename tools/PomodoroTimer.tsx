@@ -1,0 +1,63 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ToolButton } from './components/ToolButton';
+import { ToolPanel } from './components/ToolPanel';
+import { formatElapsed } from './stopwatch';
+import type { ToolProps } from './types';
+import { useStopwatch } from './useStopwatch';
+
+const GREEN_GLOW = 'rgba(0, 255, 0, 0.8)';
+const CYAN = '#00FFFF';
+
+/** The time measurer: a stopwatch of whole seconds with Start, Pause and Reset. */
+export function PomodoroTimer({ themeColors, texts }: ToolProps) {
+  const { elapsed, running, startTimer, pauseTimer, resetTimer } = useStopwatch();
+  return (
+    <ToolPanel heading={texts.pomodoroTimer} themeColors={themeColors}>
+      <Text
+        accessibilityRole="timer"
+        style={[styles.time, { color: themeColors.success, textShadowColor: GREEN_GLOW }]}
+      >
+        {formatElapsed(elapsed)}
+      </Text>
+      <View style={styles.buttons}>
+        <ToolButton
+          caption={texts.start}
+          fill={themeColors.primary}
+          captionColor={themeColors.secondary}
+          captionStyle={styles.caption}
+          onPress={startTimer}
+          disabled={running}
+        />
+        <ToolButton
+          caption={texts.pause}
+          fill={themeColors.warning}
+          captionColor={themeColors.danger}
+          captionStyle={styles.caption}
+          onPress={pauseTimer}
+          disabled={!running}
+        />
+        <ToolButton
+          caption={texts.reset}
+          fill={themeColors.danger}
+          captionColor={CYAN}
+          captionStyle={styles.caption}
+          onPress={resetTimer}
+        />
+      </View>
+    </ToolPanel>
+  );
+}
+
+const styles = StyleSheet.create({
+  time: {
+    fontSize: 48,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    textShadowRadius: 12,
+    textShadowOffset: { width: 0, height: 0 },
+    marginVertical: 10,
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', gap: 8 },
+  caption: { fontSize: 18, fontWeight: 'bold' },
+});

@@ -1,0 +1,33 @@
+import { createContext, useContext, type ReactNode } from 'react';
+
+import { appStore, type KeyValueStore } from '../store';
+import { systemClock, type ToolClock } from './clock';
+
+/** What the list tools take from the outside world; tests hand in their own. */
+export interface ToolServices {
+  store: KeyValueStore;
+  clock: ToolClock;
+  random: () => number;
+}
+
+export const defaultToolServices: ToolServices = {
+  store: appStore,
+  clock: systemClock,
+  random: Math.random,
+};
+
+const ToolServicesContext = createContext<ToolServices>(defaultToolServices);
+
+export function ToolServicesProvider({
+  services,
+  children,
+}: {
+  services: ToolServices;
+  children: ReactNode;
+}) {
+  return <ToolServicesContext.Provider value={services}>{children}</ToolServicesContext.Provider>;
+}
+
+export function useToolServices(): ToolServices {
+  return useContext(ToolServicesContext);
+}

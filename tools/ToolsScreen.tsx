@@ -1,0 +1,106 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { KeyboardAvoidingView, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '../platform/icons';
+import type { ToolsTable } from '../texts';
+import { Collapsible } from '../ui/Collapsible';
+import { HEADER_HEIGHT, ParallaxScrollView } from '../ui/ParallaxScrollView';
+import type { ToolsPalette } from '../ui/palettes';
+import { AnimatedTextComponent } from './components/AnimatedTextComponent';
+import { GoalSetting } from './GoalSetting';
+import { HabitTracker } from './HabitTracker';
+import { PomodoroTimer } from './PomodoroTimer';
+import { QuickNotes } from './QuickNotes';
+
+interface ToolsScreenProps {
+  language: string;
+  texts: ToolsTable;
+  themeColors: ToolsPalette;
+  languageButtonLabel: string;
+  onToggleLanguage: () => void;
+}
+
+/** The parallax header, the language button and the four tools in their sections. */
+export function ToolsScreen({
+  language,
+  texts,
+  themeColors,
+  languageButtonLabel,
+  onToggleLanguage,
+}: ToolsScreenProps) {
+  const listToolProps = { themeColors, texts, language };
+  return (
+    <KeyboardAvoidingView behavior="height" style={styles.screen}>
+      <ParallaxScrollView
+        headerBackgroundColor={{
+          light: themeColors.headerBackgroundLight,
+          dark: themeColors.headerBackgroundDark,
+        }}
+        headerImage={
+          <View style={styles.headerArea}>
+            <AnimatedTextComponent text={texts.appTitle} color={themeColors.primary} />
+            <Icon
+              name="sparkles"
+              size={310}
+              color={themeColors.neonAccent}
+              style={styles.headerIcon}
+            />
+          </View>
+        }
+      >
+        <LinearGradient
+          colors={[themeColors.background, themeColors.cardBackground, themeColors.background]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={styles.body}
+        >
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={languageButtonLabel}
+            onPress={onToggleLanguage}
+            style={[
+              styles.languageButton,
+              { backgroundColor: themeColors.primary, borderColor: themeColors.border },
+            ]}
+          >
+            <Text style={[styles.languageCaption, { color: themeColors.secondary }]}>
+              {languageButtonLabel}
+            </Text>
+          </Pressable>
+          <Collapsible title={texts.habitTracker}>
+            <HabitTracker {...listToolProps} />
+          </Collapsible>
+          <Collapsible title={texts.quickNotes}>
+            <QuickNotes {...listToolProps} />
+          </Collapsible>
+          <Collapsible title={texts.pomodoroTimer}>
+            <PomodoroTimer themeColors={themeColors} texts={texts} />
+          </Collapsible>
+          <Collapsible title={texts.goalSetting}>
+            <GoalSetting {...listToolProps} />
+          </Collapsible>
+        </LinearGradient>
+      </ParallaxScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  headerArea: {
+    height: HEADER_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+  },
+  headerIcon: { position: 'absolute', bottom: -90, left: -35 },
+  body: { borderRadius: 16, padding: 16, gap: 16 },
+  languageButton: {
+    alignSelf: 'flex-end',
+    borderWidth: 1,
+    borderRadius: 20,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  languageCaption: { fontSize: 14, fontWeight: 'bold' },
+});

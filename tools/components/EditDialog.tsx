@@ -1,0 +1,88 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ToolsTable } from '../../texts';
+import type { ToolsPalette } from '../../ui/palettes';
+import { ToolButton } from './ToolButton';
+
+export const DIALOG_OVERLAY = 'rgba(0, 0, 0, 0.7)';
+const DIALOG_BORDER = '#FF00FF';
+
+interface EditDialogProps {
+  visible: boolean;
+  title: string;
+  onSave: () => void;
+  /** Cancel, a tap on the dim area and the system back all just hide the dialog. */
+  onHide: () => void;
+  texts: ToolsTable;
+  themeColors: ToolsPalette;
+  children: ReactNode;
+}
+
+export function EditDialog({
+  visible,
+  title,
+  onSave,
+  onHide,
+  texts,
+  themeColors,
+  children,
+}: EditDialogProps) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onHide}>
+      <Pressable
+        testID="edit-dialog-overlay"
+        accessible={false}
+        focusable={false}
+        onPress={onHide}
+        style={styles.overlay}
+      >
+        {/* The panel takes the touch itself, so taps inside it never reach the overlay. */}
+        <View
+          onStartShouldSetResponder={() => true}
+          style={[styles.panel, { backgroundColor: themeColors.cardBackground }]}
+        >
+          <Text accessibilityRole="header" style={[styles.title, { color: themeColors.primary }]}>
+            {title}
+          </Text>
+          {children}
+          <View style={styles.buttons}>
+            <ToolButton
+              caption={texts.save}
+              fill={themeColors.success}
+              captionColor="white"
+              onPress={onSave}
+              grow
+            />
+            <ToolButton
+              caption={texts.cancel}
+              fill={themeColors.danger}
+              captionColor="white"
+              onPress={onHide}
+              grow
+            />
+          </View>
+        </View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    flex: 1,
+    backgroundColor: DIALOG_OVERLAY,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  panel: {
+    width: '80%',
+    borderWidth: 2,
+    borderColor: DIALOG_BORDER,
+    borderRadius: 15,
+    padding: 20,
+    gap: 12,
+  },
+  title: { fontSize: 24, fontWeight: 'bold', textAlign: 'center' },
+  buttons: { flexDirection: 'row', gap: 10, marginTop: 4 },
+});

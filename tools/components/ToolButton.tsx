@@ -1,0 +1,47 @@
+import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+
+interface ToolButtonProps {
+  caption: string;
+  fill: string;
+  captionColor: string;
+  onPress: () => void;
+  /** A disabled button looks the same; it only ignores presses. */
+  disabled?: boolean;
+  captionStyle?: StyleProp<TextStyle>;
+  grow?: boolean;
+}
+
+export function ToolButton({
+  caption,
+  fill,
+  captionColor,
+  onPress,
+  disabled = false,
+  captionStyle,
+  grow = false,
+}: ToolButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={caption}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.button, { backgroundColor: fill }, grow && styles.grow]}
+    >
+      <Text style={[styles.caption, { color: captionColor }, captionStyle]}>{caption}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    borderRadius: 10,
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  grow: { flex: 1 },
+  caption: { fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+});

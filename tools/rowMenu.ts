@@ -1,0 +1,28 @@
+import { showAlert } from '../platform/alert';
+import type { ToolsTable } from '../texts';
+
+/** The long-press menu of a row: Cancel, Edit, Delete, in this order. */
+export function showRowMenu(
+  texts: ToolsTable,
+  title: string,
+  message: string,
+  actions: { onEdit: () => void; onDelete: () => void },
+): void {
+  showAlert(title, message, [
+    { text: texts.cancel, style: 'cancel' },
+    { text: texts.edit, onPress: actions.onEdit },
+    { text: texts.delete, style: 'destructive', onPress: actions.onDelete },
+  ]);
+}
+
+/** Asks again before a delete; only the Delete button runs `onConfirm`. */
+export function confirmDeletion(texts: ToolsTable, message: string, onConfirm: () => void): void {
+  showAlert(texts.confirmDelete, message, [
+    { text: texts.cancel, style: 'cancel' },
+    { text: texts.delete, onPress: onConfirm },
+  ]);
+}
+
+export function showBlankTitleError(texts: ToolsTable): void {
+  showAlert(texts.error, texts.titleCannotBeEmpty);
+}

@@ -1,0 +1,83 @@
+import { useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import { Animated, StyleSheet, useColorScheme } from 'react-native';
+
+import { ThemedView } from './themed';
+
+export const HEADER_HEIGHT = 250;
+
+/** Scroll offsets and the header's shift and scale at each; straight lines in between. */
+export const HEADER_MOTION = {
+  inputRange: [-HEADER_HEIGHT, 0, HEADER_HEIGHT],
+  translateY: [-HEADER_HEIGHT / 2, 0, HEADER_HEIGHT * 0.75],
+  scale: [2, 1, 1],
+} as const;
+
+interface ParallaxScrollViewProps {
+  headerImage: ReactElement;
+  headerBackgroundColor: { light: string; dark: string };
+  /** How far the tab bar overlaps the bottom of the scroll view. */
+  bottomOverflow?: number;
+  children: ReactNode;
+}
+
+/**
+ * A scroll view whose tall header stretches when pulled down and trails behind the content at a
+ * quarter of its speed when scrolled up. The offset drives the header on the native side.
+ */
+export function ParallaxScrollView({
+  headerImage,
+  headerBackgroundColor,
+  bottomOverflow = 0,
+  children,
+}: ParallaxScrollViewProps) {
+  const scheme = useColorScheme() === 'dark' ? 'dark' : 'light';
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: true,
+      }),
+    [scrollY],
+  );
+  const headerMotion = useMemo(
+    () => ({
+      transform: [
+        {
+          translateY: scrollY.interpolate({
+            inputRange: [...HEADER_MOTION.inputRange],
+            outputRange: [...HEADER_MOTION.translateY],
+          }),
+        },
+        {
+          scale: scrollY.interpolate({
+            inputRange: [...HEADER_MOTION.inputRange],
+            outputRange: [...HEADER_MOTION.scale],
+          }),
+        },
+      ],
+    }),
+    [scrollY],
+  );
+
+  return (
+    <Animated.ScrollView
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      scrollIndicatorInsets={{ bottom: bottomOverflow }}
+      contentContainerStyle={{ paddingBottom: bottomOverflow }}
+    >
+      <Animated.View
+        testID="parallax-header"
+        style={[styles.header, { backgroundColor: headerBackgroundColor[scheme] }, headerMotion]}
+      >
+        {headerImage}
+      </Animated.View>
+      <ThemedView style={styles.body}>{children}</ThemedView>
+    </Animated.ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { height: HEADER_HEIGHT, overflow: 'hidden' },
+  body: { flex: 1, padding: 32, gap: 16, overflow: 'hidden' },
+});
