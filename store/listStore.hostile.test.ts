@@ -1,0 +1,93 @@
+import { goalList, habitList, loadList, loadTasks, noteList, TASK_MESSAGES } from './listStore';
+import { createFakeStore } from './testing/fakeStore';
+import {
+  hostileGoals,
+  hostileHabits,
+  hostileNotes,
+  hostileTasks,
+  type HostileValue,
+} from './testing/hostileValues';
+
+let logs: { level: string; args: unknown[] }[];
+beforeEach(() => {
+  logs = [];
+  for (const level of ['log', 'warn', 'error'] as const) {
+    jest.spyOn(console, level).mockImplementation((...args) => logs.push({ level, args }));
+  }
+});
+afterEach(() => jest.restoreAllMocks());
+
+const recordsIn = (hostile: HostileValue) =>
+  (JSON.parse(hostile.value) as unknown[]).filter(
+    (element) => typeof element === 'object' && element !== null && !Array.isArray(element),
+  );
+
+describe.each([
+  ['habits', habitList, hostileHabits],
+  ['notes', noteList, hostileNotes],
+  ['goals', goalList, hostileGoals],
+] as const)('the %s loader, given hostile stored data', (_name, kind, table) => {
+  it.each(table)('survives $name and leaves it stored', async (hostile) => {
+    const store = createFakeStore({ [kind.key]: hostile.value });
+    const list = await loadList<object>(store, kind);
+    const levels = logs.map((line) => [line.level, line.args[0]]);
+    switch (hostile.shape) {
+      case 'notJson':
+        expect(list).toEqual([]);
+        expect(levels).toEqual([['error', kind.messages.parseFailure]]);
+        expect(logs[0]?.args[1]).toBeInstanceOf(Error);
+        break;
+      case 'empty':
+        expect(list).toEqual([]);
+        expect(levels).toEqual([]);
+        break;
+      case 'notArray':
+        expect(list).toEqual([]);
+        expect(levels).toEqual([['warn', kind.messages.notArray]]);
+        break;
+      case 'noRecords':
+        expect(list).toEqual([]);
+        expect(levels).toEqual([['warn', kind.messages.skipped]]);
+        break;
+      case 'records':
+        // Records are used as they were read: no member is checked or changed.
+        expect(list).toHaveLength(hostile.rows ?? 0);
+        expect(list).toEqual(recordsIn(hostile));
+        expect(levels).toEqual([]);
+        break;
+    }
+    // Nothing is written back during a load.
+    expect(store.writes).toEqual([]);
+    expect(store.data.get(kind.key)).toBe(hostile.value);
+  });
+});
+
+describe('the task loader, given hostile stored data', () => {
+  it.each(hostileTasks)('survives $name', async (hostile) => {
+    const store = createFakeStore({ '@my_todo_items': hostile.value });
+    const list = await loadTasks(store);
+    const levels = logs.map((line) => [line.level, line.args[0]]);
+    switch (hostile.shape) {
+      case 'notJson':
+      case 'empty':
+        // Any stored value, even "", is parsed; a parse failure is a load failure.
+        expect(list).toEqual([]);
+        expect(levels).toEqual([['error', TASK_MESSAGES.loadFailure]]);
+        expect(logs[0]?.args[1]).toBeInstanceOf(Error);
+        break;
+      case 'notArray':
+        expect(list).toEqual([]);
+        expect(levels).toEqual([['warn', TASK_MESSAGES.notArray]]);
+        break;
+      case 'noRecords':
+        expect(list).toEqual([]);
+        expect(levels).toEqual([['warn', TASK_MESSAGES.skipped]]);
+        break;
+      case 'records':
+        expect(list).toEqual(recordsIn(hostile));
+        expect(levels).toEqual([]);
+        break;
+    }
+    expect(store.writes).toEqual([]);
+  });
+});
