@@ -18,7 +18,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-describe.each([
+describe.each<[string, ToolListKind<object>]>([
   ['habits', habitList],
   ['notes', noteList],
   ['goals', goalList],
