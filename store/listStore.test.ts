@@ -6,6 +6,7 @@ import {
   noteList,
   saveList,
   saveTasks,
+  type ToolListKind,
 } from './listStore';
 import { createFakeStore } from './testing/fakeStore';
 
