@@ -1,10 +1,15 @@
 import Tabs from 'expo-router/js-tabs';
 
+import { useTabGroupLanguage } from '../../texts/useTabGroupLanguage';
+import { tabOptions, useTabGroupOptions } from '../../ui/tabs/tabOptions';
+
 export default function TabLayout() {
+  const { texts, buttonLabel, toggleLanguage } = useTabGroupLanguage();
+  const screenOptions = useTabGroupOptions(buttonLabel, toggleLanguage);
   return (
-    <Tabs>
-      <Tabs.Screen name="index" options={{ title: 'My Tasks' }} />
-      <Tabs.Screen name="explore" options={{ title: 'Tools' }} />
+    <Tabs screenOptions={screenOptions}>
+      <Tabs.Screen name="index" options={tabOptions(texts.home, 'checkmark.square.fill')} />
+      <Tabs.Screen name="explore" options={tabOptions(texts.explore, 'gearshape.fill')} />
     </Tabs>
   );
 }

@@ -1,0 +1,42 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet } from 'react-native';
+
+import { GradientText } from '../GradientText';
+import { tabGroupPalette as palette } from '../palettes';
+import { LanguageButton } from './LanguageButton';
+
+type Props = { title: string; languageLabel: string; onLanguagePress: () => void };
+
+/** The bar above both tabs: the showing tab's title and the language button. */
+export function AppHeader({ title, languageLabel, onLanguagePress }: Props) {
+  return (
+    <LinearGradient
+      colors={[palette.gradientStart, palette.gradientEnd]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 0 }}
+      style={styles.bar}
+    >
+      <GradientText
+        text={title}
+        colors={[palette.textGradientStart, palette.textGradientEnd]}
+        style={styles.title}
+        numberOfLines={1}
+      />
+      <LanguageButton label={languageLabel} onPress={onLanguagePress} />
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 70,
+    paddingTop: 24,
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderBottomWidth: 1,
+    borderBottomColor: palette.border,
+  },
+  title: { fontSize: 26, fontWeight: 'bold' },
+});

@@ -1,0 +1,15 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet } from 'react-native';
+
+import { tabGroupPalette as palette } from '../palettes';
+
+export function TabBarBackground() {
+  return (
+    <LinearGradient
+      colors={[palette.gradientEnd, palette.gradientStart]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 0 }}
+      style={StyleSheet.absoluteFill}
+    />
+  );
+}
