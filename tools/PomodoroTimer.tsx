@@ -20,12 +20,14 @@ export function PomodoroTimer({ themeColors, texts }: ToolProps) {
       >
         {formatElapsed(elapsed)}
       </Text>
+      {/* Equal shares of the row, so the three fit the narrow panel in either language. */}
       <View style={styles.buttons}>
         <ToolButton
           caption={texts.start}
           fill={themeColors.primary}
           captionColor={themeColors.secondary}
           captionStyle={styles.caption}
+          grow
           onPress={startTimer}
           disabled={running}
         />
@@ -34,6 +36,7 @@ export function PomodoroTimer({ themeColors, texts }: ToolProps) {
           fill={themeColors.warning}
           captionColor={themeColors.danger}
           captionStyle={styles.caption}
+          grow
           onPress={pauseTimer}
           disabled={!running}
         />
@@ -42,6 +45,7 @@ export function PomodoroTimer({ themeColors, texts }: ToolProps) {
           fill={themeColors.danger}
           captionColor={CYAN}
           captionStyle={styles.caption}
+          grow
           onPress={resetTimer}
         />
       </View>

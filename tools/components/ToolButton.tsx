@@ -42,6 +42,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  grow: { flex: 1 },
+  grow: { flex: 1, paddingHorizontal: 4 },
   caption: { fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
 });

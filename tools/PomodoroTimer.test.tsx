@@ -1,0 +1,80 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { PomodoroTimer } from './PomodoroTimer';
+import { toolProps } from './testing/toolHarness';
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const shown = () => screen.getByRole('timer').props.children;
+const disabled = (name: string) =>
+  screen.getByRole('button', { name }).props.accessibilityState?.disabled;
+
+describe('PomodoroTimer', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const { themeColors, texts } = toolProps();
+  const renderTimer = () => render(<PomodoroTimer themeColors={themeColors} texts={texts} />);
+
+  it('counts whole seconds: 00:59, then 01:00', () => {
+    renderTimer();
+    expect(shown()).toBe('00:00');
+    press('Start');
+    advance(59_000);
+    expect(shown()).toBe('00:59');
+    advance(1000);
+    expect(shown()).toBe('01:00');
+  });
+
+  it('loses the part of a second before a pause', () => {
+    renderTimer();
+    press('Start');
+    advance(12_700);
+    press('Pause');
+    expect(shown()).toBe('00:12');
+    advance(5000);
+    expect(shown()).toBe('00:12');
+    press('Start');
+    advance(999);
+    expect(shown()).toBe('00:12');
+    advance(1);
+    expect(shown()).toBe('00:13');
+  });
+
+  it('resets while running to 00:00, stopped, with Start enabled', () => {
+    renderTimer();
+    press('Start');
+    advance(3000);
+    press('Reset');
+    expect(shown()).toBe('00:00');
+    expect(disabled('Start')).toBe(false);
+    expect(disabled('Pause')).toBe(true);
+    advance(5000);
+    expect(shown()).toBe('00:00');
+  });
+
+  it('ignores presses on the disabled button', () => {
+    renderTimer();
+    press('Pause');
+    press('Start');
+    advance(2000);
+    press('Start');
+    advance(1000);
+    expect(shown()).toBe('00:03');
+  });
+
+  it('stops its timer when destroyed', () => {
+    const { unmount } = renderTimer();
+    press('Start');
+    advance(1000);
+    expect(jest.getTimerCount()).toBe(1);
+    unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('shows the Persian captions', () => {
+    const persian = toolProps('fa');
+    render(<PomodoroTimer themeColors={persian.themeColors} texts={persian.texts} />);
+    for (const name of ['شروع', 'مکث', 'ریست']) expect(screen.getByRole('button', { name }));
+  });
+});

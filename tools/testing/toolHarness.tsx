@@ -1,0 +1,90 @@
+import { act, render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Alert, type AlertButton } from 'react-native';
+
+import { createFakeStore, type FakeStore } from '../../store/testing/fakeStore';
+import { tableFor } from '../../texts';
+import { toolsPalette } from '../../ui/palettes';
+import type { ToolClock } from '../clock';
+import { ToolServicesProvider } from '../ToolServices';
+
+export const FIXED_ISO = '2025-03-04T05:06:07.089Z';
+
+/** A clock whose local stamps count up, so each stamp can be told apart. */
+export function fakeClock(): ToolClock & { stamps: number } {
+  const clock = {
+    stamps: 0,
+    isoNow: () => FIXED_ISO,
+    localDateTimeNow: () => `stamp ${++clock.stamps}`,
+    localDateNow: () => '3/4/2025',
+  };
+  return clock;
+}
+
+/** Fractions whose base-36 digits are easy to read: 0.5 -> "i", 0.25 -> "9", ... */
+export function fakeRandom(fractions: number[] = [0.5, 0.25, 0.75, 0.125]): () => number {
+  let next = 0;
+  return () => fractions[next++ % fractions.length] as number;
+}
+
+export function toolProps(language = 'en') {
+  return { themeColors: toolsPalette, texts: tableFor('tools', language), language };
+}
+
+export interface Harness {
+  store: FakeStore;
+  clock: ReturnType<typeof fakeClock>;
+  screen: ReturnType<typeof render>;
+}
+
+/** Renders a tool over a fake store and lets its load settle. */
+export async function renderTool(
+  element: ReactElement,
+  stored: Record<string, string> = {},
+  prepare?: (store: FakeStore) => void,
+): Promise<Harness> {
+  const store = createFakeStore(stored);
+  prepare?.(store);
+  const clock = fakeClock();
+  const screen = render(
+    <ToolServicesProvider services={{ store, clock, random: fakeRandom() }}>
+      {element}
+    </ToolServicesProvider>,
+  );
+  await settle();
+  return { store, clock, screen };
+}
+
+/** Lets pending store completions run. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  });
+}
+
+/** Captures alerts instead of showing them. */
+export function captureAlerts() {
+  const spy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  const last = () => {
+    const call = spy.mock.calls.at(-1);
+    if (!call) throw new Error('no alert was shown');
+    const [title, message, buttons] = call;
+    return { title, message, buttons: (buttons ?? []) as AlertButton[] };
+  };
+  return {
+    spy,
+    last,
+    count: () => spy.mock.calls.length,
+    /** Presses a button of the latest alert by its caption. */
+    press: async (caption: string) => {
+      const button = last().buttons.find((candidate) => candidate.text === caption);
+      if (!button) throw new Error(`no alert button "${caption}"`);
+      await act(async () => button.onPress?.());
+    },
+  };
+}
+
+export function storedList(store: FakeStore, key: string): unknown {
+  const text = store.data.get(key);
+  return text === undefined ? undefined : JSON.parse(text);
+}
