@@ -4,6 +4,10 @@ import { StatusBar } from 'expo-status-bar';
 import { useColorScheme } from 'react-native';
 
 import { AlertHost } from '../platform/alert';
+import { installPresentationPolicy } from '../tasks/presentationPolicy';
+
+// Before any screen shows: how a reminder that arrives while the app is in front is presented.
+installPresentationPolicy();
 
 export default function RootLayout() {
   const colorScheme = useColorScheme();

@@ -1,24 +1,22 @@
+import type { MyTasksTable } from '../texts/tables';
+
 // The My Tasks texts the list and the reminders show in alerts. The screen passes the table of
 // the language it shows.
-export interface TaskListTexts {
-  invalidInput: string;
-  pleaseEnter: string;
-  okay: string;
-  deleteItem: string;
-  areYouSureDelete: string;
-  cancel: string;
-  delete: string;
-}
+export type TaskListTexts = Pick<
+  MyTasksTable,
+  'invalidInput' | 'pleaseEnter' | 'okay' | 'deleteItem' | 'areYouSureDelete' | 'cancel' | 'delete'
+>;
 
-export interface ReminderTexts {
-  invalidInput: string;
-  okay: string;
-  invalidDateFormat: string;
-  dateMustBeFuture: string;
-  reminderScheduled: string;
-  reminderCanceled: string;
-  repeatCountTooLarge: string;
-}
+export type ReminderTexts = Pick<
+  MyTasksTable,
+  | 'invalidInput'
+  | 'okay'
+  | 'invalidDateFormat'
+  | 'dateMustBeFuture'
+  | 'reminderScheduled'
+  | 'reminderCanceled'
+  | 'repeatCountTooLarge'
+>;
 
 // Shown the same in both languages.
 export const FIXED_TEXTS = {

@@ -8,7 +8,7 @@ import { repeatedTitle, singleTitle } from './reminderTime';
 import { createFakeNotifications } from './testing/fakeNotifications';
 import { useMyTasks } from './useMyTasks';
 
-const texts = { repeatCountTooLarge: 'Repeat count can be at most 50.', ...myTasksTexts.en };
+const texts = myTasksTexts.en;
 const NOW = new Date(2026, 0, 1, 12, 0).getTime();
 const MINUTE = 60000;
 

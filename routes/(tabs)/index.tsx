@@ -1,9 +1,17 @@
-import { Text, View } from 'react-native';
+import { MyTasksScreen } from '../../tasks/components/MyTasksScreen';
+import { useMyTasks } from '../../tasks/useMyTasks';
+import { useMyTasksLanguage } from '../../texts';
 
 export default function App() {
+  const language = useMyTasksLanguage();
+  const { tasks, reminders } = useMyTasks(language.texts);
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>My Tasks</Text>
-    </View>
+    <MyTasksScreen
+      texts={language.texts}
+      languageLabel={language.buttonLabel}
+      onToggleLanguage={language.toggleLanguage}
+      tasks={tasks}
+      reminders={reminders}
+    />
   );
 }

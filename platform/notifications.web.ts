@@ -1,0 +1,235 @@
+import type {
+  NotificationContent,
+  NotificationService,
+  PermissionAnswer,
+} from './notifications.types';
+
+export type * from './notifications.types';
+
+// The browser cannot schedule a notification, so this layer keeps the pending ones in
+// localStorage under a key of its own and arms a timer for each while the app is open. A
+// notification that fell due while the app was closed is shown once at the next start.
+
+export const PENDING_KEY = '@pending_web_notifications';
+
+interface PendingNotification {
+  id: string;
+  title: string;
+  body: string;
+  data: Record<string, string>;
+  /** Milliseconds since 1970 UTC. */
+  time: number;
+}
+
+// setTimeout takes at most a signed 32-bit delay; a longer one would fire at once.
+const LONGEST_DELAY = 2 ** 31 - 1;
+
+const timers = new Map<string, ReturnType<typeof setTimeout>>();
+let started = false;
+let lastId = 0;
+
+const hasWindow = () => typeof window !== 'undefined';
+const notificationApi = () =>
+  hasWindow() && 'Notification' in window ? window.Notification : undefined;
+
+function isText(value: unknown): value is string {
+  return typeof value === 'string';
+}
+
+/** Entries as stored; anything that is not a usable entry is left out. */
+function readPending(): PendingNotification[] {
+  let parsed: unknown;
+  try {
+    const text = window.localStorage.getItem(PENDING_KEY);
+    if (text === null) return [];
+    parsed = JSON.parse(text);
+  } catch (error) {
+    console.warn('Stored pending notifications could not be read', error);
+    return [];
+  }
+  if (!Array.isArray(parsed)) return [];
+  const entries: PendingNotification[] = [];
+  for (const entry of parsed) {
+    if (typeof entry !== 'object' || entry === null) continue;
+    const { id, title, body, data, time } = entry as Record<string, unknown>;
+    if (!isText(id) || !isText(title) || typeof time !== 'number' || !Number.isFinite(time)) {
+      continue;
+    }
+    entries.push({ id, title, body: isText(body) ? body : '', data: textMembers(data), time });
+  }
+  return entries;
+}
+
+function textMembers(data: unknown): Record<string, string> {
+  const result: Record<string, string> = {};
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return result;
+  for (const [key, value] of Object.entries(data)) {
+    if (isText(value)) result[key] = value;
+  }
+  return result;
+}
+
+function writePending(entries: readonly PendingNotification[]): void {
+  window.localStorage.setItem(PENDING_KEY, JSON.stringify(entries));
+}
+
+function removePending(id: string): boolean {
+  const entries = readPending();
+  const rest = entries.filter((entry) => entry.id !== id);
+  if (rest.length === entries.length) return false;
+  writePending(rest);
+  return true;
+}
+
+function disarm(id: string): void {
+  const timer = timers.get(id);
+  if (timer !== undefined) clearTimeout(timer);
+  timers.delete(id);
+}
+
+function arm(entry: PendingNotification): void {
+  disarm(entry.id);
+  const delay = Math.min(Math.max(entry.time - Date.now(), 0), LONGEST_DELAY);
+  timers.set(
+    entry.id,
+    setTimeout(() => {
+      timers.delete(entry.id);
+      const current = readPending().find((pending) => pending.id === entry.id);
+      if (!current) return; // cancelled, or shown by another tab
+      if (current.time > Date.now()) {
+        arm(current);
+        return;
+      }
+      fire(current);
+    }, delay),
+  );
+}
+
+function fire(entry: PendingNotification): void {
+  try {
+    removePending(entry.id);
+  } catch (error) {
+    console.warn('Could not remove a shown notification', error);
+  }
+  void present(entry);
+}
+
+async function present(entry: PendingNotification): Promise<void> {
+  const api = notificationApi();
+  if (!api || api.permission !== 'granted') return;
+  // The tag makes a second tab showing the same notification replace it, not repeat it.
+  const options: NotificationOptions = { body: entry.body, data: entry.data, tag: entry.id };
+  try {
+    const registration = await navigator.serviceWorker?.getRegistration?.();
+    if (registration) {
+      await registration.showNotification(entry.title, options);
+      return;
+    }
+  } catch (error) {
+    console.warn('The service worker could not show the notification', error);
+  }
+  try {
+    new api(entry.title, options);
+  } catch (error) {
+    console.error('Could not show the notification', error);
+  }
+}
+
+/** Arms the future entries and shows once those that fell due while the app was closed. */
+function start(): void {
+  if (started || !hasWindow()) return;
+  started = true;
+  let entries: PendingNotification[];
+  try {
+    entries = readPending();
+  } catch (error) {
+    console.warn('Pending notifications are not available', error);
+    return;
+  }
+  const now = Date.now();
+  for (const entry of entries) {
+    if (entry.time > now) arm(entry);
+    else fire(entry);
+  }
+  // Another tab scheduled or cancelled: follow it.
+  window.addEventListener('storage', (event) => {
+    if (event.key !== PENDING_KEY && event.key !== null) return;
+    const pending = readPending();
+    const ids = new Set(pending.map((entry) => entry.id));
+    for (const id of [...timers.keys()]) if (!ids.has(id)) disarm(id);
+    for (const entry of pending) if (!timers.has(entry.id)) arm(entry);
+  });
+}
+
+function newId(existing: readonly PendingNotification[]): string {
+  const taken = new Set(existing.map((entry) => entry.id));
+  let id: string;
+  do {
+    const random =
+      typeof crypto !== 'undefined' && typeof crypto.randomUUID === 'function'
+        ? crypto.randomUUID()
+        : `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+    id = `web-${random}-${(lastId += 1)}`;
+  } while (taken.has(id));
+  return id;
+}
+
+function permissionAnswer(): PermissionAnswer {
+  return { granted: notificationApi()?.permission === 'granted', provisional: false };
+}
+
+export const notificationService: NotificationService = {
+  async getPermissions() {
+    start();
+    return permissionAnswer();
+  },
+  async requestPermissions() {
+    start();
+    const api = notificationApi();
+    if (!api) return permissionAnswer();
+    if (api.permission === 'default') {
+      // Older browsers answer through a callback instead of a promise.
+      await new Promise<void>((resolve) => {
+        const answer = api.requestPermission(() => resolve());
+        if (answer && typeof answer.then === 'function') {
+          answer.then(
+            () => resolve(),
+            () => resolve(),
+          );
+        }
+      });
+    }
+    return permissionAnswer();
+  },
+  async schedule(content: NotificationContent, at: Date) {
+    start();
+    const time = at.getTime();
+    if (!Number.isFinite(time)) throw new Error('A notification needs a valid time.');
+    const entries = readPending();
+    const entry: PendingNotification = {
+      id: newId(entries),
+      title: content.title,
+      body: content.body,
+      data: { ...content.data },
+      time,
+    };
+    writePending([...entries, entry]);
+    arm(entry);
+    return entry.id;
+  },
+  async cancel(identifier: string) {
+    start();
+    disarm(identifier);
+    removePending(identifier);
+  },
+  async listScheduled() {
+    start();
+    return readPending().map((entry) => ({ identifier: entry.id, data: { ...entry.data } }));
+  },
+  installPresentationPolicy() {
+    // A notification that falls due while the app is open is always shown.
+    start();
+  },
+};
+
+start();

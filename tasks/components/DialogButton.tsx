@@ -1,0 +1,65 @@
+import {
+  Animated,
+  Pressable,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { myTasksPalette } from '../../ui/palettes';
+
+const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+
+export type DialogButtonKind = 'action' | 'danger' | 'close';
+
+export interface DialogButtonProps {
+  caption: string;
+  onPress: () => void;
+  kind?: DialogButtonKind;
+  /** May hold animated values; the danger and close kinds keep their own colours. */
+  style?: Animated.WithAnimatedValue<StyleProp<ViewStyle>>;
+  captionStyle?: StyleProp<TextStyle>;
+}
+
+/** A full-width button of a dialog. */
+export function DialogButton({
+  caption,
+  onPress,
+  kind = 'action',
+  style,
+  captionStyle,
+}: DialogButtonProps) {
+  return (
+    <AnimatedPressable
+      role="button"
+      accessibilityLabel={caption}
+      onPress={onPress}
+      style={[styles.button, styles[kind], style]}
+    >
+      <Text style={[styles.caption, captionStyles[kind], captionStyle]}>{caption}</Text>
+    </AnimatedPressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    alignSelf: 'stretch',
+    marginTop: 10,
+    paddingVertical: 12,
+    borderRadius: 12,
+    borderWidth: 2,
+    alignItems: 'center',
+  },
+  action: { backgroundColor: '#00FF00', borderColor: '#FFFF00' },
+  danger: { backgroundColor: myTasksPalette.danger, borderColor: myTasksPalette.warning },
+  close: { backgroundColor: '#FF00FF', borderColor: '#FF00FF' },
+  caption: { fontSize: 16, fontWeight: 'bold' },
+});
+
+const captionStyles = StyleSheet.create({
+  action: { color: myTasksPalette.neonAccent },
+  danger: { color: myTasksPalette.warning },
+  close: { color: '#FFFFFF' },
+});

@@ -1,0 +1,31 @@
+import { useState } from 'react';
+import { TextInput, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
+
+import { PLACEHOLDER_COLOUR, fieldStyles } from './fieldStyles';
+
+const MIN_HEIGHT = 40;
+const MAX_HEIGHT = 100;
+
+type GrowingInputProps = Omit<TextInputProps, 'multiline' | 'style'> & {
+  style?: StyleProp<TextStyle>;
+};
+
+/** A multi-line field that grows with its text between 40 and 100 high, then scrolls. */
+export function GrowingInput({ style, onContentSizeChange, ...rest }: GrowingInputProps) {
+  const [height, setHeight] = useState(MIN_HEIGHT);
+  return (
+    <TextInput
+      multiline
+      placeholderTextColor={PLACEHOLDER_COLOUR}
+      accessibilityLabel={rest.placeholder}
+      {...rest}
+      scrollEnabled={height >= MAX_HEIGHT}
+      onContentSizeChange={(event) => {
+        const next = Math.ceil(event.nativeEvent.contentSize.height);
+        setHeight(Math.min(MAX_HEIGHT, Math.max(MIN_HEIGHT, next)));
+        onContentSizeChange?.(event);
+      }}
+      style={[fieldStyles.field, { height, minHeight: MIN_HEIGHT, maxHeight: MAX_HEIGHT }, style]}
+    />
+  );
+}

@@ -1,0 +1,127 @@
+import {
+  Animated,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import type { MyTasksTable } from '../../texts/tables';
+import { myTasksPalette } from '../../ui/palettes';
+import { GrowingInput } from './GrowingInput';
+import { NeonButton } from './NeonButton';
+import { PLACEHOLDER_COLOUR, fieldStyles } from './fieldStyles';
+
+type AnimatedStyle = Animated.WithAnimatedValue<StyleProp<ViewStyle>>;
+
+export interface InputPanelProps {
+  texts: MyTasksTable;
+  title: string;
+  onChangeTitle: (text: string) => void;
+  value: string;
+  onChangeValue: (text: string) => void;
+  date: string;
+  onChangeDate: (text: string) => void;
+  onAdd: () => void;
+  languageLabel: string;
+  onToggleLanguage: () => void;
+  /** Styles of the panel and its Add button; may hold animated values. */
+  style?: AnimatedStyle;
+  addButtonStyle?: AnimatedStyle;
+}
+
+/** The fields for a new item, the Add button and the language button. */
+export function InputPanel({
+  texts,
+  title,
+  onChangeTitle,
+  value,
+  onChangeValue,
+  date,
+  onChangeDate,
+  onAdd,
+  languageLabel,
+  onToggleLanguage,
+  style,
+  addButtonStyle,
+}: InputPanelProps) {
+  return (
+    <Animated.View style={[styles.panel, style]}>
+      <GrowingInput
+        value={title}
+        onChangeText={onChangeTitle}
+        placeholder={texts.titlePlaceholder}
+        style={styles.field}
+      />
+      <GrowingInput
+        value={value}
+        onChangeText={onChangeValue}
+        placeholder={texts.itemTextPlaceholder}
+        style={styles.field}
+      />
+      <TextInput
+        value={date}
+        onChangeText={onChangeDate}
+        placeholder={texts.datePlaceholder}
+        accessibilityLabel={texts.datePlaceholder}
+        placeholderTextColor={PLACEHOLDER_COLOUR}
+        keyboardType="default"
+        style={[fieldStyles.field, fieldStyles.singleLine, styles.field]}
+      />
+      <View style={styles.buttons}>
+        <NeonButton
+          caption={texts.add}
+          onPress={onAdd}
+          colors={[myTasksPalette.textGradientStart, myTasksPalette.textGradientEnd]}
+          style={[styles.addButton, addButtonStyle]}
+        />
+        <Pressable
+          role="button"
+          accessibilityLabel={languageLabel}
+          onPress={onToggleLanguage}
+          style={styles.languageButton}
+        >
+          <Text style={styles.languageCaption}>{languageLabel}</Text>
+        </Pressable>
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    marginHorizontal: 12,
+    marginBottom: 12,
+    paddingVertical: 12,
+    borderRadius: 20,
+    borderWidth: 2,
+    borderColor: '#FF00FF',
+    backgroundColor: 'rgba(42, 0, 63, 0.85)',
+    alignItems: 'center',
+    shadowColor: '#FF00FF',
+    shadowOffset: { width: 0, height: 0 },
+    shadowOpacity: 0.9,
+    shadowRadius: 8,
+    elevation: 12,
+  },
+  field: { width: '95%', marginBottom: 8 },
+  buttons: {
+    width: '95%',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  addButton: { flex: 1, marginRight: 8, backgroundColor: '#00FFFF' },
+  languageButton: {
+    paddingVertical: 8,
+    paddingHorizontal: 16,
+    borderRadius: 15,
+    backgroundColor: '#8A2BE2',
+    borderWidth: 1,
+    borderColor: '#00FFFF',
+  },
+  languageCaption: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
+});

@@ -1,0 +1,102 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { StatusBar } from 'expo-status-bar';
+import type { ReactNode } from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+
+import type { MyTasksTable } from '../../texts/tables';
+import type { RemindersState } from '../useReminders';
+import type { TaskListState } from '../useTaskList';
+import { InputPanel, type InputPanelProps } from './InputPanel';
+import { ReminderDialog } from './ReminderDialog';
+import { TaskList, type TaskListProps } from './TaskList';
+
+export const BACKGROUND_COLOURS = ['#FF00FF', '#00FFFF', '#00FF00'] as const;
+
+export interface MyTasksScreenProps {
+  texts: MyTasksTable;
+  languageLabel: string;
+  onToggleLanguage: () => void;
+  tasks: TaskListState;
+  reminders: RemindersState;
+  /** The background's three colours, top left to bottom right. */
+  backgroundColours?: readonly [string, string, string];
+  panelStyle?: InputPanelProps['style'];
+  addButtonStyle?: InputPanelProps['addButtonStyle'];
+  rowStyles?: TaskListProps['rowStyles'];
+  /** Drawn in front of the content: the top buttons, the badge, the music button, dialogs. */
+  children?: ReactNode;
+}
+
+/** The My Tasks screen: the input panel over the task list, and the reminder dialog. */
+export function MyTasksScreen({
+  texts,
+  languageLabel,
+  onToggleLanguage,
+  tasks,
+  reminders,
+  backgroundColours = BACKGROUND_COLOURS,
+  panelStyle,
+  addButtonStyle,
+  rowStyles,
+  children,
+}: MyTasksScreenProps) {
+  const { editor } = tasks;
+  return (
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+    >
+      <StatusBar style="auto" />
+      <LinearGradient
+        colors={backgroundColours}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={styles.content}>
+        <InputPanel
+          texts={texts}
+          title={tasks.title}
+          onChangeTitle={tasks.setTitle}
+          value={tasks.value}
+          onChangeValue={tasks.setValue}
+          date={tasks.date}
+          onChangeDate={tasks.setDate}
+          onAdd={tasks.addItemHandler}
+          languageLabel={languageLabel}
+          onToggleLanguage={onToggleLanguage}
+          style={panelStyle}
+          addButtonStyle={addButtonStyle}
+        />
+        <TaskList
+          items={tasks.items}
+          texts={texts}
+          editingId={editor.isEditing ? editor.editingId : null}
+          editor={{
+            title: editor.title,
+            onChangeTitle: editor.setTitle,
+            value: editor.value,
+            onChangeValue: editor.setValue,
+            date: editor.date,
+            onChangeDate: editor.setDate,
+            onSave: tasks.saveEditHandler,
+            onCancel: tasks.cancelEditHandler,
+          }}
+          onToggle={tasks.toggleItemCompletionHandler}
+          onEdit={tasks.startEditHandler}
+          onReminder={reminders.openReminderModal}
+          onDelete={tasks.deleteItemHandler}
+          rowStyles={rowStyles}
+        />
+      </View>
+      {children}
+      <ReminderDialog texts={texts} reminders={reminders} />
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000' },
+  // The top buttons stand at 60; the content begins below them.
+  content: { flex: 1, paddingTop: 90 },
+});

@@ -1,0 +1,62 @@
+import {
+  Animated,
+  Pressable,
+  StyleSheet,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { GradientText } from '../../ui/GradientText';
+
+const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+
+export interface NeonButtonProps {
+  caption: string;
+  onPress: () => void;
+  /** Colours of the caption's gradient; one colour draws it flat. */
+  colors: readonly string[];
+  /** The button's own style; may hold animated values. */
+  style?: Animated.WithAnimatedValue<StyleProp<ViewStyle>>;
+  captionStyle?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+/** A button whose caption is gradient text; its name is the caption. */
+export function NeonButton({
+  caption,
+  onPress,
+  colors,
+  style,
+  captionStyle,
+  testID,
+}: NeonButtonProps) {
+  return (
+    <AnimatedPressable
+      role="button"
+      accessibilityLabel={caption}
+      onPress={onPress}
+      testID={testID}
+      style={[styles.button, style]}
+    >
+      <GradientText text={caption} colors={colors} style={[styles.caption, captionStyle]} />
+    </AnimatedPressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    paddingVertical: 8,
+    paddingHorizontal: 16,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  caption: {
+    fontSize: 16,
+    fontWeight: 'bold',
+    textShadowColor: 'rgba(0, 0, 0, 0.9)',
+    textShadowOffset: { width: 0, height: 0 },
+    textShadowRadius: 2,
+  },
+});
