@@ -1,0 +1,54 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import TabTwoScreen from '../routes/(tabs)/explore';
+import { LANGUAGE_KEY } from '../store';
+
+async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+describe('TabTwoScreen', () => {
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+  });
+
+  it('shows the title, the language button and four closed sections in order', async () => {
+    render(<TabTwoScreen />);
+    await settle();
+    expect(screen.getByText('ZORAV KELTANI')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'فارسی' })).toBeTruthy();
+    const sections = screen
+      .getAllByRole('button')
+      .filter((button) => button.props.accessibilityState?.expanded === false)
+      .map((button) => button.props.accessibilityLabel);
+    expect(sections).toEqual(['Habit Tracker', 'Quick Notes', 'Time Measurer', 'Goal Setting']);
+    expect(screen.queryByRole('timer')).toBeNull();
+  });
+
+  it('re-labels sections, header and open tools at once on toggle, and stores "fa"', async () => {
+    render(<TabTwoScreen />);
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Habit Tracker' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Time Measurer' }));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'فارسی' }));
+    expect(screen.getByText('زوراو کلتانی')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'ردیاب عادت' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'تعیین اهداف' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'افزودن عادت' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'شروع' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'English' })).toBeTruthy();
+    await settle();
+    expect(await AsyncStorage.getItem(LANGUAGE_KEY)).toBe('fa');
+  });
+
+  it('opens in the stored language', async () => {
+    await AsyncStorage.setItem(LANGUAGE_KEY, 'fa');
+    render(<TabTwoScreen />);
+    await settle();
+    expect(screen.getByRole('button', { name: 'زمان\u200cسنج' })).toBeTruthy();
+  });
+});

@@ -1,0 +1,103 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { goalList, habitList, noteList } from '../store';
+import { GoalSetting } from './GoalSetting';
+import { HabitTracker } from './HabitTracker';
+import { QuickNotes } from './QuickNotes';
+import { captureAlerts, renderTool, settle, storedList, toolProps } from './testing/toolHarness';
+import type { ListToolProps } from './types';
+
+const tools = [
+  {
+    name: 'HabitTracker',
+    Tool: HabitTracker,
+    kind: habitList,
+    field: 'Habit Name',
+    add: 'Add Habit',
+    member: 'name',
+  },
+  {
+    name: 'QuickNotes',
+    Tool: QuickNotes,
+    kind: noteList,
+    field: 'Write your note here...',
+    add: 'Add Note',
+    member: 'content',
+  },
+  {
+    name: 'GoalSetting',
+    Tool: GoalSetting,
+    kind: goalList,
+    field: 'Goal Title',
+    add: 'Add Goal',
+    member: 'title',
+  },
+] as {
+  name: string;
+  Tool: ComponentType<ListToolProps>;
+  kind: typeof habitList;
+  field: string;
+  add: string;
+  member: string;
+}[];
+
+let errors: jest.SpyInstance;
+beforeEach(() => {
+  captureAlerts();
+  errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe.each(tools)('$name over a failing store', ({ Tool, kind, field, add, member }) => {
+  async function addRecord(text: string) {
+    fireEvent.changeText(screen.getByPlaceholderText(field), text);
+    fireEvent.press(screen.getByRole('button', { name: add }));
+    await settle();
+  }
+  const texts = (list: unknown) => (list as Record<string, unknown>[]).map((r) => r[member]).sort();
+
+  it('logs a failed read with its error, shows an empty list and stays usable', async () => {
+    const failure = new Error('store unreadable');
+    const { store } = await renderTool(<Tool {...toolProps()} />, {}, (fake) => {
+      fake.failGet = failure;
+    });
+    expect(errors.mock.calls).toEqual([[kind.messages.loadFailure, failure]]);
+    expect(screen.getByText('No data available.')).toBeTruthy();
+    await addRecord('first');
+    expect(texts(storedList(store, kind.key))).toEqual(['first']);
+  });
+
+  it('logs each failed save with its error, keeps the rows, and the next save stores them all', async () => {
+    const { store } = await renderTool(<Tool {...toolProps()} />);
+    const full = new Error('QuotaExceededError');
+    store.failSet = full;
+    await addRecord('one');
+    await addRecord('two');
+    expect(errors.mock.calls).toEqual([
+      [kind.messages.saveFailure, full],
+      [kind.messages.saveFailure, full],
+    ]);
+    expect(store.data.has(kind.key)).toBe(false);
+    expect(screen.getByRole('button', { name: 'one' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'two' })).toBeTruthy();
+    store.failSet = null;
+    await addRecord('three');
+    expect(texts(storedList(store, kind.key))).toEqual(['one', 'three', 'two']);
+  });
+
+  it('stores the latest list whenever a save gets through, with every other save failing', async () => {
+    const { store } = await renderTool(<Tool {...toolProps()} />);
+    let call = 0;
+    const realSet = store.setItem;
+    store.setItem = async (key, value) => {
+      call += 1;
+      if (call % 2 === 1) throw new Error(`write ${call} refused`);
+      // The fourth write is a success: it carries the whole latest list.
+      return realSet(key, value);
+    };
+    for (const word of ['a', 'b', 'c', 'd']) await addRecord(word);
+    expect(texts(storedList(store, kind.key))).toEqual(['a', 'b', 'c', 'd']);
+    expect(errors).toHaveBeenCalledTimes(2);
+  });
+});
