@@ -93,7 +93,7 @@ describe.each(tools)('$name over a failing store', ({ Tool, kind, field, add, me
     store.setItem = async (key, value) => {
       call += 1;
       if (call % 2 === 1) throw new Error(`write ${call} refused`);
-      // The fourth write is a success: it carries the whole latest list.
+      // Even writes get through, and each carries the whole list as it is then.
       return realSet(key, value);
     };
     for (const word of ['a', 'b', 'c', 'd']) await addRecord(word);
