@@ -1,0 +1,56 @@
+import { useState } from 'react';
+
+import { showAlert } from '../../platform/alert';
+import { setClipboardText } from '../../platform/clipboard';
+import { linkOpener } from '../../platform/links';
+import type { MyTasksTable } from '../../texts';
+import { copyToClipboard } from './copyToClipboard';
+import { openAddress, openLink } from './openLink';
+import { bitcoinAddress, donationPage, type ProfileKey } from './settings';
+
+type Dialog = 'about' | 'support' | 'bitcoin' | null;
+
+const logError = (line: string) => console.error(line);
+
+/** Which author dialog is showing (at most one), and what their buttons do. */
+export function useAuthorPanel(texts: MyTasksTable) {
+  const [open, setOpen] = useState<Dialog>(null);
+  const closeOnly = (dialog: Dialog) => () =>
+    setOpen((showing) => (showing === dialog ? null : showing));
+
+  return {
+    aboutVisible: open === 'about',
+    supportVisible: open === 'support',
+    bitcoinVisible: open === 'bitcoin',
+    showAbout: () => setOpen('about'),
+    showSupport: () => setOpen('support'),
+    /** The Bitcoin dialog takes the Support dialog's place. */
+    showBitcoin: () => setOpen('bitcoin'),
+    closeAbout: closeOnly('about'),
+    closeSupport: closeOnly('support'),
+    closeBitcoin: closeOnly('bitcoin'),
+    openProfile: (key: ProfileKey) => {
+      openLink(key, {
+        linkOpener,
+        alert: showAlert,
+        log: logError,
+        unknownLinkTitle: texts.dontKnowHowToOpen,
+      }).catch(() => {
+        // The website was the last thing to try; there is nothing left to offer.
+      });
+    },
+    openDonationPage: () => {
+      void openAddress(donationPage, { linkOpener, log: logError });
+    },
+    copyBitcoinAddress: () => {
+      void copyToClipboard(bitcoinAddress, {
+        setClipboardText,
+        alert: showAlert,
+        log: logError,
+        texts,
+      });
+    },
+  };
+}
+
+export type AuthorPanel = ReturnType<typeof useAuthorPanel>;

@@ -1,0 +1,32 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { createMusicPlayer } from '../../platform/audio';
+import { createMusicSession, type MusicSession } from './musicSession';
+import { musicTrack } from './settings';
+
+/** The music button's state: one session for the screen's lifetime, released when it goes. */
+export function useMusic() {
+  const [playing, setPlaying] = useState(false);
+  const session = useRef<MusicSession | null>(null);
+
+  useEffect(() => {
+    const created = createMusicSession({
+      createPlayer: createMusicPlayer,
+      track: musicTrack,
+      log: (line) => console.log(line),
+      onPlayingChange: setPlaying,
+    });
+    session.current = created;
+    return () => {
+      created.release();
+      if (session.current === created) session.current = null;
+    };
+  }, []);
+
+  return {
+    playing,
+    toggleMusic: () => session.current?.toggleMusic(),
+    playSound: () => session.current?.playSound(),
+    pauseSound: () => session.current?.pauseSound(),
+  };
+}

@@ -1,0 +1,168 @@
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { AccessibilityInfo, Animated, Easing, type EasingFunction } from 'react-native';
+
+import { nativeDriverAvailable } from '../platform/animationDriver';
+import {
+  loopNames,
+  loopTimings,
+  mappings,
+  RESTING_VALUE,
+  type EasingName,
+  type LoopName,
+  type LoopTiming,
+  type Mapping,
+} from './motionTables';
+
+export type MotionValues = Readonly<Record<LoopName, Animated.Value>>;
+
+const easings: Record<EasingName, EasingFunction> = {
+  linear: Easing.linear,
+  ease: Easing.ease,
+  easeInOut: Easing.inOut(Easing.ease),
+  sineOut: Easing.out(Easing.sin),
+  sineIn: Easing.in(Easing.sin),
+};
+
+function loopOf(value: Animated.Value, timing: LoopTiming): Animated.CompositeAnimation {
+  const useNativeDriver = timing.nativeDriver && nativeDriverAvailable;
+  const up = Animated.timing(value, {
+    toValue: 1,
+    duration: timing.up,
+    easing: easings[timing.easeUp],
+    useNativeDriver,
+  });
+  if (timing.back === null) return Animated.loop(up); // each run starts again from 0
+  const back = Animated.timing(value, {
+    toValue: 0,
+    duration: timing.back,
+    easing: easings[timing.easeBack],
+    useNativeDriver,
+  });
+  return Animated.loop(Animated.sequence([up, back]));
+}
+
+function createValues(): MotionValues {
+  return Object.fromEntries(
+    loopNames.map((name) => [name, new Animated.Value(RESTING_VALUE)]),
+  ) as Record<LoopName, Animated.Value>;
+}
+
+/** Follows the system's reduce-motion setting (on the web, `prefers-reduced-motion`). */
+export function useReducedMotion(): boolean {
+  const [reduced, setReduced] = useState(false);
+  useEffect(() => {
+    let active = true;
+    AccessibilityInfo.isReduceMotionEnabled().then(
+      (on) => active && setReduced(on),
+      () => undefined,
+    );
+    const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', setReduced);
+    return () => {
+      active = false;
+      subscription?.remove();
+    };
+  }, []);
+  return reduced;
+}
+
+/**
+ * The screen's seven loop values, made once and started once. While reduced motion is asked for,
+ * every loop is stopped and held at its resting value.
+ */
+export function useMotionLoops(): MotionValues {
+  const [values] = useState(createValues);
+  const reduced = useReducedMotion();
+  useEffect(() => {
+    if (reduced) {
+      loopNames.forEach((name) => values[name].setValue(RESTING_VALUE));
+      return;
+    }
+    const loops = loopNames.map((name) => loopOf(values[name], loopTimings[name]));
+    loops.forEach((loop) => loop.start());
+    return () => {
+      loops.forEach((loop) => loop.stop());
+      loopNames.forEach((name) => values[name].setValue(RESTING_VALUE));
+    };
+  }, [reduced, values]);
+  return values;
+}
+
+function follow(value: Animated.Value, mapping: Mapping<number> | Mapping<string>) {
+  return value.interpolate({
+    inputRange: [...mapping.inputRange],
+    outputRange: [...mapping.outputRange] as number[] | string[],
+  });
+}
+
+/** Animated styles built once from the shared values; every row uses the same nodes. */
+export function motionStyles(values: MotionValues) {
+  const { cards, panel, buttons, dialog, badge, music } = values;
+  const m = mappings;
+  return {
+    card: {
+      transform: [
+        { rotateY: follow(cards, m.cards.rotateY) },
+        { translateX: follow(cards, m.cards.translateX) },
+        { translateY: follow(cards, m.cards.translateY) },
+        { scale: follow(cards, m.cards.scale) },
+      ],
+    },
+    panel: {
+      borderColor: follow(panel, m.panel.borderColor),
+      shadowColor: follow(panel, m.panel.shadowColor),
+      shadowRadius: follow(panel, m.panel.shadowRadius),
+      transform: [{ translateX: follow(panel, m.panel.translateX) }],
+    },
+    button: {
+      backgroundColor: follow(buttons, m.buttons.background),
+      transform: [{ scale: follow(buttons, m.buttons.scale) }],
+    },
+    deleteButton: {
+      backgroundColor: follow(buttons, m.buttons.deleteBackground),
+      borderColor: follow(buttons, m.buttons.deleteBorder),
+      transform: [{ scale: follow(buttons, m.buttons.scale) }],
+    },
+    dialogButton: {
+      backgroundColor: follow(dialog, m.dialog.background),
+      borderColor: follow(dialog, m.dialog.border),
+      transform: [{ scale: follow(dialog, m.dialog.scale) }],
+    },
+    badge: {
+      transform: [
+        { translateY: follow(badge, m.badge.translateY) },
+        { scale: follow(badge, m.badge.scale) },
+      ],
+    },
+    musicButton: {
+      transform: [
+        { translateY: follow(music, m.music.translateY) },
+        { scale: follow(music, m.music.scale) },
+      ],
+    },
+  };
+}
+
+export type MotionStyles = ReturnType<typeof motionStyles>;
+
+export interface Motion {
+  values: MotionValues;
+  styles: MotionStyles;
+}
+
+function motionOf(values: MotionValues): Motion {
+  return { values, styles: motionStyles(values) };
+}
+
+// Without a provider everything stands still at rest, so pieces can be drawn on their own.
+const MotionContext = createContext<Motion>(motionOf(createValues()));
+
+/** Runs the loops for everything below it. */
+export function MotionProvider({ children }: { children: ReactNode }) {
+  const values = useMotionLoops();
+  const motion = useMemo(() => motionOf(values), [values]);
+  return <MotionContext.Provider value={motion}>{children}</MotionContext.Provider>;
+}
+
+export function useMotion(): Motion {
+  return useContext(MotionContext);
+}
