@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { GradientText } from '../GradientText';
 import { tabGroupPalette as palette } from '../palettes';
@@ -15,13 +15,16 @@ export function AppHeader({ title, languageLabel, onLanguagePress }: Props) {
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 0 }}
       style={styles.bar}
+      testID="tab-group-header"
     >
-      <GradientText
-        text={title}
-        colors={[palette.textGradientStart, palette.textGradientEnd]}
-        style={styles.title}
-        numberOfLines={1}
-      />
+      <View accessibilityRole="header" style={styles.titleBox}>
+        <GradientText
+          text={title}
+          colors={[palette.textGradientStart, palette.textGradientEnd]}
+          style={styles.title}
+          numberOfLines={1}
+        />
+      </View>
       <LanguageButton label={languageLabel} onPress={onLanguagePress} />
     </LinearGradient>
   );
@@ -38,5 +41,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: palette.border,
   },
+  titleBox: { flexShrink: 1, marginEnd: 12 },
   title: { fontSize: 26, fontWeight: 'bold' },
 });
