@@ -18,12 +18,13 @@ type ReduceListener = (on: boolean) => void;
 function mockReduceMotion(initially: boolean) {
   let listener: ReduceListener = () => {};
   jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(initially);
-  jest
-    .spyOn(AccessibilityInfo, 'addEventListener')
-    .mockImplementation((_event: string, handler: ReduceListener) => {
-      listener = handler;
-      return { remove: jest.fn() } as never;
-    });
+  jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((
+    _event: string,
+    handler: ReduceListener,
+  ) => {
+    listener = handler;
+    return { remove: jest.fn() };
+  }) as never);
   return (on: boolean) => act(() => listener(on));
 }
 
