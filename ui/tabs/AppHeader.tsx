@@ -17,7 +17,12 @@ export function AppHeader({ title, languageLabel, onLanguagePress }: Props) {
       style={styles.bar}
       testID="tab-group-header"
     >
-      <View accessibilityRole="header" style={styles.titleBox}>
+      <View
+        accessible
+        accessibilityRole="header"
+        accessibilityLabel={title}
+        style={styles.titleBox}
+      >
         <GradientText
           text={title}
           colors={[palette.textGradientStart, palette.textGradientEnd]}

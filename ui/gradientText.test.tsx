@@ -1,0 +1,97 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { GradientText } from './GradientText';
+import { GradientText as WebGradientText } from './GradientText.web';
+import { cssLinearGradient } from './gradientCss';
+import { gradientStops } from './GradientText.types';
+
+describe('cssLinearGradient', () => {
+  it.each([
+    [{ x: 0, y: 0 }, { x: 1, y: 0 }, 'to right'],
+    [{ x: 1, y: 0 }, { x: 0, y: 0 }, 'to left'],
+    [{ x: 0, y: 0 }, { x: 0, y: 1 }, 'to bottom'],
+    [{ x: 0, y: 0 }, { x: 1, y: 1 }, 'to bottom right'],
+    [{ x: 0, y: 1 }, { x: 1, y: 0 }, 'to top right'],
+    [{ x: 0, y: 0 }, { x: 0.5, y: 0 }, '90deg'],
+    [{ x: 0, y: 0 }, { x: 0.5, y: 0.5 }, '135deg'],
+  ])('from %j to %j runs %s', (start, end, direction) => {
+    expect(cssLinearGradient(['#00FFFF', '#FF00FF'], start, end)).toBe(
+      `linear-gradient(${direction}, #00FFFF, #FF00FF)`,
+    );
+  });
+
+  it('gives a single colour the two stops CSS needs', () => {
+    expect(cssLinearGradient(['#00FFFF'], { x: 0, y: 0 }, { x: 1, y: 0 })).toBe(
+      'linear-gradient(to right, #00FFFF, #00FFFF)',
+    );
+  });
+});
+
+const textStyle = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+
+describe('GradientText on the web', () => {
+  it('clips a gradient to the glyphs of real text', () => {
+    render(
+      <WebGradientText text="Tools" colors={['#00FFFF', '#FF00FF']} style={{ fontSize: 26 }} />,
+    );
+    expect(textStyle('Tools')).toMatchObject({
+      fontSize: 26,
+      color: 'transparent',
+      backgroundClip: 'text',
+      backgroundImage: 'linear-gradient(to bottom right, #00FFFF, #FF00FF)',
+    });
+  });
+
+  it.each([[['#00FFFF']], [['#888', '#888']]])('fills the text flat with %j', (colors) => {
+    render(<WebGradientText text="done" colors={colors} />);
+    const style = textStyle('done');
+    expect(style.color).toBe(colors[0]);
+    expect(style).not.toHaveProperty('backgroundImage');
+  });
+
+  it('draws a text shadow as a drop shadow, which does not cover the clipped fill', () => {
+    render(
+      <WebGradientText
+        text="glow"
+        colors={['#FF69B4', '#00FFFF']}
+        style={{
+          textShadowColor: '#FF00FF',
+          textShadowOffset: { width: 1, height: 2 },
+          textShadowRadius: 5,
+        }}
+      />,
+    );
+    const style = textStyle('glow');
+    expect(style).not.toHaveProperty('textShadowColor');
+    expect(style).toMatchObject({ filter: 'drop-shadow(1px 2px 5px #FF00FF)' });
+  });
+});
+
+describe('GradientText on native', () => {
+  it.each([
+    [['#888'], ['#888', '#888']],
+    [
+      ['#8A2BE2', '#00FFFF', '#FF00FF'],
+      ['#8A2BE2', '#00FFFF', '#FF00FF'],
+    ],
+  ])('hands the gradient painter at least two stops: %j', (colors, stops) => {
+    expect(gradientStops(colors)).toEqual(stops);
+  });
+
+  it('is read as its text, and the same input always draws the same', () => {
+    const props = { text: 'My Tasks', colors: ['#00FFFF', '#FF00FF'], style: { fontSize: 26 } };
+    const first = render(<GradientText {...props} />).toJSON();
+    expect(screen.getByLabelText('My Tasks')).toBeTruthy();
+    const second = render(<GradientText {...props} />).toJSON();
+    expect(second).toEqual(first);
+  });
+
+  it('lays the text out twice: once as the mask, once invisible inside the gradient', () => {
+    render(<GradientText text="Add" colors={['#FF69B4']} style={{ fontWeight: 'bold' }} />);
+    const copies = screen.getAllByText('Add', { includeHiddenElements: true });
+    expect(copies).toHaveLength(2);
+    expect(copies.map((copy) => StyleSheet.flatten(copy.props.style).opacity)).toContain(0);
+    for (const copy of copies) expect(StyleSheet.flatten(copy.props.style).fontWeight).toBe('bold');
+  });
+});
