@@ -1,0 +1,46 @@
+import type { MyTasksTable } from '../../texts/tables';
+import { AboutDialog } from './AboutDialog';
+import { BitcoinDialog } from './BitcoinDialog';
+import { MusicButton } from './MusicButton';
+import { ProfileBadge } from './ProfileBadge';
+import { bitcoinAddress } from './settings';
+import { SupportDialog } from './SupportDialog';
+import { TopButtons } from './TopButtons';
+import type { AuthorPanel as AuthorPanelState } from './useAuthorPanel';
+
+export interface AuthorPanelProps {
+  texts: MyTasksTable;
+  panel: AuthorPanelState;
+  music: { playing: boolean; toggleMusic: () => void };
+}
+
+/** Everything of the author panel that stands over the My Tasks content, and its dialogs. */
+export function AuthorPanel({ texts, panel, music }: AuthorPanelProps) {
+  return (
+    <>
+      <TopButtons texts={texts} onAbout={panel.showAbout} onDonate={panel.showSupport} />
+      <ProfileBadge />
+      <MusicButton texts={texts} playing={music.playing} onToggle={music.toggleMusic} />
+      <AboutDialog
+        visible={panel.aboutVisible}
+        texts={texts}
+        onOpenProfile={panel.openProfile}
+        onClose={panel.closeAbout}
+      />
+      <SupportDialog
+        visible={panel.supportVisible}
+        texts={texts}
+        onOpenDonationPage={panel.openDonationPage}
+        onShowBitcoin={panel.showBitcoin}
+        onClose={panel.closeSupport}
+      />
+      <BitcoinDialog
+        visible={panel.bitcoinVisible}
+        texts={texts}
+        address={bitcoinAddress}
+        onCopy={panel.copyBitcoinAddress}
+        onClose={panel.closeBitcoin}
+      />
+    </>
+  );
+}

@@ -1,0 +1,54 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import type { MyTasksTable } from '../../texts/tables';
+import { DialogFrame } from '../../ui/DialogFrame';
+import { myTasksPalette } from '../../ui/palettes';
+import { DialogButton } from '../components/DialogButton';
+
+export interface BitcoinDialogProps {
+  visible: boolean;
+  texts: MyTasksTable;
+  address: string;
+  onCopy: () => void;
+  onClose: () => void;
+}
+
+/** The Bitcoin address; pressing it copies it. */
+export function BitcoinDialog({ visible, texts, address, onCopy, onClose }: BitcoinDialogProps) {
+  return (
+    <DialogFrame visible={visible} title={texts.bitcoinAddress} onRequestClose={onClose}>
+      <Pressable
+        role="button"
+        accessibilityLabel={`${address} ${texts.bitcoinNetwork}`}
+        onPress={onCopy}
+        style={styles.block}
+      >
+        <Text style={styles.address} selectable>
+          {address}
+        </Text>
+        <Text style={styles.network}>{texts.bitcoinNetwork}</Text>
+      </Pressable>
+      <DialogButton caption={texts.close} onPress={onClose} kind="close" />
+    </DialogFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    paddingVertical: 14,
+    paddingHorizontal: 10,
+    borderRadius: 12,
+    borderWidth: 2,
+    borderColor: myTasksPalette.warning,
+    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+  },
+  address: {
+    color: myTasksPalette.primary,
+    fontSize: 20,
+    fontWeight: 'bold',
+    textAlign: 'center',
+  },
+  network: { color: myTasksPalette.warning, fontSize: 14, marginTop: 8 },
+});

@@ -1,0 +1,32 @@
+import { Animated, Image, StyleSheet } from 'react-native';
+
+import { useMotion } from '../../ui/motion';
+import { GradientText } from '../../ui/GradientText';
+import { myTasksPalette } from '../../ui/palettes';
+import { profilePicture } from './settings';
+
+const CAPTION = 'ZORAV_KELTANI';
+const CAPTION_COLOURS = [myTasksPalette.neonAccent, myTasksPalette.primary] as const;
+
+/** The author's picture in a cyan ring at the bottom left, floating with the badge loop. */
+export function ProfileBadge() {
+  const { styles: motion } = useMotion();
+  return (
+    <Animated.View style={[styles.badge, motion.badge]} pointerEvents="none">
+      <Image source={profilePicture} style={styles.picture} accessibilityLabel={CAPTION} />
+      <GradientText text={CAPTION} colors={CAPTION_COLOURS} style={styles.caption} />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: { position: 'absolute', left: 16, bottom: 40, alignItems: 'center', zIndex: 2 },
+  picture: {
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    borderWidth: 2,
+    borderColor: myTasksPalette.primary,
+  },
+  caption: { fontSize: 12, fontWeight: 'bold', marginTop: 4 },
+});

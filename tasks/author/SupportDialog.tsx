@@ -1,0 +1,30 @@
+import type { MyTasksTable } from '../../texts/tables';
+import { DialogFrame } from '../../ui/DialogFrame';
+import { useMotion } from '../../ui/motion';
+import { DialogButton } from '../components/DialogButton';
+
+export interface SupportDialogProps {
+  visible: boolean;
+  texts: MyTasksTable;
+  onOpenDonationPage: () => void;
+  onShowBitcoin: () => void;
+  onClose: () => void;
+}
+
+/** The ways to support the author: the donation page and the Bitcoin address. */
+export function SupportDialog({
+  visible,
+  texts,
+  onOpenDonationPage,
+  onShowBitcoin,
+  onClose,
+}: SupportDialogProps) {
+  const { styles: motion } = useMotion();
+  return (
+    <DialogFrame visible={visible} title={texts.supportDidezAvuveva} onRequestClose={onClose}>
+      <DialogButton caption="ZarinPal" onPress={onOpenDonationPage} style={motion.dialogButton} />
+      <DialogButton caption={texts.bitcoin} onPress={onShowBitcoin} style={motion.dialogButton} />
+      <DialogButton caption={texts.close} onPress={onClose} kind="close" />
+    </DialogFrame>
+  );
+}
