@@ -75,6 +75,26 @@ describe('tab group language', () => {
     await context.close();
   });
 
+  it('a switch on the Tools screen reaches the header only when the tab group loads again', async () => {
+    const { page, context } = await openApp(app);
+    await expectEnglish(page);
+    await tab(page, 'Tools').click();
+    await heading(page, 'Tools').waitFor();
+    const toolsScreenButton = page
+      .getByRole('button', { name: 'فارسی', exact: true })
+      .filter({ visible: true })
+      .and(page.locator(':not([data-testid="tab-group-header"] *)'));
+    await toolsScreenButton.click();
+    await page.getByText('ردیاب عادت').first().waitFor();
+    await page.waitForFunction(() => localStorage.getItem('@app_language') === 'fa');
+    await heading(page, 'Tools').waitFor();
+    await tab(page, 'Tools').waitFor();
+
+    await page.reload();
+    await heading(page, 'ابزارها').waitFor();
+    await context.close();
+  });
+
   it('adopts a stored "de" in English and toggles it to "en"', async () => {
     const { page, context } = await openApp(app, { storage: { '@app_language': 'de' } });
     await heading(page, 'My Tasks').waitFor();
