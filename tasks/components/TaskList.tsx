@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import type { TaskItem } from '../../store';
@@ -19,6 +20,20 @@ export interface TaskListProps {
 
 const keyOf = (item: TaskItem) => String(item.id);
 
+/**
+ * Row keys: each item's id as text. Only a damaged store can hold an id twice; a repeat gets a
+ * suffix, so no row is dropped or drawn twice for sharing its key with another.
+ */
+function rowKeys(items: readonly TaskItem[]): string[] {
+  const taken = new Set<string>();
+  return items.map((item) => {
+    let key = keyOf(item);
+    for (let n = 1; taken.has(key); n += 1) key = `${keyOf(item)}\u0000${n}`;
+    taken.add(key);
+    return key;
+  });
+}
+
 /** The task rows, built lazily by the virtualised list. */
 export function TaskList({
   items,
@@ -31,10 +46,11 @@ export function TaskList({
   onDelete,
   rowStyles,
 }: TaskListProps) {
+  const keys = useMemo(() => rowKeys(items), [items]);
   return (
     <FlatList
       data={items}
-      keyExtractor={keyOf}
+      keyExtractor={(item, index) => keys[index] ?? keyOf(item)}
       extraData={[editingId, editor, texts, rowStyles]}
       keyboardShouldPersistTaps="handled"
       style={styles.list}
