@@ -1,9 +1,11 @@
 import { useFonts } from 'expo-font';
 import { DarkTheme, DefaultTheme, Stack, ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 import { useColorScheme } from 'react-native';
 
 import { AlertHost } from '../platform/alert';
+import { registerServiceWorker } from '../platform/serviceWorker';
 import { installPresentationPolicy } from '../tasks/presentationPolicy';
 
 // Before any screen shows: how a reminder that arrives while the app is in front is presented.
@@ -11,6 +13,7 @@ installPresentationPolicy();
 
 export default function RootLayout() {
   const colorScheme = useColorScheme();
+  useEffect(registerServiceWorker, []);
   const [loaded] = useFonts({
     SpaceMono: require('../assets/fonts/SpaceMono-Regular.ttf'),
   });

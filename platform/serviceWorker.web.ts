@@ -1,0 +1,29 @@
+// Registers the worker that keeps the app shell for offline use (public/sw.js). A development
+// server's bundles change all the time, so only the exported build registers it.
+
+const WORKER_URL = '/sw.js';
+
+/** Files this page loaded before the worker was in control; the worker stores them too. */
+function loadedFiles(): string[] {
+  const resources = performance
+    .getEntriesByType('resource')
+    .map((entry) => entry.name)
+    .filter((name) => name.startsWith(window.location.origin));
+  return [`${window.location.origin}/`, ...resources];
+}
+
+export function registerServiceWorker(): void {
+  if (process.env.NODE_ENV !== 'production') return;
+  if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+  if (!window.isSecureContext) return;
+  const { serviceWorker } = navigator;
+  serviceWorker
+    .register(WORKER_URL, { scope: '/' })
+    .then(() => serviceWorker.ready)
+    .then((registration) => {
+      registration.active?.postMessage({ type: 'store-loaded-files', urls: loadedFiles() });
+    })
+    .catch((error: unknown) => {
+      console.warn('The service worker could not be registered', error);
+    });
+}

@@ -1,0 +1,133 @@
+// The web app's service worker: it keeps the app shell, so the app opens without a network after
+// its first visit, and it shows the reminders that the page hands it.
+//
+// - Pages: network first, so a new build is picked up at once; offline, the stored shell.
+// - Files under /_expo/ and /assets/ carry a content hash in their names: once stored, they are
+//   served from the store.
+// - Everything else of this origin: from the store when there, refreshed in the background.
+// The page sends the addresses of the files it loaded before this worker was in control, so
+// those are stored too (see platform/serviceWorker.web.ts).
+
+const CACHE = 'neon-tasks-v1';
+const SHELL = ['/', '/manifest.webmanifest', '/icons/icon-192.png', '/icons/icon-512.png'];
+
+const isHashed = (url) => url.pathname.startsWith('/_expo/') || url.pathname.startsWith('/assets/');
+
+self.addEventListener('install', (event) => {
+  event.waitUntil(
+    caches
+      .open(CACHE)
+      .then((cache) => cache.addAll(SHELL))
+      .then(() => self.skipWaiting()),
+  );
+});
+
+self.addEventListener('activate', (event) => {
+  event.waitUntil(
+    caches
+      .keys()
+      .then((names) => Promise.all(names.filter((n) => n !== CACHE).map((n) => caches.delete(n))))
+      .then(() => self.clients.claim()),
+  );
+});
+
+function cacheable(request, response) {
+  // Partial answers (audio ranges) and answers from elsewhere are not stored.
+  return (
+    response.ok &&
+    response.status === 200 &&
+    response.type === 'basic' &&
+    !request.headers.has('range')
+  );
+}
+
+async function store(request, response) {
+  if (!cacheable(request, response)) return;
+  const cache = await caches.open(CACHE);
+  await cache.put(request, response);
+}
+
+async function fromNetworkFirst(request) {
+  try {
+    const response = await fetch(request);
+    if (response.ok) await store(new Request('/'), response.clone());
+    return response;
+  } catch (error) {
+    const shell = await caches.match('/');
+    if (shell) return shell;
+    throw error;
+  }
+}
+
+async function fromStoreFirst(request, event) {
+  const stored = await caches.match(request);
+  if (stored) {
+    if (!isHashed(new URL(request.url))) {
+      event.waitUntil(
+        fetch(request)
+          .then((response) => store(request, response))
+          .catch(() => undefined),
+      );
+    }
+    return stored;
+  }
+  const response = await fetch(request);
+  event.waitUntil(store(request, response.clone()).catch(() => undefined));
+  return response;
+}
+
+self.addEventListener('fetch', (event) => {
+  const { request } = event;
+  if (request.method !== 'GET') return;
+  const url = new URL(request.url);
+  if (url.origin !== self.location.origin) return;
+  if (request.headers.has('range')) return; // the music track streams from the network
+  if (request.mode === 'navigate') {
+    event.respondWith(fromNetworkFirst(request));
+    return;
+  }
+  event.respondWith(fromStoreFirst(request, event));
+});
+
+// The page lists what it loaded before this worker took control: store what is not yet stored.
+self.addEventListener('message', (event) => {
+  const { data } = event;
+  if (!data || data.type !== 'store-loaded-files' || !Array.isArray(data.urls)) return;
+  const urls = data.urls.filter((href) => {
+    try {
+      const url = new URL(href);
+      return url.origin === self.location.origin && !url.pathname.endsWith('.mp3');
+    } catch {
+      return false;
+    }
+  });
+  event.waitUntil(
+    caches
+      .open(CACHE)
+      .then((cache) =>
+        Promise.all(
+          urls.map(async (href) => {
+            if (await cache.match(href)) return;
+            try {
+              const response = await fetch(href);
+              if (cacheable(new Request(href), response)) await cache.put(href, response);
+            } catch {
+              // offline again: the next visit will try once more
+            }
+          }),
+        ),
+      )
+      .then(() => event.source && event.source.postMessage({ type: 'loaded-files-stored' })),
+  );
+});
+
+// A tapped reminder brings the app to the front; it does nothing else.
+self.addEventListener('notificationclick', (event) => {
+  event.notification.close();
+  event.waitUntil(
+    self.clients.matchAll({ type: 'window', includeUncontrolled: true }).then((windows) => {
+      const open = windows.find((client) => 'focus' in client);
+      return open ? open.focus() : self.clients.openWindow('/');
+    }),
+  );
+});
