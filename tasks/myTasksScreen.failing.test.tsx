@@ -1,0 +1,139 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { TASKS_KEY } from '../store';
+import { flush, renderMyTasks } from './testing/myTasksHarness';
+
+let errors: jest.SpyInstance;
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function addItem(title: string) {
+  fireEvent.changeText(screen.getByPlaceholderText('Title (e.g., Shopping)'), title);
+  fireEvent.changeText(screen.getByPlaceholderText('Item text (e.g., Milk and bread)'), 'text');
+  fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+  await flush();
+}
+
+async function setReminder(title: string, count: string, interval: string) {
+  const row = screen
+    .getAllByRole('checkbox')
+    .findIndex((box) => box.props.accessibilityLabel === title);
+  fireEvent.press(screen.getAllByRole('button', { name: 'Reminder' })[row]!);
+  fireEvent.changeText(screen.getByPlaceholderText('YYYY/MM/DD'), '2030/1/2');
+  fireEvent.changeText(screen.getByPlaceholderText('HH:MM'), '9:30');
+  fireEvent.changeText(screen.getByPlaceholderText('Repeat Count (e.g., 3)'), count);
+  fireEvent.changeText(screen.getByPlaceholderText('Repeat Interval (minutes)'), interval);
+  fireEvent.press(screen.getByRole('button', { name: 'Set Reminder' }));
+  await flush();
+}
+
+const titles = (list: Record<string, unknown>[]) => list.map((item) => item.title);
+const shown = () => screen.getAllByRole('checkbox').map((box) => box.props.accessibilityLabel);
+
+describe('My Tasks over a failing store', () => {
+  it('logs a failed read with its error and goes on with an empty list', async () => {
+    const failure = new Error('store locked');
+    const app = await renderMyTasks(
+      '[{"id":"0","title":"kept","value":"v","date":"","completed":false}]',
+      (store) => {
+        store.failGet = failure;
+      },
+    );
+    expect(errors.mock.calls).toEqual([['Failed to load the items from storage', failure]]);
+    expect(screen.queryAllByRole('checkbox')).toEqual([]);
+    app.store.failGet = null;
+    await addItem('new');
+    expect(shown()).toEqual(['new']);
+    expect(titles(app.stored())).toEqual(['new']);
+  });
+
+  it('logs every failed save with its error, keeps the items on screen, and the next save stores them all', async () => {
+    const app = await renderMyTasks();
+    const full = new Error('QuotaExceededError');
+    app.store.failSet = full;
+    await addItem('one');
+    await addItem('two');
+    fireEvent.press(screen.getAllByRole('checkbox')[0]!);
+    await flush();
+    expect(errors.mock.calls).toEqual([
+      ['Failed to save the items to storage', full],
+      ['Failed to save the items to storage', full],
+      ['Failed to save the items to storage', full],
+    ]);
+    expect(shown()).toEqual(['one', 'two']);
+    // Only the loaded (empty) list, saved once the load had finished, is in the store.
+    expect(app.store.data.get(TASKS_KEY)).toBe('[]');
+    app.store.failSet = null;
+    await addItem('three');
+    expect(app.stored()).toEqual([
+      { id: '0', title: 'one', value: 'text', date: '', completed: true },
+      { id: '1', title: 'two', value: 'text', date: '', completed: false },
+      { id: '2', title: 'three', value: 'text', date: '', completed: false },
+    ]);
+  });
+});
+
+describe('My Tasks over a failing notification service', () => {
+  it.each([1, 2, 3])(
+    'logs a schedule failing on call %i, keeps the dialog, and a retry records the reminder',
+    async (failingCall) => {
+      const failure = new Error(`schedule ${failingCall} refused`);
+      const app = await renderMyTasks(undefined, (_store, service) => {
+        service.failSchedule = (_content, call) => (call === failingCall ? failure : null);
+      });
+      await addItem('milk');
+      await setReminder('milk', '3', '10');
+      expect(errors.mock.calls).toEqual([['Failed to schedule the reminder', failure]]);
+      // The dialog stays open with what was typed, and nothing was recorded.
+      expect(screen.getByPlaceholderText('Repeat Count (e.g., 3)').props.value).toBe('3');
+      expect(app.stored()[0]).not.toHaveProperty('notificationId');
+      expect(app.alerts.map((alert) => alert.title)).toEqual([]);
+
+      // The screen goes on: another item can be added, and a retry goes through.
+      fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+      await addItem('bread');
+      await setReminder('milk', '3', '10');
+      expect(app.alerts.map((alert) => alert.title)).toEqual(['Reminder Scheduled!']);
+      const [milk, bread] = app.stored();
+      expect(milk).toMatchObject({
+        title: 'milk',
+        reminderDate: '2030/1/2 9:30',
+        repeatCount: '3',
+      });
+      expect(app.service.scheduled.map((entry) => entry.identifier)).toContain(
+        milk?.notificationId,
+      );
+      expect(bread).toMatchObject({ title: 'bread' });
+    },
+  );
+
+  it('logs a failed cancellation on completion and still stores the item as done', async () => {
+    const app = await renderMyTasks();
+    await addItem('milk');
+    await setReminder('milk', '1', '5');
+    const failure = new Error('cancel refused');
+    app.service.failCancel = failure;
+    fireEvent.press(screen.getAllByRole('checkbox')[0]!);
+    await flush();
+    expect(errors.mock.calls).toEqual([['Failed to cancel the reminder', failure]]);
+    expect(app.stored()[0]).toMatchObject({ title: 'milk', completed: true });
+    await addItem('bread');
+    expect(titles(app.stored())).toEqual(['milk', 'bread']);
+  });
+
+  it('logs a failed permission request at start and stays usable', async () => {
+    const failure = new Error('no permission service');
+    const app = await renderMyTasks(undefined, (_store, service) => {
+      service.requestPermissions = async () => {
+        throw failure;
+      };
+    });
+    expect(errors.mock.calls).toEqual([['Failed to request notification permissions', failure]]);
+    await addItem('milk');
+    expect(titles(app.stored())).toEqual(['milk']);
+  });
+});
