@@ -1,0 +1,112 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { openApp, useApp } from './harness.mjs';
+
+const app = useApp();
+const CACHE = 'neon-tasks-v1';
+const KEY = '@my_todo_items';
+
+const stored = [
+  { id: '1', title: 'Buy milk', value: 'two litres', date: '', completed: false },
+  { id: '2', title: 'Call home', value: 'before nine', date: '2030/01/01', completed: true },
+];
+
+/** Waits until the worker controls the page and has stored the bundle the page runs. */
+async function waitUntilShellStored(page) {
+  await page.waitForFunction(() => navigator.serviceWorker?.controller != null, null, {
+    timeout: 20000,
+  });
+  await page.waitForFunction(
+    async (cacheName) => {
+      const scripts = [...document.querySelectorAll('script[src]')].map((s) => s.src);
+      const cache = await caches.open(cacheName);
+      const held = await Promise.all(
+        [location.origin + '/', ...scripts].map((url) => cache.match(url)),
+      );
+      return held.every(Boolean);
+    },
+    CACHE,
+    { timeout: 20000, polling: 200 },
+  );
+}
+
+describe('the installable offline web app', () => {
+  it('links a valid manifest whose icons load, with theme colour and standalone display', async () => {
+    const { page, context } = await openApp(app);
+    const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+    assert.ok(href, 'the page links a manifest');
+    const response = await page.request.get(new URL(href, app.baseUrl).href);
+    assert.equal(response.status(), 200);
+    assert.match(response.headers()['content-type'], /application\/manifest\+json/);
+    const manifest = await response.json();
+    assert.ok(manifest.name && manifest.short_name);
+    assert.equal(manifest.start_url, '/');
+    assert.equal(manifest.display, 'standalone');
+    assert.match(manifest.theme_color, /^#[0-9a-f]{6}$/i);
+    assert.match(manifest.background_color, /^#[0-9a-f]{6}$/i);
+    const sizes = manifest.icons.map((icon) => icon.sizes);
+    assert.ok(sizes.includes('192x192') && sizes.includes('512x512'));
+    for (const icon of manifest.icons) {
+      const image = await page.request.get(new URL(icon.src, app.baseUrl).href);
+      assert.equal(image.status(), 200, icon.src);
+      assert.equal(image.headers()['content-type'], icon.type);
+      // The PNG header carries the real size: it must match what the manifest says.
+      const body = await image.body();
+      const [w, h] = [body.readUInt32BE(16), body.readUInt32BE(20)];
+      assert.equal(`${w}x${h}`, icon.sizes);
+    }
+    const themeMeta = await page.locator('meta[name="theme-color"]').getAttribute('content');
+    assert.equal(themeMeta, manifest.theme_color);
+    assert.ok(await page.locator('link[rel="apple-touch-icon"]').count());
+    await context.close();
+  });
+
+  it('registers a service worker for the whole app', async () => {
+    const { page, context, logs } = await openApp(app);
+    const scope = await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.ready;
+      return { scope: registration.scope, script: registration.active?.scriptURL };
+    });
+    assert.equal(scope.scope, `${app.baseUrl}/`);
+    assert.equal(scope.script, `${app.baseUrl}/sw.js`);
+    assert.deepEqual(
+      logs.filter((line) => /pageerror|service worker/i.test(line)),
+      [],
+    );
+    await context.close();
+  });
+
+  it('opens My Tasks with its stored tasks when reloaded offline after one visit', async () => {
+    const { page, context, logs } = await openApp(app, {
+      storage: { [KEY]: JSON.stringify(stored) },
+    });
+    await page.getByRole('checkbox', { name: 'Buy milk' }).waitFor();
+    await waitUntilShellStored(page);
+
+    await context.setOffline(true);
+    await page.reload();
+    await page.getByRole('checkbox', { name: 'Buy milk' }).waitFor();
+    await page.getByRole('checkbox', { name: 'Call home' }).waitFor();
+    assert.equal(
+      await page.getByRole('checkbox', { name: 'Call home' }).getAttribute('aria-checked'),
+      'true',
+    );
+    await page.getByPlaceholder('Title (e.g., Shopping)').waitFor();
+    await page
+      .getByRole('tab', { name: /My Tasks/ })
+      .first()
+      .waitFor();
+    assert.deepEqual(
+      logs.filter((line) => line.startsWith('pageerror')),
+      [],
+    );
+
+    // A task added offline is kept like any other.
+    await page.getByPlaceholder('Title (e.g., Shopping)').fill('Offline task');
+    await page.getByPlaceholder('Item text (e.g., Milk and bread)').fill('still works');
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    await page.getByRole('checkbox', { name: 'Offline task' }).waitFor();
+    await context.close();
+  });
+});
