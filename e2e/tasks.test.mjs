@@ -1,0 +1,238 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { openApp, readStorage, useApp } from './harness.mjs';
+
+const app = useApp();
+const KEY = '@my_todo_items';
+
+const titleField = (page) => page.getByPlaceholder('Title (e.g., Shopping)');
+const textField = (page) => page.getByPlaceholder('Item text (e.g., Milk and bread)');
+const dateField = (page) => page.getByPlaceholder('Date (Optional:YYYY/MM/DD)').first();
+const button = (page, name) => page.getByRole('button', { name, exact: true });
+const alertDialog = (page) => page.getByRole('alertdialog');
+// The header has a language button of its own; this one stands beside Add.
+const languageButton = (page, name) =>
+  page
+    .getByPlaceholder(/Title|عنوان/)
+    .locator('xpath=..')
+    .getByRole('button', { name, exact: true });
+
+async function openTasks(options = {}) {
+  const opened = await openApp(app, options);
+  await titleField(opened.page).waitFor();
+  return opened;
+}
+
+async function storedList(page) {
+  return JSON.parse((await readStorage(page, KEY)) ?? 'null');
+}
+
+async function waitForStored(page, predicate) {
+  await page.waitForFunction(
+    ([key, source]) => {
+      const text = localStorage.getItem(key);
+      // eslint-disable-next-line no-new-func
+      return text !== null && new Function('list', `return (${source})(list)`)(JSON.parse(text));
+    },
+    [KEY, predicate.toString()],
+  );
+}
+
+async function addItem(page, title, text, date = '') {
+  await titleField(page).fill(title);
+  await textField(page).fill(text);
+  if (date) await dateField(page).fill(date);
+  await button(page, 'Add').click();
+}
+
+const seeded = (items) => ({ storage: { [KEY]: JSON.stringify(items) } });
+const item = (id, extra = {}) => ({
+  id,
+  title: `title ${id}`,
+  value: `text ${id}`,
+  date: '',
+  completed: false,
+  ...extra,
+});
+
+describe('the task list', () => {
+  it('stores a new item exactly, clears the fields and shows the row', async () => {
+    const { page, context, logs } = await openTasks();
+    await addItem(page, 'a', 'b');
+    await page.getByRole('checkbox', { name: 'a' }).waitFor();
+    await waitForStored(page, (list) => list.length === 1);
+    assert.equal(
+      await readStorage(page, KEY),
+      '[{"id":"0","title":"a","value":"b","date":"","completed":false}]',
+    );
+    assert.equal(await titleField(page).inputValue(), '');
+    assert.equal(await textField(page).inputValue(), '');
+    await page.getByText('No reminder set').waitFor();
+    assert.ok(logs.includes('log: Items saved successfully!'));
+    assert.deepEqual(
+      logs.filter((line) => line.startsWith('pageerror')),
+      [],
+    );
+    await context.close();
+  });
+
+  it('refuses a blank title with the alert and adds nothing', async () => {
+    const { page, context } = await openTasks();
+    await addItem(page, '   ', 'b');
+    const dialog = alertDialog(page);
+    await dialog.getByRole('heading', { name: 'Invalid Input' }).waitFor();
+    await dialog.getByText('Please enter a valid title and text!').waitFor();
+    const buttons = await dialog.getByRole('button').allTextContents();
+    assert.deepEqual(buttons, ['Okay']);
+    await dialog.getByRole('button', { name: 'Okay' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    assert.equal(await page.getByRole('checkbox').count(), 0);
+    assert.equal(await titleField(page).inputValue(), '   ');
+    await context.close();
+  });
+
+  it('gives the next id after the largest stored one', async () => {
+    const { page, context } = await openTasks(seeded([item('0'), item('4'), item('2')]));
+    await page.getByRole('checkbox', { name: 'title 4' }).waitFor();
+    await addItem(page, 'next', 'one', '2027/01/01');
+    await waitForStored(page, (list) => list.length === 4);
+    const list = await storedList(page);
+    assert.deepEqual(list[3], {
+      id: '5',
+      title: 'next',
+      value: 'one',
+      date: '2027/01/01',
+      completed: false,
+    });
+    await page.getByText('Date: 2027/01/01').waitFor();
+    await context.close();
+  });
+
+  it('edits in place and keeps completed and the reminder members', async () => {
+    const done = item('0', {
+      completed: true,
+      notificationId: 'web-old',
+      reminderDate: '2030/1/1 10:00',
+      repeatCount: '3',
+      repeatInterval: '10',
+    });
+    const { page, context } = await openTasks(seeded([done, item('1')]));
+    await page.getByText('Reminder: 2030/1/1 10:00').waitFor();
+    await button(page, 'Edit').first().click();
+    const editTitle = page.getByRole('textbox', { name: 'Title (e.g., Shopping)' }).nth(1);
+    assert.equal(await editTitle.inputValue(), 'title 0');
+    await editTitle.fill('changed');
+    await button(page, 'Save').click();
+    await page.getByRole('checkbox', { name: 'changed' }).waitFor();
+    await waitForStored(page, (list) => list[0].title === 'changed');
+    assert.deepEqual((await storedList(page))[0], { ...done, title: 'changed' });
+    await context.close();
+  });
+
+  it('keeps the editor open and refuses a blank edit; Cancel leaves the item as it was', async () => {
+    const { page, context } = await openTasks(seeded([item('0')]));
+    await button(page, 'Edit').click();
+    const editText = page.getByRole('textbox', { name: 'Item text (e.g., Milk and bread)' }).nth(1);
+    await editText.fill(' ');
+    await button(page, 'Save').click();
+    await alertDialog(page).getByRole('button', { name: 'Okay' }).click();
+    await button(page, 'Cancel').click();
+    await button(page, 'Save').waitFor({ state: 'detached' });
+    await page.getByText('text 0').waitFor();
+    assert.deepEqual(await storedList(page), [item('0')]);
+    await context.close();
+  });
+
+  it('asks before deleting, then removes the row and the stored item', async () => {
+    const { page, context, logs } = await openTasks(seeded([item('0'), item('1')]));
+    await page.getByRole('checkbox', { name: 'title 1' }).waitFor();
+    await button(page, 'X').first().click();
+    const dialog = alertDialog(page);
+    await dialog.getByRole('heading', { name: 'Delete Item' }).waitFor();
+    await dialog.getByText('Are You Sure You Want To Delete This Item?').waitFor();
+    assert.deepEqual(await dialog.getByRole('button').allTextContents(), ['Cancel', 'Delete']);
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    assert.equal(await page.getByRole('checkbox').count(), 2);
+    await button(page, 'X').first().click();
+    await alertDialog(page).getByRole('button', { name: 'Delete' }).click();
+    await page.getByRole('checkbox', { name: 'title 0' }).waitFor({ state: 'detached' });
+    await waitForStored(page, (list) => list.length === 1);
+    assert.deepEqual(await storedList(page), [item('1')]);
+    assert.ok(logs.includes('log: [android] deleteItemHandler called for ID: 0  (Type: string)'));
+    await context.close();
+  });
+
+  it('marks an item done from its checkbox and from its card', async () => {
+    const { page, context, logs } = await openTasks(seeded([item('0')]));
+    const checkbox = page.getByRole('checkbox', { name: 'title 0' });
+    await checkbox.click();
+    await page.waitForFunction(() =>
+      document.querySelector('[role="checkbox"][aria-checked="true"]'),
+    );
+    await waitForStored(page, (list) => list[0].completed === true);
+    assert.equal(await button(page, 'Reminder').count(), 0);
+    assert.equal(await page.getByText('No reminder set').count(), 0);
+    await button(page, 'Edit').waitFor();
+    await page.getByText('text 0').click();
+    await waitForStored(page, (list) => list[0].completed === false);
+    await button(page, 'Reminder').waitFor();
+    assert.ok(
+      logs.includes('log: [android] toggleItemCompletionHandler called for ID: 0  (Type: string)'),
+    );
+    await context.close();
+  });
+
+  it('keeps the stored list the same after a reload', async () => {
+    const { page, context } = await openTasks();
+    await addItem(page, 'first', 'one');
+    await addItem(page, 'second', 'two', 'tomorrow');
+    await page.getByRole('checkbox', { name: 'first' }).click();
+    await waitForStored(page, (list) => list.length === 2 && list[0].completed);
+    const before = await readStorage(page, KEY);
+    await page.reload();
+    await page.getByRole('checkbox', { name: 'second' }).waitFor();
+    assert.equal(
+      await page.getByRole('checkbox', { name: 'first' }).getAttribute('aria-checked'),
+      'true',
+    );
+    await page.waitForTimeout(300);
+    assert.equal(await readStorage(page, KEY), before);
+    await addItem(page, 'third', 'three');
+    await waitForStored(page, (list) => list.length === 3);
+    assert.equal((await storedList(page))[2].id, '2');
+    await context.close();
+  });
+
+  it('switches the language of every caption and placeholder at once', async () => {
+    const { page, context } = await openTasks(seeded([item('0')]));
+    await titleField(page).fill('typed');
+    await languageButton(page, 'فارسی').click();
+    await page.getByPlaceholder('عنوان (مثال: خرید)').waitFor();
+    assert.equal(await page.getByPlaceholder('عنوان (مثال: خرید)').inputValue(), 'typed');
+    await button(page, 'افزودن').waitFor();
+    await button(page, 'ویرایش').waitFor();
+    await button(page, 'یادآور').waitFor();
+    await page.getByText('یادآوری تنظیم نشده است').waitFor();
+    await languageButton(page, 'English').click();
+    await button(page, 'Add').waitFor();
+    await context.close();
+  });
+
+  it('shows stored items with missing members and skips elements that are not objects', async () => {
+    const { page, context, logs } = await openTasks({
+      storage: { [KEY]: '[{"id":"3"},5,"x",null,{"title":"no id","value":{"a":1}},[1]]' },
+    });
+    await page.getByRole('checkbox', { name: 'no id' }).waitFor();
+    assert.equal(await page.getByRole('checkbox').count(), 2);
+    await page.getByRole('checkbox').first().click();
+    await addItem(page, 'new', 'item');
+    await waitForStored(page, (list) => list.length === 3);
+    assert.equal((await storedList(page))[2].id, '4');
+    assert.deepEqual(
+      logs.filter((line) => line.startsWith('pageerror')),
+      [],
+    );
+    await context.close();
+  });
+});
