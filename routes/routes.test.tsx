@@ -1,0 +1,42 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+
+let mockFontLoaded = true;
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  useFonts: () => [mockFontLoaded, null],
+}));
+
+beforeEach(() => {
+  mockFontLoaded = true;
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the route tree', () => {
+  it('opens on the tab group with My Tasks at "/"', async () => {
+    renderRouter('./routes', { initialUrl: '/' });
+    expect(await screen.findAllByText('My Tasks')).not.toHaveLength(0);
+    expect(screen).toHavePathname('/');
+  });
+
+  it('shows the not-found screen for an unknown path and leads back home', async () => {
+    renderRouter('./routes', { initialUrl: '/no/such/place' });
+    expect(await screen.findByText('This screen does not exist.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Go to home screen!'));
+    expect(await screen.findAllByText('My Tasks')).not.toHaveLength(0);
+    expect(screen).toHavePathname('/');
+  });
+
+  it('creates no screen, and so reads no stored data, until the font has loaded', async () => {
+    mockFontLoaded = false;
+    const getItem = jest.mocked(AsyncStorage.getItem);
+    getItem.mockClear();
+    renderRouter('./routes', { initialUrl: '/' });
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(screen.queryAllByText('My Tasks')).toHaveLength(0);
+    expect(getItem).not.toHaveBeenCalled();
+  });
+});
