@@ -147,22 +147,52 @@ export type MotionStyles = ReturnType<typeof motionStyles>;
 export interface Motion {
   values: MotionValues;
   styles: MotionStyles;
+  /** The row styles as one object that stays the same, for lists that compare their props. */
+  rowStyles: {
+    cardStyle: MotionStyles['card'];
+    buttonStyle: MotionStyles['button'];
+    deleteButtonStyle: MotionStyles['deleteButton'];
+  };
 }
 
 function motionOf(values: MotionValues): Motion {
-  return { values, styles: motionStyles(values) };
+  const styles = motionStyles(values);
+  return {
+    values,
+    styles,
+    rowStyles: {
+      cardStyle: styles.card,
+      buttonStyle: styles.button,
+      deleteButtonStyle: styles.deleteButton,
+    },
+  };
+}
+
+/** The screen's running loops and the styles that follow them, made once. */
+export function useScreenMotion(): Motion {
+  const values = useMotionLoops();
+  return useMemo(() => motionOf(values), [values]);
 }
 
 // Without a provider everything stands still at rest, so pieces can be drawn on their own.
 const MotionContext = createContext<Motion>(motionOf(createValues()));
 
-/** Runs the loops for everything below it. */
-export function MotionProvider({ children }: { children: ReactNode }) {
-  const values = useMotionLoops();
-  const motion = useMemo(() => motionOf(values), [values]);
+/** Hands the screen's motion to the pieces drawn below it. */
+export function MotionProvider({ motion, children }: { motion: Motion; children: ReactNode }) {
   return <MotionContext.Provider value={motion}>{children}</MotionContext.Provider>;
 }
 
 export function useMotion(): Motion {
   return useContext(MotionContext);
+}
+
+const hiddenDialogPanel = { opacity: 0, transform: [{ scale: 0.8 }] } as const;
+
+/**
+ * A dialog's panel is drawn at full scale and opacity while the dialog is shown. While it is
+ * hidden it stands at 0.8 and transparent, so on closing the panel goes at once while the dim
+ * overlay fades out.
+ */
+export function dialogPanelStyle(visible: boolean) {
+  return visible ? null : hiddenDialogPanel;
 }

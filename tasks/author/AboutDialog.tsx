@@ -1,6 +1,6 @@
 import type { MyTasksTable } from '../../texts/tables';
 import { DialogFrame } from '../../ui/DialogFrame';
-import { useMotion } from '../../ui/motion';
+import { dialogPanelStyle, useMotion } from '../../ui/motion';
 import { DialogButton } from '../components/DialogButton';
 import { profileOrder, type ProfileKey } from './settings';
 
@@ -24,7 +24,12 @@ export interface AboutDialogProps {
 export function AboutDialog({ visible, texts, onOpenProfile, onClose }: AboutDialogProps) {
   const { styles: motion } = useMotion();
   return (
-    <DialogFrame visible={visible} title={texts.aboutDidezAvuveva} onRequestClose={onClose}>
+    <DialogFrame
+      visible={visible}
+      title={texts.aboutDidezAvuveva}
+      onRequestClose={onClose}
+      style={dialogPanelStyle(visible)}
+    >
       {profileOrder.map((key) => (
         <DialogButton
           key={key}

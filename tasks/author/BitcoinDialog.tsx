@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { MyTasksTable } from '../../texts/tables';
 import { DialogFrame } from '../../ui/DialogFrame';
+import { dialogPanelStyle } from '../../ui/motion';
 import { myTasksPalette } from '../../ui/palettes';
 import { DialogButton } from '../components/DialogButton';
 
@@ -16,7 +17,12 @@ export interface BitcoinDialogProps {
 /** The Bitcoin address; pressing it copies it. */
 export function BitcoinDialog({ visible, texts, address, onCopy, onClose }: BitcoinDialogProps) {
   return (
-    <DialogFrame visible={visible} title={texts.bitcoinAddress} onRequestClose={onClose}>
+    <DialogFrame
+      visible={visible}
+      title={texts.bitcoinAddress}
+      onRequestClose={onClose}
+      style={dialogPanelStyle(visible)}
+    >
       <Pressable
         role="button"
         accessibilityLabel={`${address} ${texts.bitcoinNetwork}`}

@@ -1,6 +1,6 @@
 import type { MyTasksTable } from '../../texts/tables';
 import { DialogFrame } from '../../ui/DialogFrame';
-import { useMotion } from '../../ui/motion';
+import { dialogPanelStyle, useMotion } from '../../ui/motion';
 import { DialogButton } from '../components/DialogButton';
 
 export interface SupportDialogProps {
@@ -21,7 +21,12 @@ export function SupportDialog({
 }: SupportDialogProps) {
   const { styles: motion } = useMotion();
   return (
-    <DialogFrame visible={visible} title={texts.supportDidezAvuveva} onRequestClose={onClose}>
+    <DialogFrame
+      visible={visible}
+      title={texts.supportDidezAvuveva}
+      onRequestClose={onClose}
+      style={dialogPanelStyle(visible)}
+    >
       <DialogButton caption="ZarinPal" onPress={onOpenDonationPage} style={motion.dialogButton} />
       <DialogButton caption={texts.bitcoin} onPress={onShowBitcoin} style={motion.dialogButton} />
       <DialogButton caption={texts.close} onPress={onClose} kind="close" />
