@@ -32,7 +32,6 @@ async function waitForStored(page, predicate) {
   await page.waitForFunction(
     ([key, source]) => {
       const text = localStorage.getItem(key);
-      // eslint-disable-next-line no-new-func
       return text !== null && new Function('list', `return (${source})(list)`)(JSON.parse(text));
     },
     [KEY, predicate.toString()],

@@ -1,0 +1,310 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { readStorage, useApp } from './harness.mjs';
+
+const app = useApp();
+const KEY = '@my_todo_items';
+const PENDING_KEY = '@pending_web_notifications';
+const ZONE = 'Asia/Tehran';
+// 09:00 on 1 January 2030 in Tehran (UTC+3:30).
+const START = new Date('2030-01-01T05:30:00Z');
+const MINUTE = 60000;
+
+const single = (title) => `یادآور: ${title}`;
+const repeated = (title, n, count) => `یادآور: ${title} (تکرار ${n} از ${count})`;
+
+// Records every notification the page shows, by either route, with the page's own clock.
+function recordNotifications() {
+  window.__shown = [];
+  const record = (via, title, options) =>
+    window.__shown.push({ via, title, body: options?.body, data: options?.data, at: Date.now() });
+  const Original = window.Notification;
+  if (Original) {
+    class Recording extends Original {
+      constructor(title, options) {
+        super(title, options);
+        record('page', title, options);
+      }
+    }
+    Object.defineProperty(Recording, 'permission', { get: () => Original.permission });
+    Recording.requestPermission = (...args) => Original.requestPermission(...args);
+    window.Notification = Recording;
+  }
+  const prototype = window.ServiceWorkerRegistration?.prototype;
+  if (prototype?.showNotification) {
+    const show = prototype.showNotification;
+    prototype.showNotification = function (title, options) {
+      return show.call(this, title, options).then((result) => {
+        record('worker', title, options);
+        return result;
+      });
+    };
+  }
+}
+
+async function openReminders({
+  items = [],
+  pending,
+  permissions = ['notifications'],
+  withoutWorker = false,
+} = {}) {
+  const storage = { [KEY]: JSON.stringify(items) };
+  if (pending !== undefined) storage[PENDING_KEY] = pending;
+  const context = await app.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    permissions,
+    timezoneId: ZONE,
+  });
+  await context.addInitScript((entries) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, storage);
+  await context.addInitScript(recordNotifications);
+  if (withoutWorker) {
+    await context.addInitScript(() => {
+      if (navigator.serviceWorker) navigator.serviceWorker.getRegistration = async () => undefined;
+    });
+  }
+  const page = await context.newPage();
+  await page.clock.install({ time: START });
+  const logs = [];
+  page.on('console', (message) => logs.push(`${message.type()}: ${message.text()}`));
+  page.on('pageerror', (error) => logs.push(`pageerror: ${error.message}`));
+  await page.goto(app.baseUrl);
+  await page.getByPlaceholder('Title (e.g., Shopping)').waitFor();
+  return { context, page, logs };
+}
+
+const shown = (page) => page.evaluate(() => window.__shown);
+const button = (scope, name) => scope.getByRole('button', { name, exact: true });
+
+const item = (id, extra = {}) => ({
+  id,
+  title: `title ${id}`,
+  value: `text ${id}`,
+  date: '',
+  completed: false,
+  ...extra,
+});
+
+async function setReminder(page, { date, time, count, interval }) {
+  await button(page, 'Reminder').first().click();
+  const dialog = page.getByRole('dialog', { name: 'Set Reminder' });
+  await dialog.waitFor();
+  await dialog.getByRole('textbox', { name: 'Reminder Date' }).fill(date);
+  await dialog.getByRole('textbox', { name: 'Reminder Time' }).fill(time);
+  if (count !== undefined) await dialog.getByRole('textbox', { name: 'Repeat Count' }).fill(count);
+  if (interval !== undefined) {
+    await dialog.getByRole('textbox', { name: 'Repeat Interval (minutes)' }).fill(interval);
+  }
+  await button(dialog, 'Set Reminder').click();
+}
+
+async function dismissAlert(page, title) {
+  const alert = page.getByRole('alertdialog');
+  await alert.getByRole('heading', { name: title }).waitFor();
+  const message = await alert.locator('p').allTextContents();
+  await button(alert, 'Okay').click();
+  await alert.waitFor({ state: 'detached' });
+  return message.join('');
+}
+
+async function waitForShown(page, count) {
+  await page.waitForFunction((n) => window.__shown.length >= n, count);
+  await page.waitForTimeout(100);
+  return shown(page);
+}
+
+describe('reminders', () => {
+  it('shows a reminder set two minutes ahead when its time comes', async () => {
+    const { page, context, logs } = await openReminders({ items: [item('0')] });
+    await setReminder(page, { date: '2030/1/1', time: '9:02' });
+    assert.equal(await dismissAlert(page, 'Reminder Scheduled!'), 'title 0 at 2030/1/1 9:02');
+    await page.getByText('Reminder: 2030/1/1 9:02').waitFor();
+    const stored = JSON.parse(await readStorage(page, KEY))[0];
+    assert.deepEqual(
+      { ...stored, notificationId: typeof stored.notificationId },
+      {
+        ...item('0'),
+        notificationId: 'string',
+        reminderDate: '2030/1/1 9:02',
+        repeatCount: '1',
+        repeatInterval: '5',
+      },
+    );
+    await page.clock.fastForward('01:00');
+    assert.deepEqual(await shown(page), []);
+    await page.clock.fastForward('01:30');
+    const [notification, ...others] = await waitForShown(page, 1);
+    assert.deepEqual(others, []);
+    assert.equal(notification.title, single('title 0'));
+    assert.equal(notification.body, 'text 0');
+    assert.deepEqual(notification.data, { itemId: '0' });
+    assert.ok(notification.at >= START.getTime() + 2 * MINUTE);
+    const worker = await page.evaluate(async () =>
+      Boolean(await navigator.serviceWorker?.getRegistration()),
+    );
+    assert.equal(notification.via, worker ? 'worker' : 'page');
+    assert.equal(await readStorage(page, PENDING_KEY), '[]');
+    assert.ok(logs.some((line) => line.startsWith('log: Scheduled notification web-')));
+    await context.close();
+  });
+
+  it('shows a repeated reminder at +0, +10 and +20 minutes, numbered', async () => {
+    const { page, context } = await openReminders({ items: [item('0')] });
+    await setReminder(page, { date: '2030/1/1', time: '9:02', count: '3', interval: '10' });
+    await dismissAlert(page, 'Reminder Scheduled!');
+    const first = START.getTime() + 2 * MINUTE;
+    await page.clock.fastForward('02:01');
+    assert.equal((await waitForShown(page, 1)).length, 1);
+    await page.clock.fastForward('10:00');
+    assert.equal((await waitForShown(page, 2)).length, 2);
+    await page.clock.fastForward('10:00');
+    const all = await waitForShown(page, 3);
+    await page.clock.fastForward('30:00');
+    await page.waitForTimeout(100);
+    assert.deepEqual(
+      (await shown(page)).map(({ title, at }) => [title, Math.floor((at - first) / MINUTE)]),
+      [
+        [repeated('title 0', 1, 3), 0],
+        [repeated('title 0', 2, 3), 10],
+        [repeated('title 0', 3, 3), 20],
+      ],
+    );
+    assert.equal(all.length, 3);
+    const stored = JSON.parse(await readStorage(page, KEY))[0];
+    assert.equal(stored.repeatCount, '3');
+    assert.equal(stored.repeatInterval, '10');
+    await context.close();
+  });
+
+  it('leaves nothing to fire once the item is completed before its first occurrence', async () => {
+    const { page, context } = await openReminders({ items: [item('0')] });
+    await setReminder(page, { date: '2030/1/1', time: '9:02', count: '3', interval: '10' });
+    await dismissAlert(page, 'Reminder Scheduled!');
+    assert.equal(JSON.parse(await readStorage(page, PENDING_KEY)).length, 3);
+    await page.getByRole('checkbox', { name: 'title 0' }).click();
+    assert.equal(await dismissAlert(page, 'Reminder Canceled!'), 'title 0');
+    assert.equal(await readStorage(page, PENDING_KEY), '[]');
+    await page.clock.fastForward('45:00');
+    await page.waitForTimeout(200);
+    assert.deepEqual(await shown(page), []);
+    const stored = JSON.parse(await readStorage(page, KEY))[0];
+    assert.deepEqual(stored, { ...item('0'), completed: true });
+    await context.close();
+  });
+
+  it('cancels from the dialog every occurrence of a repeated reminder', async () => {
+    const { page, context } = await openReminders({ items: [item('0')] });
+    await setReminder(page, { date: '2030/1/1', time: '9:05', count: '2', interval: '1' });
+    await dismissAlert(page, 'Reminder Scheduled!');
+    await button(page, 'Reminder').click();
+    const dialog = page.getByRole('dialog', { name: 'Set Reminder' });
+    assert.equal(await dialog.getByRole('textbox', { name: 'Reminder Time' }).inputValue(), '9:05');
+    await button(dialog, 'Reminder Canceled!').click();
+    await dismissAlert(page, 'Reminder Canceled!');
+    await dialog.waitFor({ state: 'hidden' });
+    await page.getByText('No reminder set').waitFor();
+    assert.equal(await readStorage(page, PENDING_KEY), '[]');
+    await page.clock.fastForward('10:00');
+    await page.waitForTimeout(200);
+    assert.deepEqual(await shown(page), []);
+    await context.close();
+  });
+
+  for (const [fields, title, message] of [
+    [{ date: '2030/2/30', time: '10' }, 'Invalid Date Format', 'YYYY/MM/DD HH:MM'],
+    [{ date: '29/1/1', time: '10:00' }, 'Date must be in the future!', ''],
+    [
+      { date: '2030/1/2', time: '10:00', count: '500', interval: '1' },
+      'Invalid Input',
+      'The repeat count can be at most 50.',
+    ],
+  ]) {
+    it(`refuses ${JSON.stringify(fields)} with "${title}" and schedules nothing`, async () => {
+      const { page, context } = await openReminders({ items: [item('0')] });
+      await setReminder(page, fields);
+      assert.equal(await dismissAlert(page, title), message);
+      await page.getByRole('dialog', { name: 'Set Reminder' }).waitFor({ state: 'hidden' });
+      assert.equal(JSON.parse((await readStorage(page, PENDING_KEY)) ?? '[]').length, 0);
+      assert.equal(JSON.parse(await readStorage(page, KEY))[0].reminderDate, undefined);
+      await context.close();
+    });
+  }
+
+  it('reads Persian digits and carries 30 February into March', async () => {
+    const { page, context } = await openReminders({ items: [item('0')] });
+    await setReminder(page, { date: '۲۰۳۰/۲/۳۰', time: '۱۰:۰۰' });
+    await dismissAlert(page, 'Reminder Scheduled!');
+    const [entry] = JSON.parse(await readStorage(page, PENDING_KEY));
+    assert.equal(entry.time, new Date('2030-03-02T06:30:00Z').getTime());
+    assert.equal(JSON.parse(await readStorage(page, KEY))[0].reminderDate, '۲۰۳۰/۲/۳۰ ۱۰:۰۰');
+    await context.close();
+  });
+
+  it('shows once at start what fell due while the app was closed and arms the rest', async () => {
+    const pending = JSON.stringify([
+      {
+        id: 'p1',
+        title: 'past',
+        body: 'b1',
+        data: { itemId: '0' },
+        time: START.getTime() - MINUTE,
+      },
+      {
+        id: 'p2',
+        title: 'future',
+        body: 'b2',
+        data: { itemId: '0' },
+        time: START.getTime() + 5 * MINUTE,
+      },
+      { id: 7, title: 'bad id', time: 0 },
+      'junk',
+    ]);
+    const { page, context, logs } = await openReminders({ items: [item('0')], pending });
+    const [past] = await waitForShown(page, 1);
+    assert.deepEqual([past.title, past.body, past.data], ['past', 'b1', { itemId: '0' }]);
+    const stored = JSON.parse(await readStorage(page, PENDING_KEY));
+    assert.deepEqual(
+      stored.map((entry) => entry.id),
+      ['p2'],
+    );
+    await page.clock.fastForward('05:30');
+    const [, notification] = await waitForShown(page, 2);
+    assert.equal(notification.title, 'future');
+    await page.reload();
+    await page.getByPlaceholder('Title (e.g., Shopping)').waitFor();
+    await page.waitForTimeout(200);
+    assert.deepEqual(await shown(page), []);
+    assert.deepEqual(
+      logs.filter((line) => line.startsWith('pageerror')),
+      [],
+    );
+    await context.close();
+  });
+
+  it('shows through the page when there is no service worker', async () => {
+    const { page, context } = await openReminders({ items: [item('0')], withoutWorker: true });
+    await setReminder(page, { date: '2030/1/1', time: '9:01' });
+    await dismissAlert(page, 'Reminder Scheduled!');
+    await page.clock.fastForward('01:30');
+    const [notification] = await waitForShown(page, 1);
+    assert.deepEqual([notification.via, notification.title], ['page', single('title 0')]);
+    await context.close();
+  });
+
+  it('survives stored pending notifications that are not JSON', async () => {
+    const { page, context, logs } = await openReminders({ items: [item('0')], pending: '{oops' });
+    await setReminder(page, { date: '2030/1/1', time: '9:01' });
+    await dismissAlert(page, 'Reminder Scheduled!');
+    await page.clock.fastForward('01:30');
+    assert.equal((await waitForShown(page, 1))[0].title, single('title 0'));
+    assert.deepEqual(
+      logs.filter((line) => line.startsWith('pageerror')),
+      [],
+    );
+    await context.close();
+  });
+});
