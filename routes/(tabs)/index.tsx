@@ -1,17 +1,34 @@
+import { AuthorPanel } from '../../tasks/author/AuthorPanel';
+import { useAuthorPanel } from '../../tasks/author/useAuthorPanel';
+import { useMusic } from '../../tasks/author/useMusic';
 import { MyTasksScreen } from '../../tasks/components/MyTasksScreen';
 import { useMyTasks } from '../../tasks/useMyTasks';
 import { useMyTasksLanguage } from '../../texts';
+import { MotionProvider, useScreenMotion } from '../../ui/motion';
+import { MotionBackground } from '../../ui/motionBackground';
 
 export default function App() {
   const language = useMyTasksLanguage();
   const { tasks, reminders } = useMyTasks(language.texts);
+  const author = useAuthorPanel(language.texts);
+  const music = useMusic();
+  const motion = useScreenMotion();
   return (
-    <MyTasksScreen
-      texts={language.texts}
-      languageLabel={language.buttonLabel}
-      onToggleLanguage={language.toggleLanguage}
-      tasks={tasks}
-      reminders={reminders}
-    />
+    <MotionProvider motion={motion}>
+      <MyTasksScreen
+        texts={language.texts}
+        languageLabel={language.buttonLabel}
+        onToggleLanguage={language.toggleLanguage}
+        tasks={tasks}
+        reminders={reminders}
+        background={<MotionBackground />}
+        panelStyle={motion.styles.panel}
+        addButtonStyle={motion.styles.button}
+        rowStyles={motion.rowStyles}
+        dialogButtonStyle={motion.styles.dialogButton}
+      >
+        <AuthorPanel texts={language.texts} panel={author} music={music} />
+      </MyTasksScreen>
+    </MotionProvider>
   );
 }

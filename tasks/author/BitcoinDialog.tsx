@@ -14,6 +14,12 @@ export interface BitcoinDialogProps {
   onClose: () => void;
 }
 
+/** The address in two even lines: a 34-character word has nowhere else to wrap. */
+function twoLines(address: string): string {
+  const middle = Math.ceil(address.length / 2);
+  return `${address.slice(0, middle)}\n${address.slice(middle)}`;
+}
+
 /** The Bitcoin address; pressing it copies it. */
 export function BitcoinDialog({ visible, texts, address, onCopy, onClose }: BitcoinDialogProps) {
   return (
@@ -29,9 +35,7 @@ export function BitcoinDialog({ visible, texts, address, onCopy, onClose }: Bitc
         onPress={onCopy}
         style={styles.block}
       >
-        <Text style={styles.address} selectable>
-          {address}
-        </Text>
+        <Text style={styles.address}>{twoLines(address)}</Text>
         <Text style={styles.network}>{texts.bitcoinNetwork}</Text>
       </Pressable>
       <DialogButton caption={texts.close} onPress={onClose} kind="close" />
@@ -52,7 +56,9 @@ const styles = StyleSheet.create({
   },
   address: {
     color: myTasksPalette.primary,
+    fontFamily: 'SpaceMono',
     fontSize: 20,
+    lineHeight: 28,
     fontWeight: 'bold',
     textAlign: 'center',
   },

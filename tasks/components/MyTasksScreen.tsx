@@ -7,7 +7,7 @@ import type { MyTasksTable } from '../../texts/tables';
 import type { RemindersState } from '../useReminders';
 import type { TaskListState } from '../useTaskList';
 import { InputPanel, type InputPanelProps } from './InputPanel';
-import { ReminderDialog } from './ReminderDialog';
+import { ReminderDialog, type ReminderDialogProps } from './ReminderDialog';
 import { TaskList, type TaskListProps } from './TaskList';
 
 export const BACKGROUND_COLOURS = ['#FF00FF', '#00FFFF', '#00FF00'] as const;
@@ -20,9 +20,12 @@ export interface MyTasksScreenProps {
   reminders: RemindersState;
   /** The background's three colours, top left to bottom right. */
   backgroundColours?: readonly [string, string, string];
+  /** Drawn instead of the still gradient, e.g. one that moves. */
+  background?: ReactNode;
   panelStyle?: InputPanelProps['style'];
   addButtonStyle?: InputPanelProps['addButtonStyle'];
   rowStyles?: TaskListProps['rowStyles'];
+  dialogButtonStyle?: ReminderDialogProps['buttonStyle'];
   /** Drawn in front of the content: the top buttons, the badge, the music button, dialogs. */
   children?: ReactNode;
 }
@@ -38,6 +41,8 @@ export function MyTasksScreen({
   panelStyle,
   addButtonStyle,
   rowStyles,
+  dialogButtonStyle,
+  background,
   children,
 }: MyTasksScreenProps) {
   const { editor } = tasks;
@@ -47,12 +52,14 @@ export function MyTasksScreen({
       behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
     >
       <StatusBar style="auto" />
-      <LinearGradient
-        colors={backgroundColours}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
-        style={StyleSheet.absoluteFill}
-      />
+      {background ?? (
+        <LinearGradient
+          colors={backgroundColours}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={StyleSheet.absoluteFill}
+        />
+      )}
       <View style={styles.content}>
         <InputPanel
           texts={texts}
@@ -90,7 +97,7 @@ export function MyTasksScreen({
         />
       </View>
       {children}
-      <ReminderDialog texts={texts} reminders={reminders} />
+      <ReminderDialog texts={texts} reminders={reminders} buttonStyle={dialogButtonStyle} />
     </KeyboardAvoidingView>
   );
 }

@@ -2,6 +2,7 @@ import { StyleSheet, Text, TextInput, type KeyboardTypeOptions } from 'react-nat
 
 import type { MyTasksTable } from '../../texts/tables';
 import { DialogFrame } from '../../ui/DialogFrame';
+import { dialogPanelStyle } from '../../ui/motion';
 import { myTasksPalette } from '../../ui/palettes';
 import type { RemindersState } from '../useReminders';
 import { DialogButton, type DialogButtonProps } from './DialogButton';
@@ -21,6 +22,7 @@ export function ReminderDialog({ texts, reminders, buttonStyle }: ReminderDialog
       visible={reminders.visible}
       title={texts.setReminder}
       onRequestClose={reminders.closeReminderModal}
+      style={dialogPanelStyle(reminders.visible)}
     >
       <Field
         label={texts.reminderDateLabel}
