@@ -15,7 +15,7 @@ export function PomodoroTimer({ themeColors, texts }: ToolProps) {
   return (
     <ToolPanel heading={texts.pomodoroTimer} themeColors={themeColors}>
       <Text
-        accessibilityRole="timer"
+        role="timer"
         style={[styles.time, { color: themeColors.success, textShadowColor: GREEN_GLOW }]}
       >
         {formatElapsed(elapsed)}

@@ -55,8 +55,8 @@ export function ToolsScreen({
           style={styles.body}
         >
           <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={languageButtonLabel}
+            role="button"
+            aria-label={languageButtonLabel}
             onPress={onToggleLanguage}
             style={[
               styles.languageButton,

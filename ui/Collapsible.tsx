@@ -14,9 +14,9 @@ export function Collapsible({ title, children }: { title: string; children: Reac
   return (
     <View>
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={title}
-        accessibilityState={{ expanded: isOpen }}
+        role="button"
+        aria-label={title}
+        aria-expanded={isOpen}
         onPress={() => setIsOpen((open) => !open)}
         style={({ pressed }) => [styles.heading, pressed && styles.pressed]}
       >

@@ -61,6 +61,7 @@ export function ParallaxScrollView({
 
   return (
     <Animated.ScrollView
+      testID="parallax-scroll-view"
       onScroll={onScroll}
       scrollEventThrottle={16}
       scrollIndicatorInsets={{ bottom: bottomOverflow }}

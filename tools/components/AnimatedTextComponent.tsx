@@ -26,7 +26,7 @@ export function AnimatedTextComponent({ text, color }: { text: string; color: st
     <Animated.View style={[styles.container, { transform: [{ scale }] }]}>
       <ThemedText
         kind="title"
-        accessibilityRole="header"
+        role="heading"
         style={[styles.title, { color, textShadowColor: color }]}
       >
         {text}

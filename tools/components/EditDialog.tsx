@@ -30,19 +30,17 @@ export function EditDialog({
 }: EditDialogProps) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onHide}>
-      <Pressable
-        testID="edit-dialog-overlay"
-        accessible={false}
-        focusable={false}
-        onPress={onHide}
-        style={styles.overlay}
-      >
-        {/* The panel takes the touch itself, so taps inside it never reach the overlay. */}
-        <View
-          onStartShouldSetResponder={() => true}
-          style={[styles.panel, { backgroundColor: themeColors.cardBackground }]}
-        >
-          <Text accessibilityRole="header" style={[styles.title, { color: themeColors.primary }]}>
+      <View style={styles.centre}>
+        {/* The dim area lies behind the panel, so taps inside the panel never reach it. */}
+        <Pressable
+          testID="edit-dialog-overlay"
+          accessible={false}
+          focusable={false}
+          onPress={onHide}
+          style={[StyleSheet.absoluteFill, styles.overlay]}
+        />
+        <View style={[styles.panel, { backgroundColor: themeColors.cardBackground }]}>
+          <Text role="heading" style={[styles.title, { color: themeColors.primary }]}>
             {title}
           </Text>
           {children}
@@ -63,18 +61,14 @@ export function EditDialog({
             />
           </View>
         </View>
-      </Pressable>
+      </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: {
-    flex: 1,
-    backgroundColor: DIALOG_OVERLAY,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  overlay: { backgroundColor: DIALOG_OVERLAY },
   panel: {
     width: '80%',
     borderWidth: 2,

@@ -30,9 +30,9 @@ export function RecordCard({
   const edge = done ? themeColors.textSecondary : themeColors.primary;
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={checked === undefined ? undefined : { checked }}
+      role="button"
+      aria-label={label}
+      aria-checked={checked}
       onPress={onPress}
       onLongPress={onLongPress}
       style={[

@@ -22,9 +22,9 @@ export function ToolButton({
 }: ToolButtonProps) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={caption}
-      accessibilityState={{ disabled }}
+      role="button"
+      aria-label={caption}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={[styles.button, { backgroundColor: fill }, grow && styles.grow]}

@@ -35,7 +35,7 @@ export function ToolField({
       value={value}
       onChangeText={onChangeText}
       placeholder={placeholder}
-      accessibilityLabel={placeholder}
+      aria-label={placeholder}
       placeholderTextColor={themeColors.textSecondary}
       onContentSizeChange={(event) => setContentHeight(event.nativeEvent.contentSize.height)}
       textAlignVertical="top"

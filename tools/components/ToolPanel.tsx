@@ -27,7 +27,7 @@ export function ToolPanel({
     >
       <ThemedText
         kind="subtitle"
-        accessibilityRole="header"
+        role="heading"
         style={[
           styles.heading,
           { color: themeColors.primary, textShadowColor: themeColors.primary },

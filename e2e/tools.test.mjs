@@ -1,0 +1,382 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { openApp, readStorage, useApp } from './harness.mjs';
+
+const app = useApp();
+
+const HABITS = '@habit_tracker';
+const NOTES = '@quick_notes';
+const GOALS = '@goal_setting';
+
+async function openTools(options = {}) {
+  const opened = await openApp(app, { path: '/explore', ...options });
+  await section(opened.page, 'Habit Tracker').waitFor();
+  return opened;
+}
+
+const section = (page, title) => page.getByRole('button', { name: title, exact: true });
+const button = (scope, name) => scope.getByRole('button', { name, exact: true });
+const alertDialog = (page) => page.getByRole('alertdialog');
+const editDialog = (page) => page.getByRole('dialog');
+
+/** A press held long enough to count as a long press. */
+const longPress = (locator) => locator.click({ delay: 800 });
+
+async function alertButtons(page) {
+  return alertDialog(page).getByRole('button').allTextContents();
+}
+
+async function addHabit(page, name) {
+  await page.getByPlaceholder('Habit Name').fill(name);
+  await button(page, 'Add Habit').click();
+  await button(page, name).waitFor();
+}
+
+async function storedJson(page, key) {
+  return JSON.parse(await readStorage(page, key));
+}
+
+describe('habit tracker', () => {
+  it('stores an added habit, and a tap marks it done at the current time', async () => {
+    const { page, context } = await openTools();
+    await section(page, 'Habit Tracker').click();
+    await page.getByText('No data available.').waitFor();
+    await addHabit(page, 'Read');
+    const stored = await readStorage(page, HABITS);
+    assert.match(
+      stored,
+      /^\[\{"id":"[0-9a-z]{1,9}","name":"Read","completed":false,"lastMarked":null\}\]$/,
+    );
+    assert.equal(await page.getByPlaceholder('Habit Name').inputValue(), '');
+
+    await page.clock.setFixedTime(new Date('2025-06-07T08:09:10.123Z'));
+    const row = button(page, 'Read');
+    assert.equal(await row.getAttribute('aria-checked'), 'false');
+    await row.click();
+    await page.waitForFunction(
+      (key) => localStorage.getItem(key).includes('"completed":true'),
+      HABITS,
+    );
+    const [habit] = await storedJson(page, HABITS);
+    assert.deepEqual(habit, {
+      id: JSON.parse(stored)[0].id,
+      name: 'Read',
+      completed: true,
+      lastMarked: '2025-06-07T08:09:10.123Z',
+    });
+    assert.equal(await row.getAttribute('aria-checked'), 'true');
+
+    await row.click();
+    await page.waitForFunction((key) => localStorage.getItem(key).includes('null'), HABITS);
+    assert.equal((await storedJson(page, HABITS))[0].lastMarked, null);
+    await context.close();
+  });
+
+  it('ignores a blank name', async () => {
+    const { page, context } = await openTools();
+    await section(page, 'Habit Tracker').click();
+    await page.getByPlaceholder('Habit Name').fill('   ');
+    await button(page, 'Add Habit').click();
+    await page.getByText('No data available.').waitFor();
+    assert.equal(await alertDialog(page).count(), 0);
+    assert.equal(await readStorage(page, HABITS), null);
+    await context.close();
+  });
+
+  it('offers Cancel, Edit and Delete on a long press, and Delete asks again', async () => {
+    const { page, context } = await openTools();
+    await section(page, 'Habit Tracker').click();
+    await addHabit(page, 'Read');
+
+    await longPress(button(page, 'Read'));
+    await alertDialog(page).getByText('Read').waitFor();
+    assert.deepEqual(await alertButtons(page), ['Cancel', 'Edit', 'Delete']);
+    await button(alertDialog(page), 'Delete').click();
+    await alertDialog(page).getByText('Are you sure you want to delete this habit?').waitFor();
+    assert.equal(await alertDialog(page).getByText('Confirm Deletion').count(), 1);
+    assert.deepEqual(await alertButtons(page), ['Cancel', 'Delete']);
+    await button(alertDialog(page), 'Cancel').click();
+    await alertDialog(page).waitFor({ state: 'detached' });
+    await button(page, 'Read').waitFor();
+
+    await longPress(button(page, 'Read'));
+    await button(alertDialog(page), 'Delete').click();
+    await alertDialog(page).getByText('Confirm Deletion').waitFor();
+    await button(alertDialog(page), 'Delete').click();
+    await page.getByText('No data available.').waitFor();
+    assert.equal(await readStorage(page, HABITS), '[]');
+    await context.close();
+  });
+
+  it('reads the habits back from the store when the section opens again', async () => {
+    const { page, context } = await openTools();
+    await section(page, 'Habit Tracker').click();
+    await addHabit(page, 'Read');
+    assert.equal(await section(page, 'Habit Tracker').getAttribute('aria-expanded'), 'true');
+    await section(page, 'Habit Tracker').click();
+    assert.equal(await section(page, 'Habit Tracker').getAttribute('aria-expanded'), 'false');
+    await page.getByPlaceholder('Habit Name').waitFor({ state: 'detached' });
+    // Changed behind the closed tool's back: only a fresh read can show it.
+    await page.evaluate((key) => {
+      localStorage.setItem(key, localStorage.getItem(key).replace('"Read"', '"Read daily"'));
+    }, HABITS);
+    await section(page, 'Habit Tracker').click();
+    await button(page, 'Read daily').waitFor();
+    await context.close();
+  });
+});
+
+describe('edit dialog', () => {
+  async function openEditor(page) {
+    await longPress(button(page, 'Read'));
+    await button(alertDialog(page), 'Edit').click();
+    await editDialog(page).getByText('Edit Habit').waitFor();
+  }
+
+  it('closes on Cancel, the dim area and Escape, but not on taps inside its panel', async () => {
+    const { page, context } = await openTools({
+      storage: { [HABITS]: '[{"id":"h","name":"Read","completed":false,"lastMarked":null}]' },
+    });
+    await section(page, 'Habit Tracker').click();
+    await button(page, 'Read').waitFor();
+
+    await openEditor(page);
+    await editDialog(page).getByText('Edit Habit').click();
+    await page.waitForTimeout(300);
+    assert.equal(await editDialog(page).getByText('Edit Habit').isVisible(), true);
+    await page.mouse.click(5, 5);
+    await editDialog(page).waitFor({ state: 'detached' });
+
+    await openEditor(page);
+    await button(editDialog(page), 'Cancel').click();
+    await editDialog(page).waitFor({ state: 'detached' });
+
+    await openEditor(page);
+    await page.keyboard.press('Escape');
+    await editDialog(page).waitFor({ state: 'detached' });
+    assert.equal(
+      await readStorage(page, HABITS),
+      '[{"id":"h","name":"Read","completed":false,"lastMarked":null}]',
+    );
+    await context.close();
+  });
+
+  it('saves a new name, and refuses a blank one with the dialog kept open', async () => {
+    const { page, context } = await openTools({
+      storage: {
+        [HABITS]:
+          '[{"id":"h","name":"Read","completed":true,"lastMarked":"2024-01-01T00:00:00.000Z"}]',
+      },
+    });
+    await section(page, 'Habit Tracker').click();
+    await openEditor(page);
+    const field = editDialog(page).getByPlaceholder('Habit Name');
+    assert.equal(await field.inputValue(), 'Read');
+    await field.fill('  ');
+    await button(editDialog(page), 'Save').click();
+    await alertDialog(page).getByText('Title cannot be empty.').waitFor();
+    assert.deepEqual(await alertButtons(page), ['OK']);
+    await button(alertDialog(page), 'OK').click();
+    await field.fill('Read more');
+    await button(editDialog(page), 'Save').click();
+    await editDialog(page).waitFor({ state: 'detached' });
+    await button(page, 'Read more').waitFor();
+    assert.equal(
+      await readStorage(page, HABITS),
+      '[{"id":"h","name":"Read more","completed":true,"lastMarked":"2024-01-01T00:00:00.000Z"}]',
+    );
+    await context.close();
+  });
+});
+
+describe('quick notes', () => {
+  it('lists notes newest first and previews a long note as 50 characters and "..."', async () => {
+    const { page, context } = await openTools();
+    await section(page, 'Quick Notes').click();
+    const field = page.getByPlaceholder('Write your note here...');
+    const long = 'abcdefghij'.repeat(5) + 'Z';
+    for (const content of ['first note', long]) {
+      await field.fill(content);
+      await button(page, 'Add Note').click();
+      await button(page, content).waitFor();
+    }
+    const stored = await storedJson(page, NOTES);
+    assert.deepEqual(
+      stored.map((note) => note.content),
+      [long, 'first note'],
+    );
+    assert.ok(stored.every((note) => typeof note.timestamp === 'string' && note.timestamp));
+    const rows = page.getByRole('button', { name: /first note|abcdefghij/ });
+    assert.deepEqual(
+      await rows.evaluateAll((all) => all.map((row) => row.getAttribute('aria-label'))),
+      [long, 'first note'],
+    );
+
+    await longPress(button(page, long));
+    await alertDialog(page).getByText('Note Options').waitFor();
+    assert.equal(
+      await alertDialog(page).locator('p').textContent(),
+      'abcdefghij'.repeat(5) + '...',
+    );
+    await context.close();
+  });
+});
+
+describe('goal setting', () => {
+  it('refuses a blank title out loud and stores a goal without description as ""', async () => {
+    const { page, context } = await openTools();
+    await section(page, 'Goal Setting').click();
+    await page.getByPlaceholder('Goal Description').fill('why');
+    await button(page, 'Add Goal').click();
+    await alertDialog(page).getByText('Error', { exact: true }).waitFor();
+    await alertDialog(page).getByText('Title cannot be empty.').waitFor();
+    await button(alertDialog(page), 'OK').click();
+    assert.equal(await page.getByPlaceholder('Goal Description').inputValue(), 'why');
+    assert.equal(await readStorage(page, GOALS), null);
+
+    await page.getByPlaceholder('Goal Description').fill('');
+    await page.getByPlaceholder('Goal Title').fill('Ship');
+    await button(page, 'Add Goal').click();
+    await button(page, 'Ship').waitFor();
+    const stored = await readStorage(page, GOALS);
+    assert.match(
+      stored,
+      /^\[\{"id":"[0-9a-z]{1,9}","title":"Ship","description":"","achieved":false,"dateAdded":"[^"]+"\}\]$/,
+    );
+
+    await button(page, 'Ship').click();
+    await page.waitForFunction(
+      (key) => localStorage.getItem(key).includes('"achieved":true'),
+      GOALS,
+    );
+    assert.equal(await button(page, 'Ship').getAttribute('aria-checked'), 'true');
+    await longPress(button(page, 'Ship'));
+    await alertDialog(page).getByRole('heading', { name: 'Ship' }).waitFor();
+    await context.close();
+  });
+});
+
+describe('time measurer', () => {
+  const display = (page) => page.getByRole('timer');
+
+  async function openTimer(page) {
+    await section(page, 'Time Measurer').click();
+    await display(page).waitFor();
+  }
+
+  it('counts 59 seconds as 00:59 and one more as 01:00', async () => {
+    const { page, context } = await openTools({
+      clock: { time: new Date('2025-01-01T00:00:00Z') },
+    });
+    await openTimer(page);
+    await page.clock.pauseAt(new Date('2025-01-01T00:10:00Z'));
+    await button(page, 'Start').click();
+    await page.clock.runFor(59_000);
+    assert.equal(await display(page).textContent(), '00:59');
+    await page.clock.runFor(1000);
+    assert.equal(await display(page).textContent(), '01:00');
+    assert.equal(await button(page, 'Start').getAttribute('aria-disabled'), 'true');
+    await context.close();
+  });
+
+  it('resets while running to 00:00 with Start enabled', async () => {
+    const { page, context } = await openTools({
+      clock: { time: new Date('2025-01-01T00:00:00Z') },
+    });
+    await openTimer(page);
+    await page.clock.pauseAt(new Date('2025-01-01T00:10:00Z'));
+    await button(page, 'Start').click();
+    await page.clock.runFor(5000);
+    assert.equal(await display(page).textContent(), '00:05');
+    await button(page, 'Reset').click();
+    assert.equal(await display(page).textContent(), '00:00');
+    assert.notEqual(await button(page, 'Start').getAttribute('aria-disabled'), 'true');
+    assert.equal(await button(page, 'Pause').getAttribute('aria-disabled'), 'true');
+    await page.clock.runFor(3000);
+    assert.equal(await display(page).textContent(), '00:00');
+    await context.close();
+  });
+
+  it('forgets its count when its section closes while running', async () => {
+    const { page, context } = await openTools({
+      clock: { time: new Date('2025-01-01T00:00:00Z') },
+    });
+    await openTimer(page);
+    await page.clock.pauseAt(new Date('2025-01-01T00:10:00Z'));
+    await button(page, 'Start').click();
+    await page.clock.runFor(7000);
+    assert.equal(await display(page).textContent(), '00:07');
+    await section(page, 'Time Measurer').click();
+    await display(page).waitFor({ state: 'detached' });
+    await page.clock.runFor(3000);
+    await section(page, 'Time Measurer').click();
+    assert.equal(await display(page).textContent(), '00:00');
+    assert.notEqual(await button(page, 'Start').getAttribute('aria-disabled'), 'true');
+    await page.clock.runFor(2000);
+    assert.equal(await display(page).textContent(), '00:00');
+    await context.close();
+  });
+});
+
+describe('language', () => {
+  // The tab group's header has a language button of its own.
+  const toolsButton = (page, name) => button(page.getByTestId('parallax-scroll-view'), name);
+
+  it('re-labels the sections, the header title and every open tool at once, and stores "fa"', async () => {
+    const { page, context } = await openTools();
+    await page.getByText('ZORAV KELTANI').waitFor();
+    for (const title of ['Habit Tracker', 'Quick Notes', 'Time Measurer', 'Goal Setting']) {
+      await section(page, title).click();
+    }
+    await toolsButton(page, 'فارسی').click();
+    await page.getByText('زوراو کلتانی').waitFor();
+    for (const title of ['ردیاب عادت', 'یادداشت\u200cهای سریع', 'زمان\u200cسنج', 'تعیین اهداف']) {
+      assert.equal(await section(page, title).getAttribute('aria-expanded'), 'true');
+    }
+    for (const caption of ['افزودن عادت', 'افزودن یادداشت', 'شروع', 'مکث', 'ریست', 'افزودن هدف']) {
+      await button(page, caption).waitFor();
+    }
+    for (const placeholder of [
+      'نام عادت',
+      'یادداشت خود را اینجا بنویسید...',
+      'عنوان هدف',
+      'توضیحات هدف',
+    ]) {
+      const field = page.getByPlaceholder(placeholder);
+      assert.equal(await field.evaluate((node) => getComputedStyle(node).textAlign), 'right');
+    }
+    assert.equal(await page.getByText('داده\u200cای موجود نیست.').count(), 3);
+    await toolsButton(page, 'English').waitFor();
+    await page.waitForFunction(() => localStorage.getItem('@app_language') === 'fa');
+    await context.close();
+  });
+});
+
+describe('bad stored data', () => {
+  it('loads a stored "{}" as an empty list with a warning, and leaves "{}" stored', async () => {
+    const { page, context, logs } = await openTools({
+      storage: { [HABITS]: '{}', [NOTES]: '{}', [GOALS]: '{}' },
+    });
+    for (const title of ['Habit Tracker', 'Quick Notes', 'Goal Setting']) {
+      await section(page, title).click();
+    }
+    await page.waitForFunction(
+      () => document.body.innerText.split('No data available.').length === 4,
+    );
+    for (const noun of ['habit', 'note', 'goal']) {
+      assert.ok(
+        logs.includes(`warning: Stored ${noun} data is not an array, defaulting to empty.`),
+        logs.join('\n'),
+      );
+    }
+    for (const key of [HABITS, NOTES, GOALS]) assert.equal(await readStorage(page, key), '{}');
+
+    await page.getByPlaceholder('Habit Name').fill('Read');
+    await button(page, 'Add Habit').click();
+    await page.waitForFunction((key) => localStorage.getItem(key) !== '{}', HABITS);
+    assert.equal((await storedJson(page, HABITS)).length, 1);
+    assert.equal(await readStorage(page, NOTES), '{}');
+    await context.close();
+  });
+});
