@@ -1,8 +1,21 @@
-import { useEffect, useRef, useSyncExternalStore, type CSSProperties } from 'react';
+import {
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+  type ReactPortal,
+} from 'react';
 
 import { DEFAULT_ALERT_BUTTON, type AlertButton, type ShowAlert } from './alert.types';
 
 export type { AlertButton, AlertOptions, ShowAlert } from './alert.types';
+
+// react-dom ships without type declarations here; this is the one function the host needs.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { createPortal } = require('react-dom') as {
+  createPortal: (children: ReactNode, container: Element) => ReactPortal;
+};
 
 // react-native-web's Alert.alert does nothing, so the web draws its own modal dialog.
 // Alerts are queued: a second one waits until the first is closed.
@@ -53,7 +66,11 @@ function close(id: number, action?: () => void): void {
 
 export function AlertHost() {
   const current = useSyncExternalStore(subscribe, currentQueue, currentQueue)[0];
-  return current ? <AlertDialog key={current.id} alert={current} /> : null;
+  // On the body, like react-native-web's Modal, so an alert raised from a modal dialog is drawn
+  // above it instead of inside the app root's stacking context, below the dialog.
+  return current
+    ? createPortal(<AlertDialog key={current.id} alert={current} />, document.body)
+    : null;
 }
 
 function AlertDialog({ alert }: { alert: PendingAlert }) {
