@@ -380,3 +380,26 @@ describe('bad stored data', () => {
     await context.close();
   });
 });
+
+describe('parallax header', () => {
+  it('trails the content: at a scroll of 125 it is shifted down by 93.75 at scale 1', async () => {
+    const { page, context } = await openTools();
+    // Room to scroll: open every section.
+    for (const title of ['Habit Tracker', 'Quick Notes', 'Time Measurer', 'Goal Setting']) {
+      await section(page, title).click();
+    }
+    await page.getByTestId('parallax-scroll-view').evaluate((node) => {
+      node.scrollTop = 125;
+    });
+    await page.waitForFunction(() => {
+      const header = document.querySelector('[data-testid="parallax-header"]');
+      return new DOMMatrix(getComputedStyle(header).transform).m42 > 90;
+    });
+    const matrix = await page.getByTestId('parallax-header').evaluate((node) => {
+      const { a, d, m42 } = new DOMMatrix(getComputedStyle(node).transform);
+      return { scaleX: a, scaleY: d, shift: m42 };
+    });
+    assert.deepEqual(matrix, { scaleX: 1, scaleY: 1, shift: 93.75 });
+    await context.close();
+  });
+});
