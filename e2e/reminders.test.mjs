@@ -55,6 +55,7 @@ async function openReminders({
     viewport: { width: 390, height: 844 },
     permissions,
     timezoneId: ZONE,
+    reducedMotion: 'reduce',
   });
   await context.addInitScript((entries) => {
     if (sessionStorage.getItem('__seeded')) return;

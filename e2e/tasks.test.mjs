@@ -18,8 +18,9 @@ const languageButton = (page, name) =>
     .locator('xpath=..')
     .getByRole('button', { name, exact: true });
 
+// The screen's loops hold still under reduced motion, so elements are stable enough to click.
 async function openTasks(options = {}) {
-  const opened = await openApp(app, options);
+  const opened = await openApp(app, { ...options, contextOptions: { reducedMotion: 'reduce' } });
   await titleField(opened.page).waitFor();
   return opened;
 }
@@ -143,6 +144,24 @@ describe('the task list', () => {
     await context.close();
   });
 
+  it('flips an item from its card while it is in the editor, but not from its fields', async () => {
+    const { page, context } = await openTasks(seeded([item('0')]));
+    await button(page, 'Edit').click();
+    const editTitle = page.getByRole('textbox', { name: 'Title (e.g., Shopping)' }).nth(1);
+    await editTitle.click();
+    await editTitle.press('End');
+    await editTitle.type('!');
+    await page.waitForTimeout(200);
+    assert.equal((await storedList(page))[0].completed, false);
+    await page.getByTestId('card-tap-area').click({ position: { x: 4, y: 4 } });
+    await waitForStored(page, (list) => list[0].completed === true);
+    assert.equal(await editTitle.inputValue(), 'title 0!');
+    await button(page, 'Save').click();
+    await waitForStored(page, (list) => list[0].title === 'title 0!');
+    assert.equal((await storedList(page))[0].completed, true);
+    await context.close();
+  });
+
   it('asks before deleting, then removes the row and the stored item', async () => {
     const { page, context, logs } = await openTasks(seeded([item('0'), item('1')]));
     await page.getByRole('checkbox', { name: 'title 1' }).waitFor();
@@ -173,7 +192,8 @@ describe('the task list', () => {
     assert.equal(await button(page, 'Reminder').count(), 0);
     assert.equal(await page.getByText('No reminder set').count(), 0);
     await button(page, 'Edit').waitFor();
-    await page.getByText('text 0').click();
+    // The card's lines let taps through to the card beneath them.
+    await page.getByText('text 0').click({ force: true });
     await waitForStored(page, (list) => list[0].completed === false);
     await button(page, 'Reminder').waitFor();
     assert.ok(

@@ -26,25 +26,27 @@ export function TaskDisplay({ item, texts, onEdit, onReminder, buttonStyle }: Ta
   const struck: TextStyle | null = done ? styles.struck : null;
   const date = textOf(item.date);
   return (
-    <View>
-      <GradientText text={textOf(item.title)} colors={colours} style={[styles.title, struck]} />
-      <GradientText text={textOf(item.value)} colors={colours} style={[styles.value, struck]} />
-      {date !== '' ? (
-        <GradientText
-          text={`${texts.date}: ${date}`}
-          colors={colours}
-          style={[styles.line, struck]}
-        />
-      ) : null}
-      {hasReminderDate(item) ? (
-        <GradientText
-          text={`${texts.reminder}: ${textOf(item.reminderDate)}`}
-          colors={colours}
-          style={[styles.line, struck]}
-        />
-      ) : done ? null : (
-        <GradientText text={texts.noReminderSet} colors={DONE_COLOURS} style={styles.line} />
-      )}
+    <View style={styles.passThrough}>
+      <View style={styles.lines}>
+        <GradientText text={textOf(item.title)} colors={colours} style={[styles.title, struck]} />
+        <GradientText text={textOf(item.value)} colors={colours} style={[styles.value, struck]} />
+        {date !== '' ? (
+          <GradientText
+            text={`${texts.date}: ${date}`}
+            colors={colours}
+            style={[styles.line, struck]}
+          />
+        ) : null}
+        {hasReminderDate(item) ? (
+          <GradientText
+            text={`${texts.reminder}: ${textOf(item.reminderDate)}`}
+            colors={colours}
+            style={[styles.line, struck]}
+          />
+        ) : done ? null : (
+          <GradientText text={texts.noReminderSet} colors={DONE_COLOURS} style={styles.line} />
+        )}
+      </View>
       <View style={styles.buttons}>
         <NeonButton
           caption={texts.edit}
@@ -70,6 +72,9 @@ const styles = StyleSheet.create({
   value: { fontSize: 16, textAlign: 'left', marginBottom: 4 },
   line: { fontSize: 14, textAlign: 'left', marginBottom: 2 },
   struck: { textDecorationLine: 'line-through' },
-  buttons: { flexDirection: 'row', marginTop: 10 },
+  passThrough: { pointerEvents: 'box-none' },
+  // Taps on the lines reach the card beneath.
+  lines: { pointerEvents: 'none' },
+  buttons: { flexDirection: 'row', marginTop: 10, pointerEvents: 'box-none' },
   button: { backgroundColor: '#00FFFF', marginRight: 10 },
 });

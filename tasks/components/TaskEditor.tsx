@@ -24,7 +24,7 @@ export interface TaskEditorProps {
 export function TaskEditor(props: TaskEditorProps) {
   const { texts } = props;
   return (
-    <View>
+    <View style={styles.passThrough}>
       <GrowingInput
         value={props.title}
         onChangeText={props.onChangeTitle}
@@ -64,11 +64,12 @@ export function TaskEditor(props: TaskEditorProps) {
 }
 
 const styles = StyleSheet.create({
+  passThrough: { pointerEvents: 'box-none' },
   field: { marginBottom: 8 },
   title: { fontSize: 20, fontWeight: 'bold' },
   value: { fontSize: 16 },
   date: { fontSize: 14 },
-  buttons: { flexDirection: 'row', marginTop: 4 },
+  buttons: { flexDirection: 'row', marginTop: 4, pointerEvents: 'box-none' },
   button: { marginRight: 10 },
   save: { backgroundColor: '#00FFFF' },
   cancel: { backgroundColor: myTasksPalette.danger },

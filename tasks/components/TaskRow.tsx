@@ -51,8 +51,17 @@ export function TaskRow({
     <View style={styles.row}>
       <Checkbox checked={done} label={textOf(item.title)} onPress={onToggle} />
       <Animated.View style={[styles.card, done ? styles.doneCard : styles.pendingCard, cardStyle]}>
-        {/* Not announced: the checkbox is the accessible way to flip the item. */}
-        <Pressable onPress={onToggle} accessible={false} focusable={false}>
+        {/* A tap on the card flips the item: the tap layer lies under the face, whose lines let
+            taps through while its fields and buttons keep theirs. Not announced: the checkbox
+            is the accessible way to flip the item. */}
+        <Pressable
+          onPress={onToggle}
+          accessible={false}
+          focusable={false}
+          style={StyleSheet.absoluteFill}
+          testID="card-tap-area"
+        />
+        <View style={styles.passThrough}>
           {editor ? (
             <TaskEditor texts={texts} {...editor} />
           ) : (
@@ -64,7 +73,7 @@ export function TaskRow({
               buttonStyle={buttonStyle}
             />
           )}
-        </Pressable>
+        </View>
       </Animated.View>
       <NeonButton
         caption="X"
@@ -95,6 +104,7 @@ const styles = StyleSheet.create({
     shadowRadius: 10,
     elevation: 10,
   },
+  passThrough: { pointerEvents: 'box-none' },
   pendingCard: { backgroundColor: '#2a003f', borderColor: '#00FFFF' },
   doneCard: { backgroundColor: 'rgba(42, 0, 63, 0.4)', borderColor: '#888' },
   delete: {
