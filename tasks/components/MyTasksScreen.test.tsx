@@ -1,0 +1,134 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { flush, renderMyTasks } from '../testing/myTasksHarness';
+
+const item = (id: string, extra: object = {}) => ({
+  id,
+  title: `title ${id}`,
+  value: `text ${id}`,
+  date: '',
+  completed: false,
+  ...extra,
+});
+const stored = (...items: object[]) => JSON.stringify(items);
+
+const button = (name: string) => screen.queryAllByRole('button', { name });
+// Gradient text is drawn twice (mask and fill); its label names it once.
+const line = (text: string) => screen.queryByLabelText(text);
+const openDialog = () =>
+  screen.queryAllByLabelText('Set Reminder').find((element) => element.props.role === 'dialog');
+const theDialog = () => {
+  const dialog = openDialog();
+  if (!dialog) throw new Error('the reminder dialog is not open');
+  return dialog;
+};
+
+describe('My Tasks rows', () => {
+  it('draws a pending and a done item with their own lines and buttons', async () => {
+    await renderMyTasks(
+      stored(
+        item('0', { date: '2030/1/1' }),
+        item('1', { completed: true, reminderDate: '2030/2/2 10:00' }),
+        item('2', { completed: true }),
+      ),
+    );
+    expect(line('Date: 2030/1/1')).toBeTruthy();
+    expect(screen.queryAllByLabelText('No reminder set')).toHaveLength(1);
+    expect(button('Reminder')).toHaveLength(1);
+    expect(button('Edit')).toHaveLength(3);
+    expect(button('X')).toHaveLength(3);
+    const reminderLine = line('Reminder: 2030/2/2 10:00');
+    const [mask] = within(reminderLine!).getAllByText('Reminder: 2030/2/2 10:00');
+    expect(StyleSheet.flatten(mask!.props.style)).toMatchObject({
+      textDecorationLine: 'line-through',
+    });
+    expect(line('Date: ')).toBeNull();
+  });
+
+  it('names each checkbox by its title and reports its state', async () => {
+    const app = await renderMyTasks(stored(item('0'), item('1', { completed: true })));
+    const pending = screen.getByRole('checkbox', { name: 'title 0' });
+    expect(pending.props.accessibilityState).toMatchObject({ checked: false });
+    expect(
+      screen.getByRole('checkbox', { name: 'title 1' }).props.accessibilityState,
+    ).toMatchObject({ checked: true });
+    fireEvent.press(pending);
+    await flush();
+    expect(
+      screen.getByRole('checkbox', { name: 'title 0' }).props.accessibilityState,
+    ).toMatchObject({ checked: true });
+    expect(app.stored()[0]).toMatchObject({ completed: true });
+  });
+
+  it('shows no rows and no placeholder text for an empty list', async () => {
+    await renderMyTasks('[]');
+    expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
+    expect(button('X')).toHaveLength(0);
+    expect(screen.queryByLabelText('No reminder set')).toBeNull();
+  });
+});
+
+describe('the editor and the language', () => {
+  it('re-labels captions and placeholders at once, also in the open editor, keeping typed text', async () => {
+    await renderMyTasks(stored(item('0')));
+    fireEvent.changeText(screen.getByPlaceholderText('Title (e.g., Shopping)'), 'typed');
+    fireEvent.press(button('Edit')[0]!);
+    expect(screen.getAllByPlaceholderText('Date (Optional:YYYY/MM/DD)')).toHaveLength(2);
+    fireEvent.press(screen.getByRole('button', { name: 'فارسی' }));
+    expect(screen.getByPlaceholderText('عنوان (مثال: خرید)').props.value).toBe('typed');
+    expect(screen.getAllByPlaceholderText('تاریخ (اختیاری: سال/ماه/روز)')).toHaveLength(2);
+    expect(button('افزودن')).toHaveLength(1);
+    expect(button('ذخیره')).toHaveLength(1);
+    expect(button('لغو')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'English' })).toBeTruthy();
+  });
+
+  it('flips the item when its card is tapped while the editor stays open', async () => {
+    const app = await renderMyTasks(stored(item('0')));
+    fireEvent.press(button('Edit')[0]!);
+    fireEvent.press(screen.getByTestId('card-tap-area'));
+    await flush();
+    expect(app.stored()[0]).toMatchObject({ completed: true });
+    expect(button('Save')).toHaveLength(1);
+  });
+});
+
+describe('the reminder dialog', () => {
+  it('opens with the repeat defaults and offers cancelling only for a recorded reminder', async () => {
+    await renderMyTasks(stored(item('0'), item('1', { reminderDate: '2030/1/1 9:00' })));
+    fireEvent.press(button('Reminder')[0]!);
+    const dialog = theDialog();
+    const field = (label: string) => within(dialog).getByLabelText(label);
+    expect(field('Reminder Date').props.value).toBe('');
+    expect(field('Repeat Count').props.value).toBe('1');
+    expect(field('Repeat Interval (minutes)').props.value).toBe('5');
+    expect(field('Repeat Count').props.keyboardType).toBe('numeric');
+    expect(field('Repeat Count').props.placeholder).toBe('Repeat Count (e.g., 3)');
+    expect(within(dialog).queryAllByRole('button', { name: 'Reminder Canceled!' })).toHaveLength(0);
+    fireEvent.changeText(field('Reminder Date'), '2030/5/5');
+    fireEvent.press(within(dialog).getByRole('button', { name: 'Close' }));
+    expect(openDialog()).toBeUndefined();
+    fireEvent.press(button('Reminder')[1]!);
+    expect(within(theDialog()).getByLabelText('Reminder Time').props.value).toBe('9:00');
+  });
+
+  it('sets a reminder from the dialog and then offers to cancel it', async () => {
+    const app = await renderMyTasks(stored(item('0')));
+    fireEvent.press(button('Reminder')[0]!);
+    const dialog = theDialog();
+    fireEvent.changeText(within(dialog).getByLabelText('Reminder Date'), '2030/1/2');
+    fireEvent.changeText(within(dialog).getByLabelText('Reminder Time'), '8:00');
+    await act(async () => {
+      fireEvent.press(within(dialog).getByRole('button', { name: 'Set Reminder' }));
+    });
+    await flush();
+    expect(app.alerts.at(-1)).toMatchObject({ title: 'Reminder Scheduled!' });
+    expect(openDialog()).toBeUndefined();
+    expect(line('Reminder: 2030/1/2 8:00')).toBeTruthy();
+    fireEvent.press(button('Reminder')[0]!);
+    expect(within(theDialog()).getAllByRole('button', { name: 'Reminder Canceled!' })).toHaveLength(
+      1,
+    );
+  });
+});
