@@ -106,6 +106,19 @@ describe('the motion loops', () => {
     }
   });
 
+  // On the web an animation marked as an interaction holds back everything queued behind
+  // interactions, such as the rows a virtualised list draws after its first ten; endless loops
+  // would hold them back for good.
+  it('mark no loop as an interaction', async () => {
+    mockReduceMotion(false);
+    const timing = jest.spyOn(Animated, 'timing');
+    const { unmount } = renderHook(() => useMotionLoops());
+    await advance(10);
+    expect(timing).toHaveBeenCalled();
+    timing.mock.calls.forEach(([, config]) => expect(config.isInteraction).toBe(false));
+    unmount();
+  });
+
   it('stop the loops when the screen goes away', async () => {
     mockReduceMotion(false);
     const stops: jest.Mock[] = [];

@@ -25,11 +25,14 @@ const easings: Record<EasingName, EasingFunction> = {
 
 function loopOf(value: Animated.Value, timing: LoopTiming): Animated.CompositeAnimation {
   const useNativeDriver = timing.nativeDriver && nativeDriverAvailable;
+  // Not interactions: an endless loop marked as one would hold back for good all work queued
+  // behind interactions, such as the rows a list draws after its first ones.
   const up = Animated.timing(value, {
     toValue: 1,
     duration: timing.up,
     easing: easings[timing.easeUp],
     useNativeDriver,
+    isInteraction: false,
   });
   if (timing.back === null) return Animated.loop(up); // each run starts again from 0
   const back = Animated.timing(value, {
@@ -37,6 +40,7 @@ function loopOf(value: Animated.Value, timing: LoopTiming): Animated.CompositeAn
     duration: timing.back,
     easing: easings[timing.easeBack],
     useNativeDriver,
+    isInteraction: false,
   });
   return Animated.loop(Animated.sequence([up, back]));
 }
