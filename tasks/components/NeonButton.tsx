@@ -55,8 +55,9 @@ const styles = StyleSheet.create({
   caption: {
     fontSize: 16,
     fontWeight: 'bold',
-    textShadowColor: 'rgba(0, 0, 0, 0.9)',
-    textShadowOffset: { width: 0, height: 0 },
-    textShadowRadius: 2,
+    // A dark halo keeps the caption readable on the bright button colours.
+    textShadowColor: '#000000',
+    textShadowOffset: { width: 1, height: 1 },
+    textShadowRadius: 1,
   },
 });
