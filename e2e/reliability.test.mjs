@@ -19,8 +19,13 @@ const item = (id, completed = false) => ({
  * page before any script of the app. Console lines are collected as "level: text".
  */
 async function openTasks({ context, storage, setup } = {}) {
+  // The screen's loops hold still under reduced motion, so its buttons are stable to click.
   const ownContext =
-    context ?? (await app.browser.newContext({ viewport: { width: 390, height: 844 } }));
+    context ??
+    (await app.browser.newContext({
+      viewport: { width: 390, height: 844 },
+      reducedMotion: 'reduce',
+    }));
   if (!context && storage) {
     await ownContext.addInitScript((entries) => {
       if (sessionStorage.getItem('__seeded')) return;

@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import { describe, it } from 'node:test';
 
 import { contentSecurityPolicy } from '../scripts/serve-web.mjs';
-import { openApp, useApp } from './harness.mjs';
+import { openApp, readStorage, useApp } from './harness.mjs';
 
 const app = useApp();
 
@@ -98,6 +98,170 @@ describe('content security policy', () => {
       logs.filter((line) => /Content Security Policy|pageerror/i.test(line)),
       [],
     );
+    await context.close();
+  });
+});
+
+// Markup that would run script if any text were ever put into the page as HTML.
+const PAYLOAD = '<img src=x onerror="window.__xss=(window.__xss||0)+1">';
+const SCRIPT_PAYLOAD = '<script>window.__xss=1</script><b>bold</b>';
+
+/** Opens a page in a context of its own, with scripts that run before the app's. */
+async function openWith({ path = '/', storage = {}, setup, contextOptions } = {}) {
+  // The screen's loops hold still under reduced motion, so its buttons are stable to click.
+  const context = await app.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    reducedMotion: 'reduce',
+    ...contextOptions,
+  });
+  await context.addInitScript((entries) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, storage);
+  await watchViolations(context);
+  if (setup) await context.addInitScript(setup);
+  const page = await context.newPage();
+  const logs = [];
+  page.on('console', (message) => logs.push(`${message.type()}: ${message.text()}`));
+  page.on('pageerror', (error) => logs.push(`pageerror: ${error.message}`));
+  await page.goto(app.baseUrl + path);
+  return { context, page, logs };
+}
+
+/** No element the payloads would make exists, and none of their script ran. */
+async function assertNoMarkup(page) {
+  const found = await page.evaluate(() => ({
+    images: document.querySelectorAll('img[src="x"], img[onerror]').length,
+    bold: [...document.querySelectorAll('b')].filter((b) => b.textContent === 'bold').length,
+    scripts: [...document.querySelectorAll('script')].filter((s) => !s.src).length,
+    ran: window.__xss ?? 0,
+    violations: window.__cspViolations,
+  }));
+  assert.deepEqual(found, { images: 0, bold: 0, scripts: 0, ran: 0, violations: [] });
+}
+
+describe('stored and typed text is never markup', () => {
+  const task = (id, text) => ({ id, title: text, value: text, date: text, completed: false });
+
+  it('draws task titles, texts, dates and alerts as text', async () => {
+    const { page, context, logs } = await openWith({
+      storage: {
+        '@my_todo_items': JSON.stringify([task('0', PAYLOAD), task('1', SCRIPT_PAYLOAD)]),
+      },
+      contextOptions: { permissions: ['notifications'] },
+    });
+    await page.getByRole('checkbox', { name: PAYLOAD }).waitFor();
+    await page.getByText(PAYLOAD, { exact: true }).first().waitFor();
+    await page.getByText(SCRIPT_PAYLOAD, { exact: true }).first().waitFor();
+
+    // Typed in, added, edited, and shown again in the reminder alert.
+    await page.getByPlaceholder('Title (e.g., Shopping)').fill(PAYLOAD);
+    await page.getByPlaceholder('Item text (e.g., Milk and bread)').fill(SCRIPT_PAYLOAD);
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    await page.getByRole('checkbox', { name: PAYLOAD }).nth(1).waitFor();
+    await page.getByRole('button', { name: 'Reminder', exact: true }).first().click();
+    await page.getByPlaceholder('YYYY/MM/DD', { exact: true }).fill('2099/1/1');
+    await page.getByPlaceholder('HH:MM', { exact: true }).fill('10:00');
+    await page.getByRole('button', { name: 'Set Reminder', exact: true }).click();
+    const alert = page.getByRole('alertdialog');
+    await alert.waitFor();
+    assert.equal(
+      (await alert.textContent()).includes(`${PAYLOAD} at 2099/1/1 10:00`),
+      true,
+      await alert.textContent(),
+    );
+    await assertNoMarkup(page);
+    await alert.getByRole('button').first().click();
+    const stored = JSON.parse(await readStorage(page, '@my_todo_items'));
+    assert.equal(stored[2].title, PAYLOAD);
+    assert.deepEqual(
+      logs.filter((line) => /pageerror|Content Security Policy/.test(line)),
+      [],
+    );
+    await context.close();
+  });
+
+  it('draws notes, habits and goals as text, also in the note menu', async () => {
+    const { page, context } = await openWith({
+      path: '/explore',
+      storage: {
+        '@quick_notes': JSON.stringify([{ id: 'n', content: PAYLOAD, timestamp: SCRIPT_PAYLOAD }]),
+        '@habit_tracker': JSON.stringify([
+          { id: 'h', name: PAYLOAD, completed: false, lastMarked: null },
+        ]),
+        '@goal_setting': JSON.stringify([
+          { id: 'g', title: SCRIPT_PAYLOAD, description: PAYLOAD, achieved: false, dateAdded: 'd' },
+        ]),
+      },
+    });
+    for (const title of ['Habit Tracker', 'Quick Notes', 'Goal Setting']) {
+      await page.getByRole('button', { name: title, exact: true }).click();
+    }
+    await page.getByText(SCRIPT_PAYLOAD, { exact: true }).first().waitFor();
+    assert.ok((await page.getByText(PAYLOAD, { exact: true }).count()) >= 3);
+    await page.getByPlaceholder('Write your note here...').first().fill(SCRIPT_PAYLOAD);
+    await page.getByRole('button', { name: 'Add Note', exact: true }).click();
+    // The long-press menu shows the note's text in the web alert.
+    await page.getByText(PAYLOAD, { exact: true }).nth(1).click({ delay: 800 });
+    await page.getByRole('alertdialog').waitFor();
+    await assertNoMarkup(page);
+    await context.close();
+  });
+});
+
+describe('links', () => {
+  it('open only addresses of the built-in table, in a new browsing context with noopener', async () => {
+    const { page, context } = await openWith({
+      setup: () => {
+        window.__opened = [];
+        window.open = (...args) => {
+          window.__opened.push(args);
+          return null;
+        };
+      },
+    });
+    // Nothing leaves this machine: any request to another host is refused.
+    await context.route(/^(?!http:\/\/127\.0\.0\.1)/, (route) => route.abort());
+    await page.getByRole('button', { name: 'ABOUT ZORAV KELTANI', exact: true }).click();
+    for (const name of [
+      'My LinkedIn',
+      'My Instagram',
+      'My YouTube',
+      'My Facebook',
+      'My Twitter',
+      'My Telegram',
+    ]) {
+      await page.getByRole('button', { name, exact: true }).click();
+    }
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await page.getByRole('button', { name: 'DONATE', exact: true }).click();
+    await page.getByRole('button', { name: 'ZarinPal', exact: true }).click();
+    await page.waitForFunction(() => window.__opened.length === 7);
+    const opened = await page.evaluate(() => window.__opened);
+    const table = [
+      'https://linkedin.com/in/didezavuveva',
+      'https://instagram.com/didezavuveva',
+      'https://youtube.com/@didezavuveva',
+      'https://m.facebook.com/didezavuveva',
+      'https://twitter.com/didezavuveva',
+      'https://t.me/CRIMSON_FOX_1997',
+      'https://zarinpal.com/pay/didezavuveva',
+    ];
+    assert.deepEqual(
+      opened.map(([url]) => url),
+      table,
+    );
+    for (const [, target, features] of opened) {
+      assert.equal(target, '_blank');
+      assert.match(features, /(^|,)noopener(,|$)/);
+    }
+    // No link in the page can open a new context that keeps a handle on this one.
+    const unsafeAnchors = await page.$$eval('a[target]', (anchors) =>
+      anchors.filter((a) => !/noopener|noreferrer/.test(a.rel)).map((a) => a.outerHTML),
+    );
+    assert.deepEqual(unsafeAnchors, []);
+    await assertNoMarkup(page);
     await context.close();
   });
 });
