@@ -17,7 +17,7 @@ describe('the route tree', () => {
   it('opens on the tab group with My Tasks at "/"', async () => {
     renderRouter('./routes', { initialUrl: '/' });
     expect(await screen.findAllByText('My Tasks')).not.toHaveLength(0);
-    expect(screen).toHavePathname('/');
+    expect(screen.getPathname()).toBe('/');
   });
 
   it('shows the not-found screen for an unknown path and leads back home', async () => {
@@ -25,7 +25,7 @@ describe('the route tree', () => {
     expect(await screen.findByText('This screen does not exist.')).toBeTruthy();
     fireEvent.press(screen.getByText('Go to home screen!'));
     expect(await screen.findAllByText('My Tasks')).not.toHaveLength(0);
-    expect(screen).toHavePathname('/');
+    expect(screen.getPathname()).toBe('/');
   });
 
   it('creates no screen, and so reads no stored data, until the font has loaded', async () => {
