@@ -65,8 +65,8 @@ describe('My Tasks over a failing store', () => {
       ['Failed to save the items to storage', full],
     ]);
     expect(shown()).toEqual(['one', 'two']);
-    // Only the loaded (empty) list, saved once the load had finished, is in the store.
-    expect(app.store.data.get(TASKS_KEY)).toBe('[]');
+    // Nothing reached the store: the loaded list is not written back, and every save failed.
+    expect(app.store.data.get(TASKS_KEY)).toBeUndefined();
     app.store.failSet = null;
     await addItem('three');
     expect(app.stored()).toEqual([

@@ -99,9 +99,24 @@ describe('loading and saving the list', () => {
     expect(app.store.writes).toEqual([]);
     release();
     await loaded(app);
+    await act(async () => undefined);
+    // The loaded list is not written back; the first change after the load is.
+    expect(app.store.writes).toEqual([]);
+    act(() => app.current().tasks.toggleItemCompletionHandler('0'));
     await waitFor(() => expect(app.store.writes).toHaveLength(1));
-    expect(stored(app.store)).toEqual([item('0')]);
+    expect(stored(app.store)).toEqual([{ ...item('0'), completed: true }]);
     expect(logs).toHaveBeenCalledWith('Items saved successfully!');
+  });
+
+  it('keeps the stored list when its read fails, until the next change', async () => {
+    const app = setup([item('0')], (store) => {
+      store.failGet = new Error('busy');
+    });
+    await loaded(app);
+    await act(async () => undefined);
+    expect(errors).toHaveBeenCalledWith('Failed to load the items from storage', app.store.failGet);
+    expect(app.store.writes).toEqual([]);
+    expect(stored(app.store)).toEqual([item('0')]);
   });
 
   it('logs a failed load and starts empty', async () => {

@@ -42,6 +42,7 @@ export function useTaskList(list: LatestList<TaskItem>, options: TaskListOptions
   const counter = useRef(0n);
   const loadStarted = useRef(false);
   const [loaded, setLoaded] = useState(false);
+  const loadedList = useRef<readonly TaskItem[] | null>(null);
 
   const [title, setTitle] = useState('');
   const [value, setValue] = useState('');
@@ -57,6 +58,7 @@ export function useTaskList(list: LatestList<TaskItem>, options: TaskListOptions
     if (loadStarted.current) return;
     loadStarted.current = true;
     void loadTasks(store).then((stored) => {
+      loadedList.current = stored;
       updateItems(() => stored);
       if (stored.length > 0) counter.current = nextCounter(stored);
       setLoaded(true);
@@ -64,9 +66,10 @@ export function useTaskList(list: LatestList<TaskItem>, options: TaskListOptions
   }, [store, updateItems]);
 
   // Nothing is saved before the load has finished, so a screen still loading never overwrites
-  // the stored list with its empty one.
+  // the stored list with its empty one. The loaded list itself is not written back either: when
+  // the read failed it is an empty stand-in, and writing it would wipe the stored tasks.
   useEffect(() => {
-    if (loaded) void saveTasks(store, items as TaskItem[]);
+    if (loaded && items !== loadedList.current) void saveTasks(store, items as TaskItem[]);
   }, [loaded, items, store]);
 
   const pleaseEnter = () =>
