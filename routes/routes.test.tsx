@@ -15,17 +15,17 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('the route tree', () => {
   it('opens on the tab group with My Tasks at "/"', async () => {
-    renderRouter('./routes', { initialUrl: '/' });
+    const view = renderRouter('./routes', { initialUrl: '/' });
     expect(await screen.findAllByText('My Tasks')).not.toHaveLength(0);
-    expect(screen.getPathname()).toBe('/');
+    expect(view.getPathname()).toBe('/');
   });
 
   it('shows the not-found screen for an unknown path and leads back home', async () => {
-    renderRouter('./routes', { initialUrl: '/no/such/place' });
+    const view = renderRouter('./routes', { initialUrl: '/no/such/place' });
     expect(await screen.findByText('This screen does not exist.')).toBeTruthy();
     fireEvent.press(screen.getByText('Go to home screen!'));
     expect(await screen.findAllByText('My Tasks')).not.toHaveLength(0);
-    expect(screen.getPathname()).toBe('/');
+    expect(view.getPathname()).toBe('/');
   });
 
   it('creates no screen, and so reads no stored data, until the font has loaded', async () => {
