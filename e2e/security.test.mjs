@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import { describe, it } from 'node:test';
 
 import { contentSecurityPolicy } from '../scripts/serve-web.mjs';
-import { openApp, readStorage, useApp } from './harness.mjs';
+import { readStorage, useApp } from './harness.mjs';
 
 const app = useApp();
 
@@ -63,10 +63,14 @@ describe('content security policy', () => {
         .map(([, , body]) => sha256(body));
       assert.deepEqual(csp.get('script-src'), ["'self'", ...inline]);
     }
+    // Scripts carry it as well: a service worker takes its policy from its own response.
     const script = (await (await fetch(app.baseUrl + '/')).text()).match(/src="([^"]+\.js)"/)[1];
-    const response = await fetch(app.baseUrl + script);
-    assert.equal(response.status, 200);
-    assert.ok(response.headers.get('content-security-policy'));
+    for (const path of [script, '/sw.js']) {
+      const response = await fetch(app.baseUrl + path);
+      assert.equal(response.status, 200, path);
+      assert.match(response.headers.get('content-type'), /javascript/, path);
+      assert.ok(response.headers.get('content-security-policy'), path);
+    }
   });
 
   it('allows an inline script by its hash and never by unsafe-inline', () => {
@@ -79,23 +83,57 @@ describe('content security policy', () => {
   });
 
   it('lets the whole app run under it with no violation', async () => {
-    const { page, context, logs } = await openApp(app);
-    await watchViolations(context);
-    await page.reload();
+    const { page, context, logs } = await openWith({
+      contextOptions: { permissions: ['notifications'] },
+    });
+    await context.route(/^(?!http:\/\/127\.0\.0\.1)/, (route) => route.abort());
     await page
       .getByRole('tab', { name: /My Tasks/ })
       .first()
       .waitFor();
-    await page.getByRole('tab', { name: /Tools/ }).first().click();
-    await page.waitForTimeout(500);
+    // The service worker registers and takes control, and the manifest loads.
+    await page.waitForFunction(() => navigator.serviceWorker?.controller != null, null, {
+      timeout: 20000,
+    });
+    const manifest = await page.evaluate(async () => {
+      const href = document.querySelector('link[rel="manifest"]')?.getAttribute('href');
+      return href ? (await fetch(href)).status : 'no manifest';
+    });
+    assert.equal(manifest, 200);
+    // Every part of My Tasks: add, remind, the author dialogs and the music.
+    await page.getByPlaceholder('Title (e.g., Shopping)').fill('milk');
+    await page.getByPlaceholder('Item text (e.g., Milk and bread)').fill('two');
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    await page.getByRole('button', { name: 'Reminder', exact: true }).click();
+    await page.getByPlaceholder('YYYY/MM/DD', { exact: true }).fill('2099/1/1');
+    await page.getByPlaceholder('HH:MM', { exact: true }).fill('10:00');
+    await page.getByRole('button', { name: 'Set Reminder', exact: true }).click();
+    await page.getByRole('alertdialog').getByRole('button').click();
+    await page.getByRole('button', { name: 'DONATE', exact: true }).click();
+    await page.getByRole('button', { name: 'Bitcoin', exact: true }).click();
+    // Dialogs that were closed stay in the page while they fade out: aim at the open one.
     await page
-      .getByRole('tab', { name: /My Tasks/ })
-      .first()
+      .getByRole('dialog', { name: 'Bitcoin Address' })
+      .getByRole('button', { name: 'Close', exact: true })
       .click();
+    await page.getByRole('button', { name: 'Play Music', exact: true }).click();
+    await page.getByRole('button', { name: 'Pause Music', exact: true }).click();
+    // Every part of Tools.
+    await page.getByRole('tab', { name: /Tools/ }).first().click();
+    for (const title of ['Habit Tracker', 'Quick Notes', 'Time Measurer', 'Goal Setting']) {
+      await page.getByRole('button', { name: title, exact: true }).click();
+    }
+    await page.getByPlaceholder('Habit Name').fill('read');
+    await page.getByRole('button', { name: 'Add Habit', exact: true }).click();
+    await page.getByRole('button', { name: 'Start', exact: true }).click();
+    await page.getByRole('button', { name: 'فارسی', exact: true }).last().click();
+    await page.waitForTimeout(1200);
+    await page.reload();
+    await page.getByRole('tab').first().waitFor();
     await page.waitForTimeout(500);
     assert.deepEqual(await page.evaluate(() => window.__cspViolations), []);
     assert.deepEqual(
-      logs.filter((line) => /Content Security Policy|pageerror/i.test(line)),
+      logs.filter((line) => /Content Security Policy|Refused to|pageerror/i.test(line)),
       [],
     );
     await context.close();
