@@ -3,9 +3,11 @@
 // (through a CDP session) on an unminified export, writes the .cpuprofile to bench/tmp/profiles
 // (it opens in Chrome DevTools) and prints the functions with the most self and total time.
 //   node bench/profile.mjs <load|toggle|motion|add> [--tasks N] [--skip-build] [--top N]
-import { mkdir, writeFile } from 'node:fs/promises';
+import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
+
+import { SourceMapConsumer } from 'source-map-js';
 
 import { exportApp, tmpDir } from './build.mjs';
 import { newPage, openBrowser, waitForMarks, waitForQuietStore } from './page.mjs';
@@ -40,7 +42,7 @@ const dist = join(tmpDir, 'dist-profile');
 
 if (!options['skip-build']) {
   console.log('exporting an unminified build...');
-  await exportApp({ outputDir: dist, extraArgs: ['--no-minify'] });
+  await exportApp({ outputDir: dist, extraArgs: ['--no-minify', '--source-maps'] });
 }
 const server = await serveDist(dist);
 const { browser } = await openBrowser();
@@ -58,8 +60,20 @@ try {
   if (workload === 'load') {
     await start();
     await page.goto(server.baseUrl);
-    await waitForMarks(page, ['firstRow'], 120000);
+    await waitForMarks(page, tasks > 0 ? ['firstRow'] : ['ready'], 120000);
     await waitForQuietStore(page, 500);
+    const entries = await page.evaluate(() =>
+      performance
+        .getEntries()
+        .filter((e) => e.entryType !== 'mark' || true)
+        .map(
+          (e) =>
+            `${e.startTime.toFixed(1).padStart(8)} +${e.duration.toFixed(1).padStart(7)}  ${e.entryType} ${e.name.split('/').pop()}`,
+        ),
+    );
+    const marks = await page.evaluate(() => window.__bench.marks);
+    console.log(entries.join('\n'));
+    console.log('marks', JSON.stringify(marks));
   } else {
     await page.goto(server.baseUrl);
     await waitForMarks(page, tasks > 0 ? ['ready', 'firstRow'] : ['ready'], 120000);
@@ -91,14 +105,43 @@ try {
   await mkdir(outDir, { recursive: true });
   const file = join(outDir, `${workload}-${tasks}-${Date.now()}.cpuprofile`);
   await writeFile(file, JSON.stringify(profile));
-  summarise(profile, Number(options.top));
+  summarise(profile, Number(options.top), await sourceMaps(dist));
   console.log(`\nprofile written to ${file}`);
 } finally {
   await browser.close();
   await server.close();
 }
 
-function summarise(profile, top) {
+/** The source map of each bundle of the export, by file name. */
+async function sourceMaps(root) {
+  const dir = join(root, '_expo', 'static', 'js', 'web');
+  const maps = new Map();
+  for (const name of await readdir(dir)) {
+    if (!name.endsWith('.js.map')) continue;
+    const map = JSON.parse(await readFile(join(dir, name), 'utf8'));
+    maps.set(name.replace(/\.map$/, ''), new SourceMapConsumer(map));
+  }
+  return maps;
+}
+
+/** node_modules/<package> or the app's folder of a bundle position. */
+function packageOf(maps, callFrame) {
+  const consumer = maps.get(callFrame.url.split('/').pop());
+  if (!consumer) return callFrame.url ? '(other script)' : callFrame.functionName || '(native)';
+  const { source } = consumer.originalPositionFor({
+    line: callFrame.lineNumber + 1,
+    column: callFrame.columnNumber,
+  });
+  if (!source) return '(bundle glue)';
+  const inModules = source.split('node_modules/');
+  if (inModules.length > 1) {
+    const parts = inModules[inModules.length - 1].split('/');
+    return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
+  }
+  return `app: ${source.replace(/^(\.\.\/)*/, '')}`;
+}
+
+function summarise(profile, top, maps) {
   const byId = new Map(profile.nodes.map((node) => [node.id, node]));
   const self = new Map();
   profile.samples.forEach((id, i) => {
@@ -134,4 +177,10 @@ function summarise(profile, top) {
   };
   print('self time', selfByKey);
   print('total time', totalByKey);
+  const byPackage = new Map();
+  for (const [id, time] of self) {
+    const name = packageOf(maps, byId.get(id).callFrame);
+    byPackage.set(name, (byPackage.get(name) ?? 0) + time);
+  }
+  print('self time by package or app file', byPackage);
 }

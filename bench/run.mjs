@@ -1,11 +1,11 @@
 #!/usr/bin/env node
 // npm run bench: builds the production web export and a blank expo-router app, then measures
 // both in headless Chromium and prints the figures and the budgets.
-//   node bench/run.mjs [--skip-build] [--only s1,s2,s3,s4] [--runs N] [--strict]
+//   node bench/run.mjs [--skip-build] [--only s1,s2,s3,s4] [--runs N] [--strict] [--dist DIR]
 import { execFileSync } from 'node:child_process';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { cpus } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { appDist, blankDist, bundleSizes, exportApp, exportBlank, repoRoot } from './build.mjs';
@@ -25,6 +25,9 @@ const { values: options } = parseArgs({
     runs: { type: 'string', default: '7' },
     strict: { type: 'boolean', default: false },
     note: { type: 'string', default: '' },
+    // Measure an existing export of the app instead of building one (the blank app is built
+    // unless --skip-build).
+    dist: { type: 'string' },
   },
 });
 const only = new Set(options.only.toLowerCase().split(','));
@@ -45,12 +48,13 @@ function gitCommit() {
 
 const log = (line) => console.log(`[bench] ${line}`);
 
+const measuredDist = options.dist ? resolve(options.dist) : appDist;
 if (!options['skip-build']) {
   log('exporting the app and the blank app (production web builds)...');
-  await Promise.all([exportApp(), exportBlank()]);
+  await Promise.all([options.dist ? null : exportApp(), exportBlank()]);
 }
 
-const app = await serveDist(appDist);
+const app = await serveDist(measuredDist);
 const blank = await serveDist(blankDist);
 const { browser, version } = await openBrowser();
 const cpuList = cpus();
@@ -69,7 +73,7 @@ const results = {
 };
 
 try {
-  results.bundle = { app: await bundleSizes(appDist), blank: await bundleSizes(blankDist) };
+  results.bundle = { app: await bundleSizes(measuredDist), blank: await bundleSizes(blankDist) };
   if (only.has('s1')) {
     log(`S1: ${runs} cold loads each of the app and the blank app...`);
     const verifyTyping = async (page) => {
