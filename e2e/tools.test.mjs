@@ -37,6 +37,35 @@ async function storedJson(page, key) {
   return JSON.parse(await readStorage(page, key));
 }
 
+describe('Tools screen', () => {
+  it('opens with a pulsing title, four closed sections and a clean console', async () => {
+    const { page, context, logs } = await openTools();
+    const title = page.getByRole('heading', { name: 'ZORAV KELTANI' });
+    await title.waitFor();
+    const scales = [];
+    for (let i = 0; i < 4; i += 1) {
+      await page.waitForTimeout(400);
+      scales.push(
+        await title.evaluate(
+          (node) => new DOMMatrix(getComputedStyle(node.parentElement).transform).a,
+        ),
+      );
+    }
+    assert.ok(
+      scales.some((scale) => scale > 1 && scale <= 1.05),
+      String(scales),
+    );
+    for (const name of ['Habit Tracker', 'Quick Notes', 'Time Measurer', 'Goal Setting']) {
+      assert.equal(await section(page, name).getAttribute('aria-expanded'), 'false');
+    }
+    assert.deepEqual(
+      logs.filter((line) => /^(pageerror|error|warning)/.test(line)),
+      [],
+    );
+    await context.close();
+  });
+});
+
 describe('habit tracker', () => {
   it('stores an added habit, and a tap marks it done at the current time', async () => {
     const { page, context } = await openTools();

@@ -1,6 +1,7 @@
 import { useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { Animated, StyleSheet, useColorScheme } from 'react-native';
 
+import { nativeDriverAvailable } from '../platform/animationDriver';
 import { ThemedView } from './themed';
 
 export const HEADER_HEIGHT = 250;
@@ -22,7 +23,8 @@ interface ParallaxScrollViewProps {
 
 /**
  * A scroll view whose tall header stretches when pulled down and trails behind the content at a
- * quarter of its speed when scrolled up. The offset drives the header on the native side.
+ * quarter of its speed when scrolled up. Where the platform has a native animation driver, the
+ * offset drives the header there, off the JS thread.
  */
 export function ParallaxScrollView({
   headerImage,
@@ -35,7 +37,7 @@ export function ParallaxScrollView({
   const onScroll = useMemo(
     () =>
       Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-        useNativeDriver: true,
+        useNativeDriver: nativeDriverAvailable,
       }),
     [scrollY],
   );

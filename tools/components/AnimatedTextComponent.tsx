@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
+import { nativeDriverAvailable } from '../../platform/animationDriver';
 import { ThemedText } from '../../ui/themed';
 
 const PULSE_MS = 1500;
@@ -15,7 +16,7 @@ export function AnimatedTextComponent({ text, color }: { text: string; color: st
         toValue,
         duration: PULSE_MS,
         easing: Easing.inOut(Easing.ease),
-        useNativeDriver: true,
+        useNativeDriver: nativeDriverAvailable,
       });
     const pulse = Animated.loop(Animated.sequence([step(1.05), step(1)]));
     pulse.start();
