@@ -36,6 +36,7 @@ export function EditDialog({
           testID="edit-dialog-overlay"
           accessible={false}
           focusable={false}
+          tabIndex={-1}
           onPress={onHide}
           style={[StyleSheet.absoluteFill, styles.overlay]}
         />
