@@ -48,6 +48,19 @@ async function cardPlacement(page, title) {
   });
 }
 
+/** Waits until a dialog button is midway in its colour swing, so a picture shows the motion. */
+async function midSwing(page, name) {
+  await page.waitForFunction(
+    (caption) => {
+      const found = document.querySelector(`[role="button"][aria-label="${caption}"]`);
+      const red = Number(/rgb\((\d+)/.exec(found?.style.backgroundColor ?? '')?.[1] ?? 0);
+      return red > 90 && red < 170;
+    },
+    name,
+    { polling: 'raf' },
+  );
+}
+
 /** Presses a control that may be pulsing or floating: it is never still long enough to wait for. */
 async function press(locator) {
   await locator.waitFor();
@@ -177,13 +190,15 @@ describe('the My Tasks motion', () => {
     await page.screenshot({ path: artifactPath('my-tasks-motion-2.png') });
     await press(button(page, 'ABOUT ZORAV KELTANI'));
     await dialog(page, 'ABOUT ZORAV KELTANI').waitFor();
-    await page.waitForTimeout(700);
+    await page.waitForTimeout(400);
+    await midSwing(page, 'My LinkedIn');
     await page.screenshot({ path: artifactPath('dialog-about.png') });
     await press(button(page, 'Close'));
     await dialog(page, 'ABOUT ZORAV KELTANI').waitFor({ state: 'detached' });
     await press(button(page, 'DONATE'));
     await dialog(page, 'Support Zorav Keltani').waitFor();
-    await page.waitForTimeout(700);
+    await page.waitForTimeout(400);
+    await midSwing(page, 'ZarinPal');
     await page.screenshot({ path: artifactPath('dialog-support.png') });
     await press(button(page, 'Bitcoin'));
     await dialog(page, 'Bitcoin Address').waitFor();

@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, render, renderHook } from '@testing-library/react-native';
 import { AccessibilityInfo, Animated } from 'react-native';
 
 import { useMotionLoops, type MotionValues } from './motion';
@@ -117,6 +117,24 @@ describe('the motion loops', () => {
     expect(timing).toHaveBeenCalled();
     timing.mock.calls.forEach(([, config]) => expect(config.isInteraction).toBe(false));
     unmount();
+  });
+
+  it('keep a loop running after the last view that followed it has gone', async () => {
+    mockReduceMotion(false);
+    const { result } = renderHook(() => useMotionLoops());
+    const values = result.current;
+    const Follower = () => (
+      <Animated.View
+        style={{ opacity: values.dialog.interpolate({ inputRange: [0, 1], outputRange: [0, 1] }) }}
+      />
+    );
+    const view = render(<Follower />);
+    await advance(300);
+    view.unmount(); // like the last open dialog closing
+    await advance(100);
+    const soon = read(values).dialog;
+    await advance(300);
+    expect(read(values).dialog).toBeGreaterThan(soon + 0.05);
   });
 
   it('stop the loops when the screen goes away', async () => {

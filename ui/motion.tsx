@@ -81,9 +81,20 @@ export function useMotionLoops(): MotionValues {
       loopNames.forEach((name) => values[name].setValue(RESTING_VALUE));
       return;
     }
-    const loops = loopNames.map((name) => loopOf(values[name], loopTimings[name]));
-    loops.forEach((loop) => loop.start());
+    let running = true;
+    const loops = loopNames.map((name) => {
+      const loop = loopOf(values[name], loopTimings[name]);
+      // The animation facility stops a value when the last view that follows it goes (the last
+      // dialog closes, the last row is deleted); start it again so the next one finds it moving.
+      const run = () =>
+        loop.start(({ finished }) => {
+          if (running && !finished) run();
+        });
+      run();
+      return loop;
+    });
     return () => {
+      running = false;
       loops.forEach((loop) => loop.stop());
       loopNames.forEach((name) => values[name].setValue(RESTING_VALUE));
     };
