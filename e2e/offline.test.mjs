@@ -80,6 +80,8 @@ describe('the installable offline web app', () => {
   it('opens My Tasks with its stored tasks when reloaded offline after one visit', async () => {
     const { page, context, logs } = await openApp(app, {
       storage: { [KEY]: JSON.stringify(stored) },
+      // Still buttons can be clicked without waiting for them to stop pulsing.
+      contextOptions: { reducedMotion: 'reduce' },
     });
     await page.getByRole('checkbox', { name: 'Buy milk' }).waitFor();
     await waitUntilShellStored(page);

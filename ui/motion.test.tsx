@@ -132,7 +132,7 @@ describe('the motion loops', () => {
     await advance(300);
     view.unmount(); // like the last open dialog closing
     await advance(100);
-    const soon = read(values).dialog;
+    const soon = read(values).dialog ?? 0;
     await advance(300);
     expect(read(values).dialog).toBeGreaterThan(soon + 0.05);
   });
