@@ -1,21 +1,9 @@
-import {
-  useEffect,
-  useRef,
-  useSyncExternalStore,
-  type CSSProperties,
-  type ReactNode,
-  type ReactPortal,
-} from 'react';
+import { useEffect, useRef, useSyncExternalStore, type CSSProperties } from 'react';
+import { Modal } from 'react-native';
 
 import { DEFAULT_ALERT_BUTTON, type AlertButton, type ShowAlert } from './alert.types';
 
 export type { AlertButton, AlertOptions, ShowAlert } from './alert.types';
-
-// react-dom ships without type declarations here; this is the one function the host needs.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createPortal } = require('react-dom') as {
-  createPortal: (children: ReactNode, container: Element) => ReactPortal;
-};
 
 // react-native-web's Alert.alert does nothing, so the web draws its own modal dialog.
 // Alerts are queued: a second one waits until the first is closed.
@@ -66,11 +54,20 @@ function close(id: number, action?: () => void): void {
 
 export function AlertHost() {
   const current = useSyncExternalStore(subscribe, currentQueue, currentQueue)[0];
-  // On the body, like react-native-web's Modal, so an alert raised from a modal dialog is drawn
-  // above it instead of inside the app root's stacking context, below the dialog.
-  return current
-    ? createPortal(<AlertDialog key={current.id} alert={current} />, document.body)
-    : null;
+  // Inside a modal of its own: an alert raised from a modal dialog is then drawn above it, and
+  // being the newest modal it holds the keyboard focus and takes Escape (on key up) from it.
+  return current ? (
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={() => {
+        if (current.cancelable) close(current.id);
+      }}
+    >
+      <AlertDialog key={current.id} alert={current} />
+    </Modal>
+  ) : null;
 }
 
 function AlertDialog({ alert }: { alert: PendingAlert }) {
@@ -79,15 +76,7 @@ function AlertDialog({ alert }: { alert: PendingAlert }) {
   useEffect(() => {
     const previouslyFocused = document.activeElement as HTMLElement | null;
     firstButton.current?.focus();
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape' && alert.cancelable) {
-        event.preventDefault();
-        close(alert.id);
-      }
-    };
-    document.addEventListener('keydown', onKey);
     return () => {
-      document.removeEventListener('keydown', onKey);
       previouslyFocused?.focus?.();
     };
   }, [alert]);
