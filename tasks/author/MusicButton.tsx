@@ -17,7 +17,7 @@ export interface MusicButtonProps {
 export function MusicButton({ texts, playing, onToggle }: MusicButtonProps) {
   const { styles: motion } = useMotion();
   return (
-    <Animated.View style={[styles.place, motion.musicButton]} pointerEvents="box-none">
+    <Animated.View style={[styles.place, motion.musicButton]}>
       <NeonButton
         caption={playing ? texts.pauseMusic : texts.playMusic}
         onPress={onToggle}
@@ -30,7 +30,7 @@ export function MusicButton({ texts, playing, onToggle }: MusicButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  place: { position: 'absolute', right: 16, bottom: 60, zIndex: 2 },
+  place: { position: 'absolute', right: 16, bottom: 60, zIndex: 2, pointerEvents: 'box-none' },
   button: {
     backgroundColor: 'rgba(0, 255, 0, 0.7)',
     paddingVertical: 10,

@@ -12,7 +12,7 @@ const CAPTION_COLOURS = [myTasksPalette.neonAccent, myTasksPalette.primary] as c
 export function ProfileBadge() {
   const { styles: motion } = useMotion();
   return (
-    <Animated.View style={[styles.badge, motion.badge]} pointerEvents="none">
+    <Animated.View style={[styles.badge, motion.badge]}>
       <Image source={profilePicture} style={styles.picture} accessibilityLabel={CAPTION} />
       <GradientText text={CAPTION} colors={CAPTION_COLOURS} style={styles.caption} />
     </Animated.View>
@@ -20,7 +20,14 @@ export function ProfileBadge() {
 }
 
 const styles = StyleSheet.create({
-  badge: { position: 'absolute', left: 16, bottom: 40, alignItems: 'center', zIndex: 2 },
+  badge: {
+    position: 'absolute',
+    left: 16,
+    bottom: 40,
+    alignItems: 'center',
+    zIndex: 2,
+    pointerEvents: 'none',
+  },
   picture: {
     width: 80,
     height: 80,

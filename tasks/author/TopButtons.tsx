@@ -15,7 +15,7 @@ export interface TopButtonsProps {
 /** The About and Donate buttons above the input panel. */
 export function TopButtons({ texts, onAbout, onDonate }: TopButtonsProps) {
   return (
-    <View style={styles.row} pointerEvents="box-none">
+    <View style={styles.row}>
       <NeonButton
         caption={texts.aboutDidezAvuveva}
         onPress={onAbout}
@@ -43,6 +43,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     zIndex: 2,
+    pointerEvents: 'box-none',
   },
   button: {
     paddingVertical: 8,
