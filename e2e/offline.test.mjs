@@ -12,17 +12,21 @@ const stored = [
   { id: '2', title: 'Call home', value: 'before nine', date: '2030/01/01', completed: true },
 ];
 
-/** Waits until the worker controls the page and has stored the bundle the page runs. */
+/** Waits until the worker controls the page and has stored every file the page loaded. */
 async function waitUntilShellStored(page) {
   await page.waitForFunction(() => navigator.serviceWorker?.controller != null, null, {
     timeout: 20000,
   });
   await page.waitForFunction(
     async (cacheName) => {
+      const loaded = performance
+        .getEntriesByType('resource')
+        .map((entry) => entry.name)
+        .filter((name) => name.startsWith(location.origin) && !name.endsWith('.mp3'));
       const scripts = [...document.querySelectorAll('script[src]')].map((s) => s.src);
       const cache = await caches.open(cacheName);
       const held = await Promise.all(
-        [location.origin + '/', ...scripts].map((url) => cache.match(url)),
+        [location.origin + '/', ...scripts, ...loaded].map((url) => cache.match(url)),
       );
       return held.every(Boolean);
     },

@@ -2,6 +2,7 @@
 // server's bundles change all the time, so only the exported build registers it.
 
 const WORKER_URL = '/sw.js';
+const LATE_FILES_DELAY_MS = 3000;
 
 /** Files this page loaded before the worker was in control; the worker stores them too. */
 function loadedFiles(): string[] {
@@ -21,7 +22,16 @@ export function registerServiceWorker(): void {
     .register(WORKER_URL, { scope: '/' })
     .then(() => serviceWorker.ready)
     .then((registration) => {
-      registration.active?.postMessage({ type: 'store-loaded-files', urls: loadedFiles() });
+      const storeLoadedFiles = () =>
+        registration.active?.postMessage({ type: 'store-loaded-files', urls: loadedFiles() });
+      storeLoadedFiles();
+      // Files still on their way when the worker took over (fonts, mostly) pass it by: list them
+      // again once the page and its fonts are in. The worker skips what it already holds.
+      if (document.readyState !== 'complete') {
+        window.addEventListener('load', storeLoadedFiles, { once: true });
+      }
+      void document.fonts?.ready.then(storeLoadedFiles);
+      setTimeout(storeLoadedFiles, LATE_FILES_DELAY_MS);
     })
     .catch((error: unknown) => {
       console.warn('The service worker could not be registered', error);
