@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import type { TaskItem } from '../../store';
@@ -34,6 +34,39 @@ function rowKeys(items: readonly TaskItem[]): string[] {
   });
 }
 
+type ListHandlers = Pick<TaskListProps, 'onToggle' | 'onEdit' | 'onReminder' | 'onDelete'>;
+type RowHandlers = Pick<TaskRowProps, 'onToggle' | 'onEdit' | 'onReminder' | 'onDelete'>;
+
+/**
+ * Each item's row handlers, made once per item and calling the list's latest handlers, so that
+ * a row whose item has not changed is not drawn again when the screen is (rows are memoised).
+ * Items are never changed in place: a changed item is a new object and gets new handlers.
+ */
+function useRowHandlers(handlers: ListHandlers): (item: TaskItem) => RowHandlers {
+  const latest = useRef(handlers);
+  useLayoutEffect(() => {
+    latest.current = handlers;
+  });
+  const [made] = useState(() => new WeakMap<TaskItem, RowHandlers>());
+  return (item) => {
+    let row = made.get(item);
+    if (!row) {
+      const id = keyOf(item);
+      row = {
+        onToggle: () => latest.current.onToggle(id),
+        onEdit: () => latest.current.onEdit(item),
+        onReminder: () => latest.current.onReminder(item),
+        onDelete: () => {
+          console.log('Delete button pressed for item', id);
+          latest.current.onDelete(id);
+        },
+      };
+      made.set(item, row);
+    }
+    return row;
+  };
+}
+
 /** The task rows, built lazily by the virtualised list. */
 export function TaskList({
   items,
@@ -47,6 +80,7 @@ export function TaskList({
   rowStyles,
 }: TaskListProps) {
   const keys = useMemo(() => rowKeys(items), [items]);
+  const handlersOf = useRowHandlers({ onToggle, onEdit, onReminder, onDelete });
   return (
     <FlatList
       data={items}
@@ -55,24 +89,15 @@ export function TaskList({
       keyboardShouldPersistTaps="handled"
       style={styles.list}
       contentContainerStyle={styles.content}
-      renderItem={({ item }) => {
-        const id = keyOf(item);
-        return (
-          <TaskRow
-            item={item}
-            texts={texts}
-            editor={editingId === id ? editor : null}
-            onToggle={() => onToggle(id)}
-            onEdit={() => onEdit(item)}
-            onReminder={() => onReminder(item)}
-            onDelete={() => {
-              console.log('Delete button pressed for item', id);
-              onDelete(id);
-            }}
-            {...rowStyles}
-          />
-        );
-      }}
+      renderItem={({ item }) => (
+        <TaskRow
+          item={item}
+          texts={texts}
+          editor={editingId === keyOf(item) ? editor : null}
+          {...handlersOf(item)}
+          {...rowStyles}
+        />
+      )}
     />
   );
 }

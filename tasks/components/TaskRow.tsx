@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import {
   Animated,
   Pressable,
@@ -33,8 +34,11 @@ export interface TaskRowProps {
   deleteButtonStyle?: NeonButtonProps['style'];
 }
 
-/** One item: checkbox, card and delete button. Tapping the card flips the item's done state. */
-export function TaskRow({
+/**
+ * One item: checkbox, card and delete button. Tapping the card flips the item's done state.
+ * Memoised: a row is drawn again only when its item, texts, editor, handlers or styles change.
+ */
+export const TaskRow = memo(function TaskRow({
   item,
   texts,
   editor,
@@ -83,7 +87,7 @@ export function TaskRow({
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {
