@@ -1,7 +1,27 @@
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { AccessibilityInfo, Animated, Easing, type EasingFunction } from 'react-native';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
+import {
+  AccessibilityInfo,
+  Animated,
+  Easing,
+  type EasingFunction,
+  type ViewStyle,
+} from 'react-native';
 
-import { nativeDriverAvailable } from '../platform/animationDriver';
+import { nativeDriverAvailable, writeLoopStylesDirectly } from '../platform/animationDriver';
+import {
+  createLoopDriver,
+  type LoopDriver,
+  type LoopTarget,
+  type StyledElement,
+} from './motionDriver';
 import {
   loopNames,
   loopTimings,
@@ -109,8 +129,11 @@ function follow(value: Animated.Value, mapping: Mapping<number> | Mapping<string
   });
 }
 
+type MotionStyle = Animated.WithAnimatedValue<ViewStyle>;
+type MotionStyleName = LoopTarget | 'panel';
+
 /** Animated styles built once from the shared values; every row uses the same nodes. */
-export function motionStyles(values: MotionValues) {
+export function motionStyles(values: MotionValues): Record<MotionStyleName, MotionStyle> {
   const { cards, panel, buttons, dialog, badge, music } = values;
   const m = mappings;
   return {
@@ -157,11 +180,44 @@ export function motionStyles(values: MotionValues) {
   };
 }
 
-export type MotionStyles = ReturnType<typeof motionStyles>;
+// Where a style is written onto its elements directly, the style handed out is an empty marker
+// saying which target the element is; `useLoopRef` finds it and hands the element to the driver.
+const targetOfMarker = new WeakMap<object, LoopTarget>();
+
+function markerOf(target: LoopTarget): MotionStyle {
+  const marker = {};
+  targetOfMarker.set(marker, target);
+  return marker;
+}
+
+function writtenStyles(values: MotionValues): Record<MotionStyleName, MotionStyle> {
+  return {
+    card: markerOf('card'),
+    panel: motionStyles(values).panel,
+    button: markerOf('button'),
+    deleteButton: markerOf('deleteButton'),
+    dialogButton: markerOf('dialogButton'),
+    badge: markerOf('badge'),
+    musicButton: markerOf('musicButton'),
+  };
+}
+
+function targetsIn(style: unknown, found: LoopTarget[] = []): LoopTarget[] {
+  if (Array.isArray(style)) style.forEach((part) => targetsIn(part, found));
+  else if (typeof style === 'object' && style !== null) {
+    const target = targetOfMarker.get(style);
+    if (target) found.push(target);
+  }
+  return found;
+}
+
+export type MotionStyles = Record<MotionStyleName, MotionStyle>;
 
 export interface Motion {
   values: MotionValues;
   styles: MotionStyles;
+  /** Writes the looping styles onto their elements, where the platform needs it. */
+  driver: LoopDriver | null;
   /** The row styles as one object that stays the same, for lists that compare their props. */
   rowStyles: {
     cardStyle: MotionStyles['card'];
@@ -171,10 +227,11 @@ export interface Motion {
 }
 
 function motionOf(values: MotionValues): Motion {
-  const styles = motionStyles(values);
+  const styles = writeLoopStylesDirectly ? writtenStyles(values) : motionStyles(values);
   return {
     values,
     styles,
+    driver: writeLoopStylesDirectly ? createLoopDriver(values) : null,
     rowStyles: {
       cardStyle: styles.card,
       buttonStyle: styles.button,
@@ -186,7 +243,12 @@ function motionOf(values: MotionValues): Motion {
 /** The screen's running loops and the styles that follow them, made once. */
 export function useScreenMotion(): Motion {
   const values = useMotionLoops();
-  return useMemo(() => motionOf(values), [values]);
+  const motion = useMemo(() => motionOf(values), [values]);
+  useEffect(() => {
+    motion.driver?.start();
+    return () => motion.driver?.stop();
+  }, [motion]);
+  return motion;
 }
 
 // Without a provider everything stands still at rest, so pieces can be drawn on their own.
@@ -199,6 +261,27 @@ export function MotionProvider({ motion, children }: { motion: Motion; children:
 
 export function useMotion(): Motion {
   return useContext(MotionContext);
+}
+
+/**
+ * The ref for a component drawn with `style`: where the looping styles are written directly,
+ * it hands the element to the driver for the targets the style names. Elsewhere it is undefined
+ * and the animated style does the work.
+ */
+export function useLoopRef(style: unknown) {
+  const { driver } = useMotion();
+  const key = driver ? targetsIn(style).join(' ') : '';
+  const ref = useCallback(
+    (element: unknown) => {
+      if (!driver || !element || typeof (element as StyledElement).style !== 'object') return;
+      const detach = key
+        .split(' ')
+        .map((target) => driver.attach(target as LoopTarget, element as StyledElement));
+      return () => detach.forEach((stop) => stop());
+    },
+    [driver, key],
+  );
+  return key ? ref : undefined;
 }
 
 const hiddenDialogPanel = { opacity: 0, transform: [{ scale: 0.8 }] } as const;

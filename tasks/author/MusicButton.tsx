@@ -1,7 +1,7 @@
 import { Animated, StyleSheet } from 'react-native';
 
 import type { MyTasksTable } from '../../texts/tables';
-import { useMotion } from '../../ui/motion';
+import { useLoopRef, useMotion } from '../../ui/motion';
 import { myTasksPalette } from '../../ui/palettes';
 import { NeonButton } from '../components/NeonButton';
 
@@ -16,8 +16,9 @@ export interface MusicButtonProps {
 /** Plays and pauses the music track; floats at the bottom right with the music loop. */
 export function MusicButton({ texts, playing, onToggle }: MusicButtonProps) {
   const { styles: motion } = useMotion();
+  const loopRef = useLoopRef(motion.musicButton);
   return (
-    <Animated.View style={[styles.place, motion.musicButton]}>
+    <Animated.View ref={loopRef} style={[styles.place, motion.musicButton]}>
       <NeonButton
         caption={playing ? texts.pauseMusic : texts.playMusic}
         onPress={onToggle}

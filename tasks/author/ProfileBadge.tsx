@@ -1,6 +1,6 @@
 import { Animated, Image, StyleSheet } from 'react-native';
 
-import { useMotion } from '../../ui/motion';
+import { useLoopRef, useMotion } from '../../ui/motion';
 import { GradientText } from '../../ui/GradientText';
 import { myTasksPalette } from '../../ui/palettes';
 import { profilePicture } from './settings';
@@ -11,8 +11,9 @@ const CAPTION_COLOURS = [myTasksPalette.neonAccent, myTasksPalette.primary] as c
 /** The author's picture in a cyan ring at the bottom left, floating with the badge loop. */
 export function ProfileBadge() {
   const { styles: motion } = useMotion();
+  const loopRef = useLoopRef(motion.badge);
   return (
-    <Animated.View style={[styles.badge, motion.badge]}>
+    <Animated.View ref={loopRef} style={[styles.badge, motion.badge]}>
       <Image source={profilePicture} style={styles.picture} accessibilityLabel={CAPTION} />
       <GradientText text={CAPTION} colors={CAPTION_COLOURS} style={styles.caption} />
     </Animated.View>

@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useLoopRef } from '../../ui/motion';
 import { myTasksPalette } from '../../ui/palettes';
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
@@ -31,8 +32,10 @@ export function DialogButton({
   style,
   captionStyle,
 }: DialogButtonProps) {
+  const loopRef = useLoopRef(style);
   return (
     <AnimatedPressable
+      ref={loopRef}
       role="button"
       accessibilityLabel={caption}
       onPress={onPress}

@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import { GradientText } from '../../ui/GradientText';
+import { useLoopRef } from '../../ui/motion';
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
@@ -31,8 +32,10 @@ export function NeonButton({
   captionStyle,
   testID,
 }: NeonButtonProps) {
+  const loopRef = useLoopRef(style);
   return (
     <AnimatedPressable
+      ref={loopRef}
       role="button"
       accessibilityLabel={caption}
       onPress={onPress}

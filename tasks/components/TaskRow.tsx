@@ -10,6 +10,7 @@ import {
 
 import type { TaskItem } from '../../store';
 import type { MyTasksTable } from '../../texts/tables';
+import { useLoopRef } from '../../ui/motion';
 import { myTasksPalette } from '../../ui/palettes';
 import { textOf } from '../taskList';
 import { Checkbox } from './Checkbox';
@@ -51,10 +52,14 @@ export const TaskRow = memo(function TaskRow({
   deleteButtonStyle,
 }: TaskRowProps) {
   const done = item.completed === true;
+  const cardRef = useLoopRef(cardStyle);
   return (
     <View style={styles.row}>
       <Checkbox checked={done} label={textOf(item.title)} onPress={onToggle} />
-      <Animated.View style={[styles.card, done ? styles.doneCard : styles.pendingCard, cardStyle]}>
+      <Animated.View
+        ref={cardRef}
+        style={[styles.card, done ? styles.doneCard : styles.pendingCard, cardStyle]}
+      >
         {/* A tap on the card flips the item: the tap layer lies under the face, whose lines let
             taps through while its fields and buttons keep theirs. Not announced: the checkbox
             is the accessible way to flip the item. */}
