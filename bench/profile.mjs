@@ -2,9 +2,9 @@
 // Finds where the time goes: runs one workload of the benchmark under Chromium's CPU profiler
 // (through a CDP session) on an unminified export, writes the .cpuprofile to bench/tmp/profiles
 // (it opens in Chrome DevTools) and prints the functions with the most self and total time.
-//   node bench/profile.mjs <load|toggle|motion|add> [--tasks N] [--skip-build] [--top N]
+//   node bench/profile.mjs <load|toggle|motion|add> [--tasks N] [--skip-build] [--top N] [--dist DIR]
 import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { SourceMapConsumer } from 'source-map-js';
@@ -29,6 +29,8 @@ const { values: options, positionals } = parseArgs({
     tasks: { type: 'string' },
     'skip-build': { type: 'boolean', default: false },
     top: { type: 'string', default: '25' },
+    // Profile an existing export (built with --no-minify --source-maps for readable names).
+    dist: { type: 'string' },
   },
 });
 const workload = positionals[0] ?? 'toggle';
@@ -38,9 +40,9 @@ if (!(workload in defaults)) {
   process.exit(2);
 }
 const tasks = Number(options.tasks ?? defaults[workload]);
-const dist = join(tmpDir, 'dist-profile');
+const dist = options.dist ? resolve(options.dist) : join(tmpDir, 'dist-profile');
 
-if (!options['skip-build']) {
+if (!options['skip-build'] && !options.dist) {
   console.log('exporting an unminified build...');
   await exportApp({ outputDir: dist, extraArgs: ['--no-minify', '--source-maps'] });
 }
@@ -90,12 +92,24 @@ try {
       await start();
       await page.waitForTimeout(5000);
     } else {
-      const add = page.getByRole('button', { name: ADD_CAPTION, exact: true }).first();
+      // As the list workload does it: typed through input events, pressed by a click event
+      // (the buttons pulse, so they are never still enough for a pointer click).
+      const add = await page
+        .getByRole('button', { name: ADD_CAPTION, exact: true })
+        .first()
+        .elementHandle();
+      const fields = [await page.$(TITLE_FIELD), await page.$(TEXT_FIELD)];
       await start();
       for (let i = 0; i < 20; i++) {
-        await page.locator(TITLE_FIELD).first().fill(`Profiled ${i}`);
-        await page.locator(TEXT_FIELD).first().fill(`Text ${i}`);
-        await add.click();
+        await page.evaluate(
+          ([title, text, button, n]) =>
+            window.__benchStep(() => {
+              window.__benchType(title, `Profiled ${n}`);
+              window.__benchType(text, `Text ${n}`);
+              button.click();
+            }),
+          [...fields, add, i],
+        );
         await waitForQuietStore(page, 100);
       }
     }

@@ -130,6 +130,11 @@ export function printReport(results, budgetList) {
       cell(s4.app, (r) => `${r.fps} fps / ${pct(r.longFrameShare)} (p95 ${ms(r.p95FrameMs)})`),
       cell(s4.blank, (r) => `${r.fps} fps / ${pct(r.longFrameShare)}`),
     ]);
+    rows.push([
+      'S4 main thread busy (script)',
+      cell(s4.app, (r) => `${pct(r.mainThreadBusy)} (${pct(r.scriptBusy)})`),
+      cell(s4.blank, (r) => `${pct(r.mainThreadBusy)} (${pct(r.scriptBusy)})`),
+    ]);
   }
   console.log(`\n${table(rows)}\n`);
   console.log(

@@ -36,7 +36,17 @@ export async function motion(browser, baseUrl, { tasks = 20, seconds = 5, ready 
     await page.goto(baseUrl);
     await waitForMarks(page, ['ready']);
     await page.waitForTimeout(1000);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Performance.enable');
+    const busy = async () => {
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      const pick = (name) => metrics.find((m) => m.name === name)?.value ?? 0;
+      return { task: pick('TaskDuration'), script: pick('ScriptDuration') };
+    };
+    const startBusy = await busy();
     const { times, longTasks } = await page.evaluate(recordFrames, seconds * 1000);
+    const endBusy = await busy();
+    await cdp.detach();
     const intervals = times.slice(1).map((t, i) => t - times[i]);
     const elapsed = times[times.length - 1] - times[0];
     const sorted = [...intervals].sort((a, b) => a - b);
@@ -48,6 +58,9 @@ export async function motion(browser, baseUrl, { tasks = 20, seconds = 5, ready 
       p95FrameMs: round(sorted[Math.floor(sorted.length * 0.95)]),
       maxFrameMs: round(sorted[sorted.length - 1]),
       longTasks,
+      // Share of the time the page's main thread was busy, and busy running script.
+      mainThreadBusy: round((endBusy.task - startBusy.task) / (elapsed / 1000), 3),
+      scriptBusy: round((endBusy.script - startBusy.script) / (elapsed / 1000), 3),
       pageErrors: errors,
     };
   } catch (error) {
