@@ -8,8 +8,32 @@ export function encodeList<T extends object>(
   list: readonly T[],
   members: readonly string[],
 ): string {
-  return JSON.stringify(list.map((record) => orderMembers(record, members)));
+  let known = encodedRecords.get(members);
+  if (!known) {
+    known = new WeakMap();
+    encodedRecords.set(members, known);
+  }
+  const parts = new Array<string>(list.length);
+  for (let i = 0; i < list.length; i++) {
+    const record: object = list[i]!;
+    if (typeof record !== 'object' || record === null) {
+      parts[i] = JSON.stringify(orderMembers(record, members));
+      continue;
+    }
+    let text = known.get(record);
+    if (text === undefined) {
+      text = JSON.stringify(orderMembers(record, members));
+      known.set(record, text);
+    }
+    parts[i] = text;
+  }
+  return `[${parts.join(',')}]`;
 }
+
+// Records are never changed in place (a change makes a new record), so a record's encoding can be
+// kept for as long as the record lives: a list that changed in one record re-encodes only that
+// one. Per member order, as the order is part of the text.
+const encodedRecords = new WeakMap<readonly string[], WeakMap<object, string>>();
 
 function orderMembers(record: object, members: readonly string[]): Record<string, unknown> {
   const source = record as Record<string, unknown>;
