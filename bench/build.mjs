@@ -47,7 +47,8 @@ function exportWeb(projectDir, outputDir, logName, extraArgs = []) {
   return new Promise((resolve, reject) => {
     const child = spawn(
       'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, ...extraArgs],
+      // --clear: a stale bundler cache would measure code that is no longer there.
+      ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir, ...extraArgs],
       { cwd: projectDir, env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' } },
     );
     child.stdout.pipe(out);
