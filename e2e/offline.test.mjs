@@ -115,4 +115,29 @@ describe('the installable offline web app', () => {
     await page.getByRole('checkbox', { name: 'Offline task' }).waitFor();
     await context.close();
   });
+
+  it('drops the bundles of an earlier build from the offline store when the page is loaded again', async () => {
+    const { page, context } = await openApp(app, { contextOptions: { reducedMotion: 'reduce' } });
+    await waitUntilShellStored(page);
+    const old = '/_expo/static/js/web/entry-0000000000000000000000000000000a.js';
+    await page.evaluate(
+      ([cacheName, url]) =>
+        caches.open(cacheName).then((cache) => cache.put(url, new Response('// an old build'))),
+      [CACHE, old],
+    );
+    await page.reload();
+    await page.waitForFunction(
+      ([cacheName, url]) => caches.open(cacheName).then(async (cache) => !(await cache.match(url))),
+      [CACHE, old],
+      { timeout: 10000, polling: 200 },
+    );
+    const current = await page.evaluate(() => document.querySelector('script[src]').src);
+    assert.ok(
+      await page.evaluate(
+        ([c, url]) => caches.match(url, { cacheName: c }).then(Boolean),
+        [CACHE, current],
+      ),
+    );
+    await context.close();
+  });
 });

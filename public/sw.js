@@ -47,10 +47,30 @@ async function store(request, response) {
   await cache.put(request, response);
 }
 
-async function fromNetworkFirst(request) {
+// A new build names new bundles; the page names the ones it runs, so the others can go.
+async function dropOldBundles(page) {
+  const html = await page.text();
+  const current = new Set(html.match(/\/_expo\/static\/js\/[^"'\s]+/g) ?? []);
+  if (current.size === 0) return;
+  const cache = await caches.open(CACHE);
+  const keys = await cache.keys();
+  await Promise.all(
+    keys
+      .filter((request) => {
+        const { pathname } = new URL(request.url);
+        return pathname.startsWith('/_expo/static/js/') && !current.has(pathname);
+      })
+      .map((request) => cache.delete(request)),
+  );
+}
+
+async function fromNetworkFirst(request, event) {
   try {
     const response = await fetch(request);
-    if (response.ok) await store(new Request('/'), response.clone());
+    if (response.ok) {
+      await store(new Request('/'), response.clone());
+      event.waitUntil(dropOldBundles(response.clone()).catch(() => undefined));
+    }
     return response;
   } catch (error) {
     const shell = await caches.match('/');
@@ -83,7 +103,7 @@ self.addEventListener('fetch', (event) => {
   if (url.origin !== self.location.origin) return;
   if (request.headers.has('range')) return; // the music track streams from the network
   if (request.mode === 'navigate') {
-    event.respondWith(fromNetworkFirst(request));
+    event.respondWith(fromNetworkFirst(request, event));
     return;
   }
   event.respondWith(fromStoreFirst(request, event));
