@@ -94,3 +94,17 @@ export function artifactPath(name) {
   mkdirSync(artifactsDir, { recursive: true });
   return join(artifactsDir, name);
 }
+
+/**
+ * Waits until an async condition evaluated in the page holds. Playwright's waitForFunction takes a
+ * returned promise as a truthy value without waiting for it, so async checks poll from here.
+ */
+export async function waitForAsync(page, condition, arg, { timeout = 20000, interval = 200 } = {}) {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    if (await page.evaluate(condition, arg)) return;
+    if (Date.now() > deadline)
+      throw new Error(`Timed out after ${timeout} ms waiting for ${condition}`);
+    await new Promise((resolve) => setTimeout(resolve, interval));
+  }
+}

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openApp, useApp } from './harness.mjs';
+import { openApp, useApp, waitForAsync } from './harness.mjs';
 
 const app = useApp();
 const CACHE = 'neon-tasks-v1';
@@ -17,7 +17,8 @@ async function waitUntilShellStored(page) {
   await page.waitForFunction(() => navigator.serviceWorker?.controller != null, null, {
     timeout: 20000,
   });
-  await page.waitForFunction(
+  await waitForAsync(
+    page,
     async (cacheName) => {
       const loaded = performance
         .getEntriesByType('resource')
@@ -31,7 +32,7 @@ async function waitUntilShellStored(page) {
       return held.every(Boolean);
     },
     CACHE,
-    { timeout: 20000, polling: 200 },
+    { timeout: 20000 },
   );
 }
 
@@ -126,10 +127,11 @@ describe('the installable offline web app', () => {
       [CACHE, old],
     );
     await page.reload();
-    await page.waitForFunction(
+    await waitForAsync(
+      page,
       ([cacheName, url]) => caches.open(cacheName).then(async (cache) => !(await cache.match(url))),
       [CACHE, old],
-      { timeout: 10000, polling: 200 },
+      { timeout: 10000 },
     );
     const current = await page.evaluate(() => document.querySelector('script[src]').src);
     assert.ok(
