@@ -1,5 +1,12 @@
-import { useState } from 'react';
-import { TextInput, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import {
+  TextInput,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type TextInputContentSizeChangeEventData,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
 
 import { PLACEHOLDER_COLOUR, fieldStyles } from './fieldStyles';
 
@@ -13,6 +20,17 @@ type GrowingInputProps = Omit<TextInputProps, 'multiline' | 'style'> & {
 /** A multi-line field that grows with its text between 40 and 100 high, then scrolls. */
 export function GrowingInput({ style, onContentSizeChange, ...rest }: GrowingInputProps) {
   const [height, setHeight] = useState(MIN_HEIGHT);
+  // One handler for the field's whole life: on the web a new one makes the field measure its
+  // text again, a forced layout of the page, on every render of the screen.
+  const latest = useRef(onContentSizeChange);
+  useLayoutEffect(() => {
+    latest.current = onContentSizeChange;
+  });
+  const grow = useCallback((event: NativeSyntheticEvent<TextInputContentSizeChangeEventData>) => {
+    const next = Math.ceil(event.nativeEvent.contentSize.height);
+    setHeight(Math.min(MAX_HEIGHT, Math.max(MIN_HEIGHT, next)));
+    latest.current?.(event);
+  }, []);
   return (
     <TextInput
       multiline
@@ -20,11 +38,7 @@ export function GrowingInput({ style, onContentSizeChange, ...rest }: GrowingInp
       accessibilityLabel={rest.placeholder}
       {...rest}
       scrollEnabled={height >= MAX_HEIGHT}
-      onContentSizeChange={(event) => {
-        const next = Math.ceil(event.nativeEvent.contentSize.height);
-        setHeight(Math.min(MAX_HEIGHT, Math.max(MIN_HEIGHT, next)));
-        onContentSizeChange?.(event);
-      }}
+      onContentSizeChange={grow}
       style={[fieldStyles.field, { height, minHeight: MIN_HEIGHT, maxHeight: MAX_HEIGHT }, style]}
     />
   );
