@@ -1,4 +1,4 @@
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { DarkTheme, DefaultTheme, Stack, ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
@@ -11,12 +11,16 @@ import { installPresentationPolicy } from '../tasks/presentationPolicy';
 // Before any screen shows: how a reminder that arrives while the app is in front is presented.
 installPresentationPolicy();
 
+const fonts = { SpaceMono: require('../assets/fonts/SpaceMono-Regular.ttf') };
+
+// The font starts loading while the router sets itself up, so it is often in by the layout's
+// first render; the gate below still waits for it either way (and reports any failure).
+loadAsync(fonts).catch(() => undefined);
+
 export default function RootLayout() {
   const colorScheme = useColorScheme();
   useEffect(registerServiceWorker, []);
-  const [loaded] = useFonts({
-    SpaceMono: require('../assets/fonts/SpaceMono-Regular.ttf'),
-  });
+  const [loaded] = useFonts(fonts);
 
   if (!loaded) return null;
 
