@@ -1,60 +1,17 @@
 import { FIVE_MB } from '../store/testing/hostileValues';
-import type { NotificationService } from './notifications.types';
+import {
+  installFakeWebWindow,
+  loadWebNotificationLayer as loadLayer,
+  PENDING_KEY,
+} from './testing/fakeWebWindow';
 
 // The web notification layer keeps its pending notifications in localStorage under a key of
 // its own. These tests give that key damaged values and a store that refuses, in a window
-// made of fakes: localStorage, the Notification API and the storage event.
+// made of fakes (platform/testing/fakeWebWindow).
 
-const KEY = '@pending_web_notifications';
+const KEY = PENDING_KEY;
 const NOW = new Date(2030, 0, 1, 12, 0).getTime();
 const HOUR = 3600000;
-
-interface FakeWindow {
-  data: Map<string, string>;
-  shown: { title: string; options: NotificationOptions }[];
-  failGet: Error | null;
-  failSet: Error | null;
-}
-
-function installWindow(stored?: string): FakeWindow {
-  const fake: FakeWindow = { data: new Map(), shown: [], failGet: null, failSet: null };
-  if (stored !== undefined) fake.data.set(KEY, stored);
-  const localStorage = {
-    getItem: (key: string) => {
-      if (fake.failGet) throw fake.failGet;
-      return fake.data.get(key) ?? null;
-    },
-    setItem: (key: string, value: string) => {
-      if (fake.failSet) throw fake.failSet;
-      fake.data.set(key, value);
-    },
-  };
-  class FakeNotification {
-    static permission = 'granted';
-    static requestPermission = async () => 'granted';
-    constructor(title: string, options: NotificationOptions) {
-      fake.shown.push({ title, options });
-    }
-  }
-  Object.assign(globalThis, {
-    localStorage,
-    Notification: FakeNotification,
-    navigator: {},
-    addEventListener: () => undefined,
-  });
-  return fake;
-}
-
-function loadLayer(): NotificationService {
-  let service: NotificationService | undefined;
-  jest.isolateModules(() => {
-    // A fresh copy of the module for each test: it starts itself when first loaded.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    service = (require('./notifications.web') as { notificationService: NotificationService })
-      .notificationService;
-  });
-  return service as NotificationService;
-}
 
 const entry = (id: unknown, time: unknown, extra: object = {}) => ({
   id,
@@ -137,7 +94,7 @@ describe('the web notification layer with a hostile stored value', () => {
   it.each(CASES)(
     'starts over $name and goes on scheduling',
     async ({ value, pending, shownAtStart }) => {
-      const fake = installWindow(value);
+      const { fake } = installFakeWebWindow({ storedText: value });
       const service = loadLayer();
       const listed = await service.listScheduled();
       expect(listed.map((scheduled) => scheduled.identifier)).toEqual(pending);
@@ -169,7 +126,7 @@ describe('the web notification layer with a hostile stored value', () => {
 
 describe('the web notification layer over a refusing localStorage', () => {
   it('starts when reading throws, and a schedule that cannot be written rejects', async () => {
-    const fake = installWindow('[]');
+    const { fake } = installFakeWebWindow({ storedText: '[]' });
     fake.failGet = new DOMException('The operation is insecure.', 'SecurityError');
     const service = loadLayer();
     await expect(service.listScheduled()).resolves.toEqual([]);
@@ -185,7 +142,9 @@ describe('the web notification layer over a refusing localStorage', () => {
   });
 
   it('shows a due notification even when it cannot be removed from the store', async () => {
-    const fake = installWindow(JSON.stringify([entry('due', NOW + 1000)]));
+    const { fake } = installFakeWebWindow({
+      storedText: JSON.stringify([entry('due', NOW + 1000)]),
+    });
     const service = loadLayer();
     await service.listScheduled();
     fake.failSet = new DOMException('The quota has been exceeded.', 'QuotaExceededError');

@@ -1,82 +1,16 @@
-import type { NotificationService } from './notifications.types';
+import {
+  installFakeWebWindow,
+  loadWebNotificationLayer as loadLayer,
+  PENDING_KEY,
+  type FakeWindow,
+} from './testing/fakeWebWindow';
 
-// The web notification layer in a window made of fakes: localStorage, the Notification API
-// and a service worker registration that can be present or not.
+// The web notification layer in a window made of fakes (platform/testing/fakeWebWindow).
 
-const KEY = '@pending_web_notifications';
+const KEY = PENDING_KEY;
 const NOW = new Date(2030, 0, 1, 12, 0).getTime();
 const MINUTE = 60000;
 const DAY = 24 * 60 * MINUTE;
-
-interface Shown {
-  via: 'page' | 'worker';
-  title: string;
-  options: NotificationOptions;
-  at: number;
-}
-
-interface FakeWindow {
-  data: Map<string, string>;
-  shown: Shown[];
-  permission: NotificationPermission;
-  answer: NotificationPermission;
-  registration: { showNotification: jest.Mock } | undefined;
-}
-
-function installWindow({
-  stored,
-  worker = false,
-  permission = 'granted',
-}: { stored?: unknown; worker?: boolean; permission?: NotificationPermission } = {}) {
-  const fake: FakeWindow = {
-    data: new Map(),
-    shown: [],
-    permission,
-    answer: 'granted',
-    registration: undefined,
-  };
-  if (stored !== undefined) fake.data.set(KEY, JSON.stringify(stored));
-  if (worker) {
-    fake.registration = {
-      showNotification: jest.fn(async (title: string, options: NotificationOptions) => {
-        fake.shown.push({ via: 'worker', title, options, at: Date.now() });
-      }),
-    };
-  }
-  class FakeNotification {
-    static get permission() {
-      return fake.permission;
-    }
-    static requestPermission = jest.fn(async () => {
-      fake.permission = fake.answer;
-      return fake.answer;
-    });
-    constructor(title: string, options: NotificationOptions) {
-      fake.shown.push({ via: 'page', title, options, at: Date.now() });
-    }
-  }
-  Object.assign(globalThis, {
-    window: globalThis,
-    localStorage: {
-      getItem: (key: string) => fake.data.get(key) ?? null,
-      setItem: (key: string, value: string) => void fake.data.set(key, value),
-    },
-    Notification: FakeNotification,
-    navigator: { serviceWorker: { getRegistration: async () => fake.registration } },
-    addEventListener: () => undefined,
-  });
-  return { fake, Notification: FakeNotification };
-}
-
-function loadLayer(): NotificationService {
-  let service: NotificationService | undefined;
-  jest.isolateModules(() => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    service = (require('./notifications.web') as { notificationService: NotificationService })
-      .notificationService;
-  });
-  return service as NotificationService;
-}
 
 const pending = (fake: FakeWindow) => JSON.parse(fake.data.get(KEY) ?? '[]');
 const content = (title: string, itemId = '0') => ({
@@ -101,7 +35,7 @@ afterEach(() => {
 
 describe('scheduling on the web', () => {
   it('keeps each pending notification with its time and answers unique identifiers', async () => {
-    const { fake } = installWindow();
+    const { fake } = installFakeWebWindow();
     const service = loadLayer();
     const at = new Date(NOW + 5 * MINUTE);
     const first = await service.schedule(content('a'), at);
@@ -121,7 +55,7 @@ describe('scheduling on the web', () => {
     [false, 'page'],
     [true, 'worker'],
   ] as const)('shows it at its time (service worker: %s) through the %s', async (worker, via) => {
-    const { fake } = installWindow({ worker });
+    const { fake } = installFakeWebWindow({ worker });
     const service = loadLayer();
     const id = await service.schedule(content('due'), new Date(NOW + 2 * MINUTE));
     await settle(2 * MINUTE - 1);
@@ -139,7 +73,7 @@ describe('scheduling on the web', () => {
   });
 
   it('falls back to the page when the service worker cannot show it', async () => {
-    const { fake } = installWindow({ worker: true });
+    const { fake } = installFakeWebWindow({ worker: true });
     fake.registration!.showNotification.mockRejectedValue(new TypeError('No active registration'));
     const service = loadLayer();
     await service.schedule(content('due'), new Date(NOW + MINUTE));
@@ -148,7 +82,7 @@ describe('scheduling on the web', () => {
   });
 
   it('cancelling removes the entry and its timer', async () => {
-    const { fake } = installWindow();
+    const { fake } = installFakeWebWindow();
     const service = loadLayer();
     const keep = await service.schedule(content('keep'), new Date(NOW + MINUTE));
     const drop = await service.schedule(content('drop'), new Date(NOW + MINUTE));
@@ -160,7 +94,7 @@ describe('scheduling on the web', () => {
   });
 
   it('waits for a time further away than a timer can reach', async () => {
-    const { fake } = installWindow();
+    const { fake } = installFakeWebWindow();
     const service = loadLayer();
     await service.schedule(content('far'), new Date(NOW + 60 * DAY));
     await settle(30 * DAY);
@@ -170,12 +104,12 @@ describe('scheduling on the web', () => {
   });
 
   it('refuses a time that is not a date', async () => {
-    installWindow();
+    installFakeWebWindow();
     await expect(loadLayer().schedule(content('x'), new Date(NaN))).rejects.toThrow();
   });
 
   it('shows nothing without permission', async () => {
-    const { fake } = installWindow({ permission: 'denied' });
+    const { fake } = installFakeWebWindow({ permission: 'denied' });
     const service = loadLayer();
     await service.schedule(content('quiet'), new Date(NOW + MINUTE));
     await settle(MINUTE);
@@ -186,8 +120,8 @@ describe('scheduling on the web', () => {
 describe('starting on the web', () => {
   it('shows once what fell due while closed and arms what is still to come', async () => {
     const entry = (id: string, time: number) => ({ id, title: id, body: '', data: {}, time });
-    const { fake } = installWindow({
-      stored: [entry('missed', NOW - DAY), entry('later', NOW + MINUTE)],
+    const { fake } = installFakeWebWindow({
+      storedText: JSON.stringify([entry('missed', NOW - DAY), entry('later', NOW + MINUTE)]),
     });
     loadLayer();
     await settle();
@@ -203,7 +137,7 @@ describe('starting on the web', () => {
 
 describe('permissions on the web', () => {
   it('asks the browser only while it has not been answered', async () => {
-    const { fake, Notification } = installWindow({ permission: 'default' });
+    const { fake, Notification } = installFakeWebWindow({ permission: 'default' });
     const service = loadLayer();
     expect(await service.getPermissions()).toEqual({ granted: false, provisional: false });
     expect(await service.requestPermissions()).toEqual({ granted: true, provisional: false });
@@ -213,7 +147,7 @@ describe('permissions on the web', () => {
   });
 
   it('answers not granted where there is no Notification API', async () => {
-    installWindow();
+    installFakeWebWindow();
     delete (globalThis as { Notification?: unknown }).Notification;
     const service = loadLayer();
     expect(await service.requestPermissions()).toEqual({ granted: false, provisional: false });
