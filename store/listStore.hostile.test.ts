@@ -1,4 +1,5 @@
 import { goalList, habitList, loadList, loadTasks, noteList, TASK_MESSAGES } from './listStore';
+import { recordConsoleLines } from './testing/consoleLines';
 import { createFakeStore } from './testing/fakeStore';
 import {
   hostileGoals,
@@ -8,14 +9,7 @@ import {
   type HostileValue,
 } from './testing/hostileValues';
 
-let logs: { level: string; args: unknown[] }[];
-beforeEach(() => {
-  logs = [];
-  for (const level of ['log', 'warn', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation((...args) => logs.push({ level, args }));
-  }
-});
-afterEach(() => jest.restoreAllMocks());
+const logs = recordConsoleLines();
 
 const recordsIn = (hostile: HostileValue) =>
   (JSON.parse(hostile.value) as unknown[]).filter(

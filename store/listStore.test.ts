@@ -8,16 +8,10 @@ import {
   saveTasks,
   type ToolListKind,
 } from './listStore';
+import { recordConsoleLines } from './testing/consoleLines';
 import { createFakeStore } from './testing/fakeStore';
 
-let logs: { level: string; args: unknown[] }[];
-beforeEach(() => {
-  logs = [];
-  for (const level of ['log', 'warn', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation((...args) => logs.push({ level, args }));
-  }
-});
-afterEach(() => jest.restoreAllMocks());
+const logs = recordConsoleLines();
 
 describe.each<[string, ToolListKind<object>]>([
   ['habits', habitList],
