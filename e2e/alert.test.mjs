@@ -62,4 +62,29 @@ describe('web alerts', () => {
     assert.equal(await page.getByText('Edit Habit').isVisible(), true);
     await context.close();
   });
+
+  it('keeps the keyboard when raised while the edit dialog is still fading in', async () => {
+    const { page, context } = await openApp(app, {
+      path: '/explore',
+      storage: {
+        '@habit_tracker': '[{"id":"h","name":"Read","completed":false,"lastMarked":null}]',
+      },
+    });
+    await page.getByRole('button', { name: 'Habit Tracker', exact: true }).click();
+    await page.getByRole('button', { name: 'Read', exact: true }).click({ delay: 800 });
+    await alertDialog(page).getByRole('button', { name: 'Edit', exact: true }).click();
+    await page.getByPlaceholder('Habit Name').last().fill('  ');
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await alertDialog(page).getByText('Title cannot be empty.').waitFor();
+    // Past the end of the dialog's fade-in.
+    await page.waitForTimeout(400);
+    assert.equal(await focusedText(page), 'OK');
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(100);
+    assert.equal(await page.getByText('Edit Habit').isVisible(), true);
+    await page.keyboard.press('Enter');
+    await alertDialog(page).waitFor({ state: 'detached' });
+    assert.equal(await page.getByText('Edit Habit').isVisible(), true);
+    await context.close();
+  });
 });

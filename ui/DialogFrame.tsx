@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import {
-  Modal,
   StyleSheet,
   Text,
   View,
@@ -9,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { FadingModal } from '../platform/FadingModal';
 import { myTasksPalette } from './palettes';
 
 export interface DialogFrameProps {
@@ -34,7 +34,7 @@ export function DialogFrame({
   testID,
 }: DialogFrameProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose}>
+    <FadingModal visible={visible} onRequestClose={onRequestClose}>
       <View style={styles.overlay}>
         <View
           role="dialog"
@@ -50,7 +50,7 @@ export function DialogFrame({
           {children}
         </View>
       </View>
-    </Modal>
+    </FadingModal>
   );
 }
 

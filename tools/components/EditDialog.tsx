@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FadingModal } from '../../platform/FadingModal';
 import type { ToolsTable } from '../../texts';
 import type { ToolsPalette } from '../../ui/palettes';
 import { ToolButton } from './ToolButton';
@@ -29,7 +30,7 @@ export function EditDialog({
   children,
 }: EditDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onHide}>
+    <FadingModal visible={visible} onRequestClose={onHide}>
       <View style={styles.centre}>
         {/* The dim area lies behind the panel, so taps inside the panel never reach it. */}
         <Pressable
@@ -63,7 +64,7 @@ export function EditDialog({
           </View>
         </View>
       </View>
-    </Modal>
+    </FadingModal>
   );
 }
 
