@@ -417,12 +417,16 @@ describe('parallax header', () => {
     for (const title of ['Habit Tracker', 'Quick Notes', 'Time Measurer', 'Goal Setting']) {
       await section(page, title).click();
     }
-    await page.getByTestId('parallax-scroll-view').evaluate((node) => {
-      node.scrollTop = 125;
-    });
+    // The opened tools may still be filling in from the store, and the browser's scroll anchoring
+    // then moves the scroll position on: hold it at 125 until the header has followed.
     await page.waitForFunction(() => {
+      const scroller = document.querySelector('[data-testid="parallax-scroll-view"]');
       const header = document.querySelector('[data-testid="parallax-header"]');
-      return new DOMMatrix(getComputedStyle(header).transform).m42 > 90;
+      if (scroller.scrollTop !== 125) {
+        scroller.scrollTop = 125;
+        return false;
+      }
+      return new DOMMatrix(getComputedStyle(header).transform).m42 === 93.75;
     });
     const matrix = await page.getByTestId('parallax-header').evaluate((node) => {
       const { a, d, m42 } = new DOMMatrix(getComputedStyle(node).transform);
