@@ -138,6 +138,24 @@ describe('habit tracker', () => {
     await context.close();
   });
 
+  for (const [gesture, openMenu] of [
+    ['a right click', (row) => row.click({ button: 'right' })],
+    ['the menu key', (row) => row.focus().then(() => row.press('Shift+F10'))],
+  ]) {
+    it(`opens the same menu on ${gesture}, without marking the habit`, async () => {
+      const { page, context } = await openTools();
+      await section(page, 'Habit Tracker').click();
+      await addHabit(page, 'Read');
+      await openMenu(button(page, 'Read'));
+      await alertDialog(page).getByText('Read').waitFor();
+      assert.deepEqual(await alertButtons(page), ['Cancel', 'Edit', 'Delete']);
+      await button(alertDialog(page), 'Cancel').click();
+      assert.equal(await button(page, 'Read').getAttribute('aria-checked'), 'false');
+      assert.match(await readStorage(page, HABITS), /"completed":false/);
+      await context.close();
+    });
+  }
+
   it('reads the habits back from the store when the section opens again', async () => {
     const { page, context } = await openTools();
     await section(page, 'Habit Tracker').click();

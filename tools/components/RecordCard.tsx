@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { contextMenuProps } from '../../platform/contextMenu';
 import type { ToolsPalette } from '../../ui/palettes';
 
 export const DONE_CARD_FILL = 'rgba(42, 0, 63, 0.4)';
@@ -35,6 +36,7 @@ export function RecordCard({
       aria-checked={checked}
       onPress={onPress}
       onLongPress={onLongPress}
+      {...contextMenuProps(onLongPress)}
       style={[
         styles.card,
         {
