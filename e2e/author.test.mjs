@@ -23,7 +23,7 @@ const tasks = [
 const button = (page, name) => page.getByRole('button', { name, exact: true });
 const dialog = (page, name) => page.getByRole('dialog', { name });
 
-/** Waits until the dialog has faded in and listens to the back action (Escape). */
+/** Waits until the dialog is shown; it listens to the back action (Escape) from then on. */
 async function dialogShown(page, name) {
   await page
     .getByRole('dialog')

@@ -142,4 +142,50 @@ describe('the installable offline web app', () => {
     );
     await context.close();
   });
+
+  it('plays the music offline once it has been played with a network', async () => {
+    const { page, context, logs } = await openApp(app, {
+      storage: { [KEY]: JSON.stringify(stored) },
+      contextOptions: { reducedMotion: 'reduce' },
+    });
+    // The players are never in the document: note each one as it is asked to play.
+    const notePlayers = () => {
+      const play = HTMLMediaElement.prototype.play;
+      HTMLMediaElement.prototype.play = function notedPlay() {
+        window.lastPlayer = this;
+        return play.call(this);
+      };
+    };
+    await context.addInitScript(notePlayers);
+    await page.evaluate(notePlayers);
+    await page.getByRole('checkbox', { name: 'Buy milk' }).waitFor();
+    await waitUntilShellStored(page);
+    const musicButton = (name) => page.getByRole('button', { name, exact: true });
+    const playing = () =>
+      page.waitForFunction(() => window.lastPlayer?.currentTime > 0.3, null, { timeout: 15000 });
+
+    await musicButton('Play Music').click({ force: true });
+    await playing();
+    await waitForAsync(
+      page,
+      (cacheName) =>
+        caches
+          .open(cacheName)
+          .then((cache) => cache.keys())
+          .then((keys) => keys.some((request) => request.url.endsWith('.mp3'))),
+      CACHE,
+      { timeout: 15000 },
+    );
+    await musicButton('Pause Music').click({ force: true });
+
+    await context.setOffline(true);
+    await page.reload();
+    await musicButton('Play Music').click({ force: true });
+    await playing();
+    assert.deepEqual(
+      logs.filter((line) => /pageerror|could not be played/.test(line)),
+      [],
+    );
+    await context.close();
+  });
 });

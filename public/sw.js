@@ -5,6 +5,8 @@
 // - Files under /_expo/ and /assets/ carry a content hash in their names: once stored, they are
 //   served from the store.
 // - Everything else of this origin: from the store when there, refreshed in the background.
+// - Ranges (the music track streams in ranges): from the network, which also stores the whole
+//   file once; offline, cut from the stored file, so the music plays without a network too.
 // The page sends the addresses of the files it loaded before this worker was in control, so
 // those are stored too (see platform/serviceWorker.web.ts).
 
@@ -96,12 +98,60 @@ async function fromStoreFirst(request, event) {
   return response;
 }
 
+/** A 206 answer with the asked-for bytes of a stored whole file, or 416 when none of it. */
+async function partOf(stored, range) {
+  const whole = await stored.blob();
+  const size = whole.size;
+  const asked = /^bytes=(\d*)-(\d*)$/.exec(range.trim());
+  let start = NaN;
+  let end = size - 1;
+  if (asked && asked[1] !== '') {
+    start = Number(asked[1]);
+    if (asked[2] !== '') end = Math.min(Number(asked[2]), size - 1);
+  } else if (asked && asked[2] !== '') {
+    start = Math.max(size - Number(asked[2]), 0);
+  }
+  if (!(start <= end)) {
+    return new Response(null, { status: 416, headers: { 'Content-Range': `bytes */${size}` } });
+  }
+  return new Response(whole.slice(start, end + 1), {
+    status: 206,
+    headers: {
+      'Content-Type': stored.headers.get('Content-Type') ?? whole.type,
+      'Content-Range': `bytes ${start}-${end}/${size}`,
+      'Content-Length': String(end - start + 1),
+      'Accept-Ranges': 'bytes',
+    },
+  });
+}
+
+async function rangeFromNetworkFirst(request, event) {
+  const whole = new Request(request.url);
+  try {
+    const response = await fetch(request);
+    event.waitUntil(
+      caches
+        .match(whole)
+        .then((stored) => stored ?? fetch(whole).then((full) => store(whole, full)))
+        .catch(() => undefined),
+    );
+    return response;
+  } catch (error) {
+    const stored = await caches.match(whole);
+    if (stored) return partOf(stored, request.headers.get('range'));
+    throw error;
+  }
+}
+
 self.addEventListener('fetch', (event) => {
   const { request } = event;
   if (request.method !== 'GET') return;
   const url = new URL(request.url);
   if (url.origin !== self.location.origin) return;
-  if (request.headers.has('range')) return; // the music track streams from the network
+  if (request.headers.has('range')) {
+    event.respondWith(rangeFromNetworkFirst(request, event));
+    return;
+  }
   if (request.mode === 'navigate') {
     event.respondWith(fromNetworkFirst(request, event));
     return;
