@@ -209,6 +209,21 @@ describe('edit dialog', () => {
     await context.close();
   });
 
+  it('lets a tap right after closing reach the screen while the dialog fades out', async () => {
+    const { page, context } = await openTools({
+      storage: { [HABITS]: '[{"id":"h","name":"Read","completed":false,"lastMarked":null}]' },
+    });
+    await section(page, 'Habit Tracker').click();
+    await openEditor(page);
+    const heading = await section(page, 'Habit Tracker').boundingBox();
+    await button(editDialog(page), 'Cancel').click();
+    // The mouse, unlike a locator click, does not wait for the fading dialog to go.
+    await page.mouse.click(heading.x + heading.width / 2, heading.y + heading.height / 2);
+    await page.getByPlaceholder('Habit Name').waitFor({ state: 'detached' });
+    assert.equal(await section(page, 'Habit Tracker').getAttribute('aria-expanded'), 'false');
+    await context.close();
+  });
+
   it('saves a new name, and refuses a blank one with the dialog kept open', async () => {
     const { page, context } = await openTools({
       storage: {

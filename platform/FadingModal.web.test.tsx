@@ -1,40 +1,49 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { FadingModal } from './FadingModal.web';
 
 describe('FadingModal on the web', () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    delete (globalThis as { matchMedia?: unknown }).matchMedia;
+  });
 
   const dialog = (visible: boolean) => (
     <FadingModal visible={visible} onRequestClose={() => undefined}>
       <Text>Edit Habit</Text>
     </FadingModal>
   );
+  const opacity = () => {
+    let node = screen.getByText('Edit Habit').parent;
+    while (node && StyleSheet.flatten(node.props.style)?.opacity === undefined) node = node.parent;
+    return StyleSheet.flatten(node?.props.style)?.opacity;
+  };
 
-  it('shows its content in the render that opens it', () => {
+  it('shows its content in the render that opens it, and fades it in', () => {
     const view = render(dialog(false));
     expect(screen.queryByText('Edit Habit')).toBeNull();
     view.rerender(dialog(true));
-    expect(screen.getByText('Edit Habit')).toBeTruthy();
+    expect(opacity()).toBe(0);
+    act(() => jest.advanceTimersByTime(300));
+    expect(opacity()).toBe(1);
   });
 
-  it('keeps its content through the fade-out, then removes it', () => {
+  it('fades in again each time it opens', () => {
     const view = render(dialog(true));
     act(() => jest.advanceTimersByTime(300));
     view.rerender(dialog(false));
-    expect(screen.getByText('Edit Habit')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(300));
-    expect(screen.queryByText('Edit Habit')).toBeNull();
-  });
-
-  it('stays open when reopened during its fade-out', () => {
-    const view = render(dialog(true));
-    view.rerender(dialog(false));
-    act(() => jest.advanceTimersByTime(100));
     view.rerender(dialog(true));
-    act(() => jest.advanceTimersByTime(300));
-    expect(screen.getByText('Edit Habit')).toBeTruthy();
+    expect(opacity()).toBe(0);
+  });
+
+  it('shows its content at once while reduced motion is asked for', () => {
+    globalThis.matchMedia = ((query: string) => ({
+      matches: query.includes('reduce'),
+    })) as unknown as typeof globalThis.matchMedia;
+    render(dialog(true));
+    act(() => jest.advanceTimersByTime(20));
+    expect(opacity()).toBe(1);
   });
 });
