@@ -125,16 +125,26 @@ async function partOf(stored, range) {
   });
 }
 
+// A track is asked for in several ranges at once: it is fetched whole only once.
+const wholeFilesBeingStored = new Map();
+
+function storeWholeFile(whole) {
+  if (!wholeFilesBeingStored.has(whole.url)) {
+    const storing = caches
+      .match(whole)
+      .then((stored) => stored ?? fetch(whole).then((full) => store(whole, full)))
+      .catch(() => undefined)
+      .finally(() => wholeFilesBeingStored.delete(whole.url));
+    wholeFilesBeingStored.set(whole.url, storing);
+  }
+  return wholeFilesBeingStored.get(whole.url);
+}
+
 async function rangeFromNetworkFirst(request, event) {
   const whole = new Request(request.url);
   try {
     const response = await fetch(request);
-    event.waitUntil(
-      caches
-        .match(whole)
-        .then((stored) => stored ?? fetch(whole).then((full) => store(whole, full)))
-        .catch(() => undefined),
-    );
+    event.waitUntil(storeWholeFile(whole));
     return response;
   } catch (error) {
     const stored = await caches.match(whole);
