@@ -1,6 +1,6 @@
-import { AuthorPanel } from '../../tasks/author/AuthorPanel';
-import { useAuthorPanel } from '../../tasks/author/useAuthorPanel';
-import { useMusic } from '../../tasks/author/useMusic';
+import { AuthorPanel } from '../../author/AuthorPanel';
+import { useAuthorPanel } from '../../author/useAuthorPanel';
+import { useMusic } from '../../author/useMusic';
 import { MyTasksScreen } from '../../tasks/components/MyTasksScreen';
 import { useMyTasks } from '../../tasks/useMyTasks';
 import { useMyTasksLanguage } from '../../texts';

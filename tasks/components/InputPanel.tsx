@@ -12,7 +12,7 @@ import {
 import type { MyTasksTable } from '../../texts/tables';
 import { myTasksPalette } from '../../ui/palettes';
 import { GrowingInput } from './GrowingInput';
-import { NeonButton } from './NeonButton';
+import { NeonButton } from '../../ui/NeonButton';
 import { PLACEHOLDER_COLOUR, fieldStyles } from './fieldStyles';
 
 type AnimatedStyle = Animated.WithAnimatedValue<StyleProp<ViewStyle>>;

@@ -5,7 +5,7 @@ import { DialogFrame } from '../../ui/DialogFrame';
 import { dialogPanelStyle } from '../../ui/motion';
 import { myTasksPalette } from '../../ui/palettes';
 import type { RemindersState } from '../useReminders';
-import { DialogButton, type DialogButtonProps } from './DialogButton';
+import { DialogButton, type DialogButtonProps } from '../../ui/DialogButton';
 import { PLACEHOLDER_COLOUR, fieldStyles } from './fieldStyles';
 
 export interface ReminderDialogProps {

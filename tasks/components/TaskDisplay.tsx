@@ -5,7 +5,7 @@ import type { MyTasksTable } from '../../texts/tables';
 import { GradientText } from '../../ui/GradientText';
 import { myTasksPalette } from '../../ui/palettes';
 import { hasReminderDate, textOf } from '../taskList';
-import { NeonButton, type NeonButtonProps } from './NeonButton';
+import { NeonButton, type NeonButtonProps } from '../../ui/NeonButton';
 
 const PENDING_COLOURS = [myTasksPalette.textGradientStart, myTasksPalette.textGradientEnd];
 const DONE_COLOURS = [myTasksPalette.textSecondary];

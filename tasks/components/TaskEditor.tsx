@@ -3,7 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import type { MyTasksTable } from '../../texts/tables';
 import { myTasksPalette } from '../../ui/palettes';
 import { GrowingInput } from './GrowingInput';
-import { NeonButton } from './NeonButton';
+import { NeonButton } from '../../ui/NeonButton';
 import { PLACEHOLDER_COLOUR, fieldStyles } from './fieldStyles';
 
 const CAPTION_COLOURS = [myTasksPalette.textGradientStart, myTasksPalette.textGradientEnd];

@@ -14,7 +14,7 @@ import { useLoopRef } from '../../ui/motion';
 import { myTasksPalette } from '../../ui/palettes';
 import { textOf } from '../taskList';
 import { Checkbox } from './Checkbox';
-import { NeonButton, type NeonButtonProps } from './NeonButton';
+import { NeonButton, type NeonButtonProps } from '../../ui/NeonButton';
 import { TaskDisplay } from './TaskDisplay';
 import { TaskEditor, type TaskEditorProps } from './TaskEditor';
 

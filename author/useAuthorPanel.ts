@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
-import { showAlert } from '../../platform/alert';
-import { setClipboardText } from '../../platform/clipboard';
-import { linkOpener } from '../../platform/links';
-import type { MyTasksTable } from '../../texts';
+import { showAlert } from '../platform/alert';
+import { setClipboardText } from '../platform/clipboard';
+import { linkOpener } from '../platform/links';
+import type { MyTasksTable } from '../texts';
 import { copyToClipboard } from './copyToClipboard';
 import { openAddress, openLink } from './openLink';
 import { bitcoinAddress, donationPage, type ProfileKey } from './settings';

@@ -1,4 +1,4 @@
-import type { CreateMusicPlayer, MusicPlayer } from '../../platform/audio.types';
+import type { CreateMusicPlayer, MusicPlayer } from '../platform/audio.types';
 
 export interface MusicServices {
   createPlayer: CreateMusicPlayer;

@@ -1,4 +1,4 @@
-import type { MyTasksTable } from '../../texts/tables';
+import type { MyTasksTable } from '../texts/tables';
 import { AboutDialog } from './AboutDialog';
 import { BitcoinDialog } from './BitcoinDialog';
 import { MusicButton } from './MusicButton';

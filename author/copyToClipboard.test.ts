@@ -1,4 +1,4 @@
-import { myTasksTexts } from '../../texts/tables';
+import { myTasksTexts } from '../texts/tables';
 import { copyToClipboard } from './copyToClipboard';
 
 function services(write: (text: string) => Promise<void>) {

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { MyTasksTable } from '../../texts/tables';
-import { myTasksPalette } from '../../ui/palettes';
-import { NeonButton } from '../components/NeonButton';
+import type { MyTasksTable } from '../texts/tables';
+import { myTasksPalette } from '../ui/palettes';
+import { NeonButton } from '../ui/NeonButton';
 
 const CAPTION_COLOURS = [myTasksPalette.primary, myTasksPalette.warning] as const;
 

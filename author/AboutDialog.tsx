@@ -1,7 +1,7 @@
-import type { MyTasksTable } from '../../texts/tables';
-import { DialogFrame } from '../../ui/DialogFrame';
-import { dialogPanelStyle, useMotion } from '../../ui/motion';
-import { DialogButton } from '../components/DialogButton';
+import type { MyTasksTable } from '../texts/tables';
+import { DialogFrame } from '../ui/DialogFrame';
+import { dialogPanelStyle, useMotion } from '../ui/motion';
+import { DialogButton } from '../ui/DialogButton';
 import { profileOrder, type ProfileKey } from './settings';
 
 const CAPTIONS: Record<ProfileKey, keyof MyTasksTable> = {

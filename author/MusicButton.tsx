@@ -1,9 +1,9 @@
 import { Animated, StyleSheet } from 'react-native';
 
-import type { MyTasksTable } from '../../texts/tables';
-import { useLoopRef, useMotion } from '../../ui/motion';
-import { myTasksPalette } from '../../ui/palettes';
-import { NeonButton } from '../components/NeonButton';
+import type { MyTasksTable } from '../texts/tables';
+import { useLoopRef, useMotion } from '../ui/motion';
+import { myTasksPalette } from '../ui/palettes';
+import { NeonButton } from '../ui/NeonButton';
 
 const CAPTION_COLOURS = [myTasksPalette.warning, myTasksPalette.neonAccent] as const;
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { createMusicPlayer } from '../../platform/audio';
+import { createMusicPlayer } from '../platform/audio';
 import { createMusicSession, type MusicSession } from './musicSession';
 import { musicTrack } from './settings';
 

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import type { MyTasksTable } from '../../texts/tables';
-import { DialogFrame } from '../../ui/DialogFrame';
-import { dialogPanelStyle } from '../../ui/motion';
-import { myTasksPalette } from '../../ui/palettes';
-import { DialogButton } from '../components/DialogButton';
+import type { MyTasksTable } from '../texts/tables';
+import { DialogFrame } from '../ui/DialogFrame';
+import { dialogPanelStyle } from '../ui/motion';
+import { myTasksPalette } from '../ui/palettes';
+import { DialogButton } from '../ui/DialogButton';
 
 export interface BitcoinDialogProps {
   visible: boolean;

@@ -7,8 +7,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { GradientText } from '../../ui/GradientText';
-import { useLoopRef } from '../../ui/motion';
+import { GradientText } from './GradientText';
+import { useLoopRef } from './motion';
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 

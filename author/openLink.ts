@@ -1,5 +1,5 @@
-import type { AlertButton } from '../../platform/alert.types';
-import type { LinkOpener } from '../../platform/links.types';
+import type { AlertButton } from '../platform/alert.types';
+import type { LinkOpener } from '../platform/links.types';
 import { profileLinks, type ProfileKey } from './settings';
 
 export interface LinkServices {

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { hostileText, runs } from '../../store/testing/arbitraries';
+import { hostileText, runs } from '../store/testing/arbitraries';
 import { openAddress, openLink } from './openLink';
 import { donationPage, profileLinks } from './settings';
 

@@ -8,8 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useLoopRef } from '../../ui/motion';
-import { myTasksPalette } from '../../ui/palettes';
+import { useLoopRef } from './motion';
+import { myTasksPalette } from './palettes';
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 

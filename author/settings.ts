@@ -52,6 +52,6 @@ export const donationPage = 'https://zarinpal.com/pay/didezavuveva';
 /** A legacy (pay-to-public-key-hash) address, shown and copied exactly as written. */
 export const bitcoinAddress = '16QJzKPYPYvqaoLtF2juYHfGwWjV8KiBWF';
 
-export const profilePicture = require('../../assets/images/pic.png') as number;
+export const profilePicture = require('../assets/images/pic.png') as number;
 
-export const musicTrack = require('../../assets/audio/neon-loop.mp3') as number;
+export const musicTrack = require('../assets/audio/neon-loop.mp3') as number;

@@ -1,4 +1,4 @@
-import type { MusicPlayer } from '../../platform/audio.types';
+import type { MusicPlayer } from '../platform/audio.types';
 import { createMusicSession } from './musicSession';
 
 interface FakePlayer extends MusicPlayer {

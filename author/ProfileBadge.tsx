@@ -1,8 +1,8 @@
 import { Animated, Image, StyleSheet } from 'react-native';
 
-import { useLoopRef, useMotion } from '../../ui/motion';
-import { GradientText } from '../../ui/GradientText';
-import { myTasksPalette } from '../../ui/palettes';
+import { useLoopRef, useMotion } from '../ui/motion';
+import { GradientText } from '../ui/GradientText';
+import { myTasksPalette } from '../ui/palettes';
 import { profilePicture } from './settings';
 
 const CAPTION = 'ZORAV_KELTANI';

@@ -1,4 +1,4 @@
-import type { AlertButton } from '../../platform/alert.types';
+import type { AlertButton } from '../platform/alert.types';
 
 export interface ClipboardServices {
   setClipboardText: (text: string) => Promise<void>;

@@ -1,23 +1,23 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Modal, Pressable, Text } from 'react-native';
 
-import { showAlert } from '../../platform/alert';
-import { createMusicPlayer } from '../../platform/audio';
-import { setClipboardText } from '../../platform/clipboard';
-import { linkOpener } from '../../platform/links';
-import { useMyTasksLanguage } from '../../texts';
-import { myTasksTexts } from '../../texts/tables';
+import { showAlert } from '../platform/alert';
+import { createMusicPlayer } from '../platform/audio';
+import { setClipboardText } from '../platform/clipboard';
+import { linkOpener } from '../platform/links';
+import { useMyTasksLanguage } from '../texts';
+import { myTasksTexts } from '../texts/tables';
 import { AuthorPanel } from './AuthorPanel';
 import { bitcoinAddress } from './settings';
 import { useAuthorPanel } from './useAuthorPanel';
 import { useMusic } from './useMusic';
 
-jest.mock('../../platform/links', () => ({
+jest.mock('../platform/links', () => ({
   linkOpener: { canOpen: jest.fn(async () => false), open: jest.fn(async () => undefined) },
 }));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/clipboard', () => ({ setClipboardText: jest.fn(async () => undefined) }));
-jest.mock('../../platform/audio', () => ({
+jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../platform/clipboard', () => ({ setClipboardText: jest.fn(async () => undefined) }));
+jest.mock('../platform/audio', () => ({
   createMusicPlayer: jest.fn(() => ({
     play: jest.fn(),
     pause: jest.fn(),
