@@ -84,10 +84,10 @@ describe('loading and saving the list', () => {
     expect(app.dismissKeyboard).toHaveBeenCalled();
   });
 
-  it('writes nothing before the load has finished', async () => {
+  it('writes nothing before the load has finished, then keeps a change made meanwhile', async () => {
     let release: () => void = () => undefined;
     const gate = new Promise<void>((resolve) => (release = resolve));
-    const app = setup([item('0')], (store) => {
+    const app = setup([item('0'), item('1')], (store) => {
       const get = store.getItem;
       store.getItem = async (key) => {
         await gate;
@@ -99,12 +99,9 @@ describe('loading and saving the list', () => {
     expect(app.store.writes).toEqual([]);
     release();
     await loaded(app);
-    await act(async () => undefined);
-    // The loaded list is not written back; the first change after the load is.
-    expect(app.store.writes).toEqual([]);
-    act(() => app.current().tasks.toggleItemCompletionHandler('0'));
+    // The early change is applied to the stored list, not to the empty one on screen before.
     await waitFor(() => expect(app.store.writes).toHaveLength(1));
-    expect(stored(app.store)).toEqual([{ ...item('0'), completed: true }]);
+    expect(stored(app.store)).toEqual([{ ...item('0'), completed: true }, item('1')]);
     expect(logs).toHaveBeenCalledWith('Items saved successfully!');
   });
 

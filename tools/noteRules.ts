@@ -1,5 +1,5 @@
 import type { QuickNote } from '../store/records';
-import { isBlank, replaceById, textOf, withoutId } from './recordList';
+import { isBlank, replaceById, textOf, withoutId } from '../store/recordFields';
 
 export const PREVIEW_LENGTH = 50;
 
