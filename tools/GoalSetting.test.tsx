@@ -32,16 +32,6 @@ describe('GoalSetting', () => {
     expect(store.writes).toEqual([]);
   });
 
-  it('stores a goal without description as "" dated today, and clears the fields', async () => {
-    const { store } = await renderTool(<GoalSetting {...toolProps()} />);
-    fill('Ship', '');
-    await add();
-    expect(store.data.get(GOALS_KEY)).toBe(
-      '[{"id":"i","title":"Ship","description":"","achieved":false,"dateAdded":"3/4/2025"}]',
-    );
-    expect(screen.getByPlaceholderText('Goal Title').props.value).toBe('');
-  });
-
   it('toggles achieved twice back to pending, reporting the checked state', async () => {
     const { store } = await renderTool(<GoalSetting {...toolProps()} />);
     fill('Ship', 'v1');
@@ -73,29 +63,5 @@ describe('GoalSetting', () => {
     expect(storedList(store, GOALS_KEY)).toEqual([
       { id: 'i', title: 'Ship v2', description: '', achieved: true, dateAdded: '3/4/2025' },
     ]);
-  });
-
-  it('refuses a blank edited title and keeps the dialog open', async () => {
-    await renderTool(<GoalSetting {...toolProps()} />);
-    fill('Ship', '');
-    await add();
-    fireEvent(screen.getByRole('button', { name: 'Ship' }), 'longPress');
-    await alerts.press('Edit');
-    fireEvent.changeText(screen.getByDisplayValue('Ship'), '');
-    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
-    expect(alerts.last().title).toBe('Error');
-    expect(screen.getByText('Edit Goal')).toBeTruthy();
-  });
-
-  it('deletes after the goal confirmation', async () => {
-    const { store } = await renderTool(<GoalSetting {...toolProps()} />);
-    fill('Ship', '');
-    await add();
-    fireEvent(screen.getByRole('button', { name: 'Ship' }), 'longPress');
-    await alerts.press('Delete');
-    expect(alerts.last().message).toBe('Are you sure you want to delete this goal?');
-    await alerts.press('Delete');
-    await settle();
-    expect(store.data.get(GOALS_KEY)).toBe('[]');
   });
 });

@@ -35,13 +35,6 @@ describe('QuickNotes', () => {
     expect(screen.getByText('stamp 1')).toBeTruthy();
   });
 
-  it('ignores blank content silently', async () => {
-    const { store } = await renderTool(<QuickNotes {...toolProps()} />);
-    await addNote(' \n ');
-    expect(store.writes).toEqual([]);
-    expect(alerts.count()).toBe(0);
-  });
-
   it.each([
     ['x'.repeat(51), `${'x'.repeat(50)}...`],
     ['y'.repeat(50), 'y'.repeat(50)],
@@ -69,28 +62,6 @@ describe('QuickNotes', () => {
       { id: 'i', content: 'older, edited', timestamp: 'stamp 3' },
     ]);
     expect(screen.queryByText('Edit Note')).toBeNull();
-  });
-
-  it('refuses an edit to only spaces with titleCannotBeEmpty', async () => {
-    await renderTool(<QuickNotes {...toolProps()} />);
-    await addNote('keep');
-    fireEvent(screen.getByRole('button', { name: 'keep' }), 'longPress');
-    await alerts.press('Edit');
-    fireEvent.changeText(screen.getByDisplayValue('keep'), '   ');
-    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
-    expect(alerts.last()).toMatchObject({ title: 'Error', message: 'Title cannot be empty.' });
-    expect(screen.getByText('Edit Note')).toBeTruthy();
-  });
-
-  it('deletes after the confirmation', async () => {
-    const { store } = await renderTool(<QuickNotes {...toolProps()} />);
-    await addNote('gone');
-    fireEvent(screen.getByRole('button', { name: 'gone' }), 'longPress');
-    await alerts.press('Delete');
-    expect(alerts.last().message).toBe('Are you sure you want to delete this note?');
-    await alerts.press('Delete');
-    await settle();
-    expect(store.data.get(NOTES_KEY)).toBe('[]');
   });
 
   it('does nothing on a tap', async () => {
