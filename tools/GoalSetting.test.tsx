@@ -2,7 +2,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { GOALS_KEY } from '../store';
 import { GoalSetting } from './GoalSetting';
-import { captureAlerts, renderTool, settle, storedList, toolProps } from './testing/toolHarness';
+import {
+  capturedAlertsEachTest,
+  renderTool,
+  settle,
+  storedList,
+  toolProps,
+} from './testing/toolHarness';
 
 const fill = (title: string, description: string) => {
   fireEvent.changeText(screen.getByPlaceholderText('Goal Title'), title);
@@ -16,17 +22,13 @@ const checkedOf = (name: string) =>
   screen.getByRole('button', { name }).props.accessibilityState?.checked;
 
 describe('GoalSetting', () => {
-  let alerts: ReturnType<typeof captureAlerts>;
-  beforeEach(() => {
-    alerts = captureAlerts();
-  });
-  afterEach(() => jest.restoreAllMocks());
+  const captured = capturedAlertsEachTest();
 
   it('refuses a blank title out loud and keeps both fields as typed', async () => {
     const { store } = await renderTool(<GoalSetting {...toolProps()} />);
     fill('  ', 'why');
     await add();
-    expect(alerts.last()).toMatchObject({ title: 'Error', message: 'Title cannot be empty.' });
+    expect(captured().last()).toMatchObject({ title: 'Error', message: 'Title cannot be empty.' });
     expect(screen.getByPlaceholderText('Goal Title').props.value).toBe('  ');
     expect(screen.getByPlaceholderText('Goal Description').props.value).toBe('why');
     expect(store.writes).toEqual([]);
@@ -54,8 +56,8 @@ describe('GoalSetting', () => {
     await add();
     fireEvent.press(screen.getByRole('button', { name: 'Ship' }));
     fireEvent(screen.getByRole('button', { name: 'Ship' }), 'longPress');
-    expect(alerts.last()).toMatchObject({ title: 'Ship', message: '' });
-    await alerts.press('Edit');
+    expect(captured().last()).toMatchObject({ title: 'Ship', message: '' });
+    await captured().press('Edit');
     fireEvent.changeText(screen.getByDisplayValue('Ship'), 'Ship v2');
     fireEvent.changeText(screen.getByDisplayValue('v1'), '');
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));

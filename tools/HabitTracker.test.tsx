@@ -5,7 +5,7 @@ import { HABITS_KEY } from '../store';
 import { HabitTracker } from './HabitTracker';
 import {
   FIXED_ISO,
-  captureAlerts,
+  capturedAlertsEachTest,
   renderTool,
   settle,
   storedList,
@@ -24,11 +24,7 @@ async function openMenu(name: string) {
 }
 
 describe('HabitTracker', () => {
-  let alerts: ReturnType<typeof captureAlerts>;
-  beforeEach(() => {
-    alerts = captureAlerts();
-  });
-  afterEach(() => jest.restoreAllMocks());
+  const captured = capturedAlertsEachTest();
 
   it('marks a habit done with the ISO time, then not done with null, reporting checked', async () => {
     const { store } = await renderTool(<HabitTracker {...toolProps()} />, stored(read));
@@ -60,7 +56,7 @@ describe('HabitTracker', () => {
     const name = within(screen.getByRole('button', { name: 'Read' })).getByText('Read');
     expect(StyleSheet.flatten(name.props.style).textAlign).toBeUndefined();
     await openMenu('Read');
-    await alerts.press('ویرایش');
+    await captured().press('ویرایش');
     const dialogField = screen.getByDisplayValue('Read');
     expect(StyleSheet.flatten(dialogField.props.style).textAlign).toBe('right');
   });

@@ -6,7 +6,13 @@ import { createPersistedList, goalList, habitList, noteList } from '../store';
 import { GoalSetting } from './GoalSetting';
 import { HabitTracker } from './HabitTracker';
 import { QuickNotes } from './QuickNotes';
-import { captureAlerts, renderTool, settle, storedList, toolProps } from './testing/toolHarness';
+import {
+  capturedAlertsEachTest,
+  renderTool,
+  settle,
+  storedList,
+  toolProps,
+} from './testing/toolHarness';
 import type { ListToolProps } from './types';
 
 // The pattern the three list tools share, tried on each. What only one of them does is tested
@@ -80,18 +86,14 @@ const tools = [
 describe.each(tools)('$name', (tool) => {
   const { Tool, kind } = tool;
   const stored = (...records: object[]) => ({ [kind.key]: JSON.stringify(records) });
-  let alerts: ReturnType<typeof captureAlerts>;
-  beforeEach(() => {
-    alerts = captureAlerts();
-  });
-  afterEach(() => jest.restoreAllMocks());
+  const captured = capturedAlertsEachTest();
 
   const type = (text: string) =>
     fireEvent.changeText(screen.getByPlaceholderText(tool.field), text);
   const pressAdd = () => fireEvent.press(screen.getByRole('button', { name: tool.add }));
   async function openEditor() {
     fireEvent(screen.getByRole('button', { name: tool.text }), 'longPress');
-    await alerts.press('Edit');
+    await captured().press('Edit');
   }
 
   it('shows noData for an empty store and writes nothing on load', async () => {
@@ -117,7 +119,7 @@ describe.each(tools)('$name', (tool) => {
     pressAdd();
     await settle();
     expect(storedList(store, kind.key)).toHaveLength(1);
-    expect(alerts.count()).toBe(0);
+    expect(captured().count()).toBe(0);
   });
 
   it.each(['   ', '\u200b\u200f', '\u200c \u2066'])(
@@ -128,7 +130,7 @@ describe.each(tools)('$name', (tool) => {
       pressAdd();
       await settle();
       expect(store.writes).toEqual([]);
-      expect(alerts.count()).toBe(tool.refusedAddAlerts ? 1 : 0);
+      expect(captured().count()).toBe(tool.refusedAddAlerts ? 1 : 0);
       expect(screen.getByPlaceholderText(tool.field).props.value).toBe(blank);
     },
   );
@@ -136,20 +138,24 @@ describe.each(tools)('$name', (tool) => {
   it('offers Cancel, Edit and Delete, and deletes only after the confirmation', async () => {
     const { store } = await renderTool(<Tool {...toolProps()} />, stored(tool.record));
     fireEvent(screen.getByRole('button', { name: tool.text }), 'longPress');
-    expect(alerts.last()).toMatchObject(tool.menu);
-    expect(alerts.last().buttons.map(({ text, style }) => [text, style])).toEqual([
+    expect(captured().last()).toMatchObject(tool.menu);
+    expect(
+      captured()
+        .last()
+        .buttons.map(({ text, style }) => [text, style]),
+    ).toEqual([
       ['Cancel', 'cancel'],
       ['Edit', undefined],
       ['Delete', 'destructive'],
     ]);
-    await alerts.press('Delete');
-    expect(alerts.last()).toMatchObject({ title: 'Confirm Deletion', message: tool.confirm });
-    await alerts.press('Cancel');
+    await captured().press('Delete');
+    expect(captured().last()).toMatchObject({ title: 'Confirm Deletion', message: tool.confirm });
+    await captured().press('Cancel');
     expect(store.writes).toEqual([]);
 
     fireEvent(screen.getByRole('button', { name: tool.text }), 'longPress');
-    await alerts.press('Delete');
-    await alerts.press('Delete');
+    await captured().press('Delete');
+    await captured().press('Delete');
     await settle();
     expect(store.data.get(kind.key)).toBe('[]');
     expect(screen.getByText('No data available.')).toBeTruthy();
@@ -172,8 +178,8 @@ describe.each(tools)('$name', (tool) => {
     await openEditor();
     fireEvent.changeText(screen.getByDisplayValue(tool.text), '  ');
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
-    expect(alerts.last()).toMatchObject({ title: 'Error', message: 'Title cannot be empty.' });
-    expect(alerts.last().buttons).toEqual([]);
+    expect(captured().last()).toMatchObject({ title: 'Error', message: 'Title cannot be empty.' });
+    expect(captured().last().buttons).toEqual([]);
     expect(screen.getByText(tool.editTitle)).toBeTruthy();
     expect(store.writes).toEqual([]);
   });
@@ -206,7 +212,7 @@ describe.each(tools)('$name', (tool) => {
     expect(screen.getByDisplayValue('Read more')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await settle();
-    expect(alerts.last()).toMatchObject({
+    expect(captured().last()).toMatchObject({
       title: 'Not Saved',
       message: 'This entry was deleted in another window, so your edit was not saved.',
     });
@@ -219,7 +225,7 @@ describe.each(tools)('$name', (tool) => {
     const field = screen.getByPlaceholderText(tool.faField);
     expect(StyleSheet.flatten(field.props.style).textAlign).toBe('right');
     fireEvent(screen.getByRole('button', { name: tool.text }), 'longPress');
-    await alerts.press('ویرایش');
+    await captured().press('ویرایش');
     const dialogField = screen.getByDisplayValue(tool.text);
     expect(StyleSheet.flatten(dialogField.props.style).textAlign).toBe('right');
   });
