@@ -9,8 +9,8 @@ describe('UndoBar', () => {
   it('is an empty live region until a delete offers its undo, then undoes it once', () => {
     const undo = jest.fn();
     render(<UndoBar texts={{ deleted: 'حذف شد', undo: 'واگرد' }} />);
-    const region = screen.getByRole('status');
-    expect(region.props.accessibilityLiveRegion).toBe('polite');
+    const region = screen.getByTestId('undo-bar');
+    expect(region.props).toMatchObject({ role: 'status', accessibilityLiveRegion: 'polite' });
     expect(screen.queryByText('حذف شد')).toBeNull();
     act(() => offerUndo(undo));
     expect(screen.getByText('حذف شد')).toBeTruthy();

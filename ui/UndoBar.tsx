@@ -24,6 +24,7 @@ export function UndoBar({ texts, bottom = 16 }: UndoBarProps) {
       role="status"
       aria-live="polite"
       accessibilityLiveRegion="polite"
+      testID="undo-bar"
       pointerEvents="box-none"
       style={[styles.place, { bottom }]}
     >
