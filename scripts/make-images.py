@@ -1,5 +1,6 @@
 #!/usr/bin/env python3
-"""Draws the app's own pictures: the neon fox avatar of the profile badge and the web app icons.
+"""Draws the app's own pictures: the neon fox avatar of the profile badge, the web app icons and
+the Android notification icon.
 
     python3 scripts/make-images.py
 
@@ -139,6 +140,32 @@ def render(size, round_frame):
     return rows
 
 
+# The notification icon: the fox in white strokes on transparency, as Android draws it in the
+# status bar, with lines thick enough to read at 24 dp.
+MONOCHROME_STROKES = [
+    (segments(HEAD), 16.0),
+    (segments(LEFT_EAR) + segments(RIGHT_EAR), 11.0),
+    (segments(LEFT_EYE) + segments(RIGHT_EYE), 13.0),
+    (segments(NOSE), 11.0),
+]
+
+
+def render_monochrome(size):
+    scale = 256.0 / size
+    rows = []
+    for j in range(size):
+        row = bytearray([0])
+        for i in range(size):
+            x, y = (i + 0.5) * scale, (j + 0.5) * scale
+            cover = 0.0
+            for segs, width in MONOCHROME_STROKES:
+                d = min(distance_to_segment(x, y, a, b) for a, b in segs)
+                cover = max(cover, smoothstep(width * 0.5 + 0.5 * scale, width * 0.5 - 0.5 * scale, d))
+            row.extend((255, 255, 255, int(cover * 255 + 0.5)))
+        rows.append(bytes(row))
+    return rows
+
+
 def write_png(path, size, rows):
     def chunk(kind, data):
         body = kind + data
@@ -161,6 +188,10 @@ def main():
         os.makedirs(os.path.dirname(path), exist_ok=True)
         write_png(path, size, render(size, round_frame))
         print(f'wrote {relative} ({size}x{size})')
+    # 96 px is the status bar's 24 dp at the densest screens; the build scales it down for others.
+    icon = 'assets/images/notification-icon.png'
+    write_png(os.path.join(ROOT, icon), 96, render_monochrome(96))
+    print(f'wrote {icon} (96x96)')
 
 
 if __name__ == '__main__':
