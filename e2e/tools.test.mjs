@@ -360,6 +360,27 @@ describe('time measurer', () => {
     await context.close();
   });
 
+  it('keeps the part of a second over a pause and counts a stall whole', async () => {
+    const { page, context } = await openTools({
+      clock: { time: new Date('2025-01-01T00:00:00Z') },
+    });
+    await openTimer(page);
+    await page.clock.pauseAt(new Date('2025-01-01T00:10:00Z'));
+    await button(page, 'Start').click();
+    await page.clock.runFor(12_700);
+    await button(page, 'Pause').click();
+    assert.equal(await display(page).textContent(), '00:12');
+    await page.clock.runFor(5000);
+    await button(page, 'Start').click();
+    await page.clock.runFor(300);
+    assert.equal(await display(page).textContent(), '00:13');
+    // Time jumps on with each due timer fired at most once, as in a background tab.
+    await page.clock.fastForward(65_000);
+    await page.clock.runFor(0);
+    assert.equal(await display(page).textContent(), '01:18');
+    await context.close();
+  });
+
   it('forgets its count when its section closes while running', async () => {
     const { page, context } = await openTools({
       clock: { time: new Date('2025-01-01T00:00:00Z') },
