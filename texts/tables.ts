@@ -156,6 +156,11 @@ const myTasksEn = {
   repeatCountLabel: 'Repeat Count',
   repeatIntervalLabel: 'Repeat Interval (minutes)',
   repeatCountTooLarge: 'The repeat count can be at most 50.',
+  exactAlarmsOff:
+    'Exact alarms are off for this app, so reminders may arrive late. Allow "Alarms & reminders" in the settings.',
+  openSettings: 'Open Settings',
+  gregorianCalendar: 'Gregorian',
+  solarHijriCalendar: 'Solar Hijri',
 };
 
 export type MyTasksTable = { readonly [K in keyof typeof myTasksEn]: string };
@@ -215,6 +220,11 @@ const myTasksFa: MyTasksTable = {
   repeatCountLabel: 'تعداد تکرار',
   repeatIntervalLabel: 'بازه تکرار (دقیقه)',
   repeatCountTooLarge: 'تعداد تکرار حداکثر می\u200cتواند ۵۰ باشد.',
+  exactAlarmsOff:
+    'هشدارهای دقیق برای این برنامه خاموش است و یادآورها ممکن است دیر برسند. در تنظیمات، «هشدارها و یادآورها» را مجاز کنید.',
+  openSettings: 'باز کردن تنظیمات',
+  gregorianCalendar: 'میلادی',
+  solarHijriCalendar: 'شمسی',
 };
 
 export const myTasksTexts: { readonly en: MyTasksTable; readonly fa: MyTasksTable } = {
