@@ -1,0 +1,47 @@
+import type { TaskItem } from '../store/records';
+import { parseStart, planOccurrences, type Occurrence } from '../tasks/reminderTime';
+import { hasReminderDate, textOf } from '../tasks/taskList';
+
+// The reminders of imported tasks were scheduled on the device that made the file. Here they
+// are planned again: the occurrences still ahead are to be scheduled, the passed ones dropped.
+
+export interface ReminderPlan {
+  task: TaskItem;
+  /** Still ahead, in the form the notification scheduler takes. */
+  occurrences: Occurrence[];
+}
+
+export interface RemindersToRestore {
+  plans: ReminderPlan[];
+  /** Occurrences to schedule, over all plans. */
+  ahead: number;
+  /** Occurrences whose time has passed. */
+  passed: number;
+}
+
+/**
+ * Plans every open task with a readable reminder. A done task's reminder was cancelled when it
+ * was done; a reminder whose date cannot be read could not have been scheduled either.
+ */
+export function planReminders(tasks: readonly TaskItem[], now: number): RemindersToRestore {
+  const plans: ReminderPlan[] = [];
+  let ahead = 0;
+  let passed = 0;
+  for (const task of tasks) {
+    if (task.completed === true || !hasReminderDate(task)) continue;
+    // Stored as "date time", the two fields of the reminder dialog.
+    const [date = '', time = ''] = (task.reminderDate as string).split(' ');
+    const start = parseStart(date, time);
+    if (start === 'invalid') continue;
+    const count = textOf(task.repeatCount);
+    const interval = textOf(task.repeatInterval);
+    // Planned from the beginning of time, every occurrence comes out; then split at now.
+    const all = planOccurrences(start, count, interval, -Infinity, textOf(task.title));
+    const future = all.filter((occurrence) => occurrence.at.getTime() > now);
+    passed += all.length - future.length;
+    if (future.length === 0) continue;
+    ahead += future.length;
+    plans.push({ task, occurrences: future });
+  }
+  return { plans, ahead, passed };
+}
