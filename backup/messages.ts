@@ -75,7 +75,7 @@ export interface ImportReport {
   mode: 'merge' | 'replace';
   added: ListCounts;
   /** Undefined when the reminders could not be scheduled. */
-  reminders: RemindersToRestore | undefined;
+  reminders: Pick<RemindersToRestore, 'ahead' | 'passed'> | undefined;
 }
 
 /** How many records came in, and what became of their reminders when they had any. */

@@ -45,7 +45,7 @@ export function readBackup(text: string, byteLength?: number): ReadOutcome {
   }
   if (!isObject(parsed) || parsed.format !== BACKUP_FORMAT) return refuse({ kind: 'notBackup' });
   const version = parsed.formatVersion;
-  if (typeof version === 'number' && version > BACKUP_VERSION) {
+  if (typeof version === 'number' && Number.isInteger(version) && version > BACKUP_VERSION) {
     return refuse({ kind: 'newerVersion', version });
   }
   const result = v.safeParse(backupSchema, parsed, { abortEarly: true });

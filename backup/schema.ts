@@ -60,13 +60,16 @@ const proofs: [
 ] = [true, true, true, true];
 void proofs;
 
+// An object schema alone would take an array for an object.
+const plainObject = v.custom<Record<string, unknown>>(
+  (input) => typeof input === 'object' && input !== null && !Array.isArray(input),
+  'not an object',
+);
+
 /** A record: an object with none of the reserved member names, then its known members checked. */
 function recordSchema<E extends v.ObjectEntries>(entries: E) {
   return v.pipe(
-    v.custom<Record<string, unknown>>(
-      (input) => typeof input === 'object' && input !== null && !Array.isArray(input),
-      'not a record',
-    ),
+    plainObject,
     v.rawCheck(({ dataset, addIssue }) => {
       if (!dataset.typed) return;
       const record = dataset.value;
@@ -90,10 +93,13 @@ const habitsSchema = v.array(recordSchema(habitEntries));
 const notesSchema = v.array(recordSchema(noteEntries));
 const goalsSchema = v.array(recordSchema(goalEntries));
 
+/** A time as the app writes it, "2025-01-02T03:04:05.006Z", and one that exists. */
 const isoTime = v.pipe(
   v.string(),
-  v.isoTimestamp(),
-  v.check((text) => Number.isFinite(Date.parse(text))),
+  v.check((text) => {
+    const time = Date.parse(text);
+    return Number.isFinite(time) && new Date(time).toISOString() === text;
+  }),
 );
 
 export const backupSchema = v.object({
@@ -101,11 +107,14 @@ export const backupSchema = v.object({
   formatVersion: v.literal(BACKUP_VERSION),
   exportedAt: isoTime,
   appVersion: v.string(),
-  keys: v.object({
-    [LANGUAGE_KEY]: v.nullable(v.string()),
-    [TASKS_KEY]: tasksSchema,
-    [HABITS_KEY]: habitsSchema,
-    [NOTES_KEY]: notesSchema,
-    [GOALS_KEY]: goalsSchema,
-  }),
+  keys: v.pipe(
+    plainObject,
+    v.object({
+      [LANGUAGE_KEY]: v.nullable(v.string()),
+      [TASKS_KEY]: tasksSchema,
+      [HABITS_KEY]: habitsSchema,
+      [NOTES_KEY]: notesSchema,
+      [GOALS_KEY]: goalsSchema,
+    }),
+  ),
 }) satisfies v.GenericSchema<unknown, Backup>;
