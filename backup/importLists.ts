@@ -106,3 +106,18 @@ function withoutNotificationId(task: TaskItem): TaskItem {
 function largest(first: bigint, ...rest: bigint[]): bigint {
   return rest.reduce((most, value) => (value > most ? value : most), first);
 }
+
+/** Today's lists as the store holds them, with the next task id it would give out. */
+export interface CurrentLists extends BackupLists {
+  taskCounter: bigint;
+}
+
+export type ImportMode = 'merge' | 'replace';
+
+/** The change an import makes, to be run on the latest lists when they are written. */
+export type ListChange = (current: CurrentLists) => ImportResult;
+
+export function importChange(mode: ImportMode, incoming: BackupLists): ListChange {
+  const bring = mode === 'merge' ? mergeLists : replaceLists;
+  return (current) => bring(current, incoming, current.taskCounter);
+}
