@@ -1,6 +1,5 @@
 import type { TaskItem } from '../store/records';
-import { idOf as taskIdOf, nextCounter } from '../tasks/taskList';
-import { idOf as recordIdOf } from '../tools/recordList';
+import { idOf as taskIdOf, nextCounter, textOf } from '../tasks/taskList';
 import type { BackupLists } from './format';
 import type { ListCounts } from './summary';
 
@@ -82,6 +81,9 @@ export function replaceLists(
     removedTasks: [...current.tasks],
   };
 }
+
+// A tool tells its records apart by the id as text, as its rows do.
+const recordIdOf = (record: { id?: unknown }) => textOf(record.id);
 
 /** The incoming records whose ids are in neither today's list nor earlier in the file. */
 function newRecords<T extends { id?: unknown }>(
