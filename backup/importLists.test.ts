@@ -1,6 +1,6 @@
 import type { Goal, Habit, QuickNote, TaskItem } from '../store/records';
 import type { BackupLists } from './format';
-import { mergeLists, replaceLists } from './importLists';
+import { importChanges, mergeLists, replaceLists } from './importLists';
 
 const task = (id: string, extra: Partial<TaskItem> = {}): TaskItem => ({
   id,
@@ -156,5 +156,48 @@ describe('replacing today’s lists by a backup’s', () => {
     [31n, 31n],
   ])('with today’s counter at %s, answers the counter %s', (counter, next) => {
     expect(replaceLists(current, incoming, counter).taskCounter).toBe(next);
+  });
+});
+
+describe('the import as one change per list', () => {
+  const file = frozen(
+    lists({
+      tasks: [task('0', { notificationId: 'n' }), task('1')],
+      notes: [note('n1'), note('n2')],
+    }),
+  );
+
+  it('answers what its last application brought in, when the store applies it again', () => {
+    const changes = importChanges('merge', file);
+    expect(ids(changes.tasks(frozen([task('5')])))).toEqual(['5', '0', '1']);
+    changes.notes(frozen([]));
+    // Read anew: another window has added task 0 and note n1 meanwhile.
+    const latest = frozen([task('5'), task('0', { title: 'elsewhere' })]);
+    expect(ids(changes.tasks(latest))).toEqual(['5', '0', '6', '1']);
+    changes.notes(frozen([note('n1', 'elsewhere')]));
+    changes.habits(frozen([]));
+    changes.goals(frozen([]));
+    expect(changes.outcome()).toEqual({
+      added: { tasks: 2, habits: 0, notes: 1, goals: 0 },
+      importedTasks: [{ ...task('0'), id: '6' }, task('1')],
+      removedTasks: [],
+    });
+  });
+
+  it('replaces whatever the latest list holds, and names those tasks as removed', () => {
+    const changes = importChanges('replace', file);
+    changes.tasks(frozen([task('5')]));
+    expect(changes.tasks(frozen([task('5'), task('6')]))).toEqual([task('0'), task('1')]);
+    expect(changes.notes(frozen([note('x')]))).toEqual(file.notes);
+    expect(changes.outcome()).toMatchObject({
+      added: { tasks: 2, notes: 2 },
+      removedTasks: [task('5'), task('6')],
+    });
+  });
+
+  it('counts nothing for a list it has not been applied to', () => {
+    const changes = importChanges('merge', file);
+    changes.tasks([]);
+    expect(changes.outcome().added).toEqual({ tasks: 2, habits: 0, notes: 0, goals: 0 });
   });
 });

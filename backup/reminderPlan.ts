@@ -1,6 +1,7 @@
+import { textOf } from '../store/recordFields';
 import type { TaskItem } from '../store/records';
 import { parseStart, planOccurrences, type Occurrence } from '../tasks/reminderTime';
-import { hasReminderDate, textOf } from '../tasks/taskList';
+import { hasReminderDate } from '../tasks/taskList';
 
 // The reminders of imported tasks were scheduled on the device that made the file. Here they
 // are planned again: the occurrences still ahead are to be scheduled, the passed ones dropped.

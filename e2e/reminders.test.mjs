@@ -308,4 +308,32 @@ describe('reminders', () => {
     );
     await context.close();
   });
+
+  it('keeps the reminders two tabs set at the same moment', async () => {
+    const { page, context } = await openReminders({ items: [item('0'), item('1')] });
+    const second = await context.newPage();
+    await second.clock.install({ time: START });
+    await second.goto(app.baseUrl);
+    const dialogs = [];
+    for (const [tab, row] of [
+      [page, 0],
+      [second, 1],
+    ]) {
+      await button(tab, 'Reminder').nth(row).click();
+      const dialog = tab.getByRole('dialog', { name: 'Set Reminder' });
+      await dialog.getByRole('textbox', { name: 'Reminder Date' }).fill('2030/1/1');
+      await dialog.getByRole('textbox', { name: 'Reminder Time' }).fill('9:05');
+      dialogs.push(dialog);
+    }
+    await Promise.all(dialogs.map((dialog) => button(dialog, 'Set Reminder').click()));
+    await Promise.all([page, second].map((tab) => dismissAlert(tab, 'Reminder Scheduled!')));
+    const pending = JSON.parse(await readStorage(page, PENDING_KEY));
+    assert.deepEqual(pending.map((entry) => entry.data.itemId).sort(), ['0', '1']);
+    const stored = JSON.parse(await readStorage(page, KEY));
+    assert.deepEqual(
+      stored.map((task) => task.reminderDate),
+      ['2030/1/1 9:05', '2030/1/1 9:05'],
+    );
+    await context.close();
+  });
 });

@@ -47,6 +47,10 @@ const toolsEn = {
   deleteGoalConfirm: 'Are you sure you want to delete this goal?',
   error: 'Error',
   titleCannotBeEmpty: 'Title cannot be empty.',
+  notSavedTitle: 'Not Saved',
+  notSavedMessage:
+    'Your change could not be stored on this device. It stays on screen, and your next change will try again.',
+  itemWasDeleted: 'This entry was deleted in another window, so your edit was not saved.',
   appTitle: 'ZORAV KELTANI',
   backup: 'Backup',
   exportBackup: 'Export',
@@ -113,6 +117,10 @@ const toolsFa: ToolsTable = {
   deleteGoalConfirm: 'آیا مطمئن هستید که می\u200cخواهید این هدف را حذف کنید؟',
   error: 'خطا',
   titleCannotBeEmpty: 'عنوان نمی\u200cتواند خالی باشد.',
+  notSavedTitle: 'ذخیره نشد',
+  notSavedMessage:
+    'تغییر شما روی این دستگاه ذخیره نشد. روی صفحه می\u200cماند و با تغییر بعدی دوباره برای ذخیره\u200cاش تلاش می\u200cشود.',
+  itemWasDeleted: 'این مورد در پنجره\u200cای دیگر حذف شده است، پس ویرایش شما ذخیره نشد.',
   appTitle: 'زوراو کلتانی',
   backup: 'پشتیبان\u200cگیری',
   exportBackup: 'خروجی گرفتن',
@@ -163,6 +171,10 @@ const myTasksEn = {
   invalidInput: 'Invalid Input',
   pleaseEnter: 'Please enter a valid title and text!',
   okay: 'Okay',
+  notSavedTitle: 'Not Saved',
+  notSavedMessage:
+    'Your change could not be stored on this device. It stays on screen, and your next change will try again.',
+  itemWasDeleted: 'This item was deleted in another window, so your edit was not saved.',
   deleteItem: 'Delete Item',
   areYouSureDelete: 'Are You Sure You Want To Delete This Item?',
   cancel: 'Cancel',
@@ -216,6 +228,10 @@ const myTasksFa: MyTasksTable = {
   invalidInput: 'ورودی نامعتبر',
   pleaseEnter: 'لطفاً عنوان و متن معتبری وارد کنید!',
   okay: 'باشه',
+  notSavedTitle: 'ذخیره نشد',
+  notSavedMessage:
+    'تغییر شما روی این دستگاه ذخیره نشد. روی صفحه می\u200cماند و با تغییر بعدی دوباره برای ذخیره\u200cاش تلاش می\u200cشود.',
+  itemWasDeleted: 'این مورد در پنجره\u200cای دیگر حذف شده است، پس ویرایش شما ذخیره نشد.',
   deleteItem: 'حذف مورد',
   areYouSureDelete: 'آیا از حذف این مورد اطمینان دارید؟',
   cancel: 'لغو',

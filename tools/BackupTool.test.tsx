@@ -1,7 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { backupText, buildBackup, listsOf, type StoredValues } from '../backup/format';
-import type { CurrentLists, ListChange } from '../backup/importLists';
+import {
+  backupText,
+  buildBackup,
+  listsOf,
+  type BackupLists,
+  type StoredValues,
+} from '../backup/format';
+import type { ImportChanges } from '../backup/importLists';
 import { readBackup } from '../backup/readBackup';
 import { SAMPLE_META, sampleValues } from '../backup/testing/sampleValues';
 import type { AlertButton } from '../platform/alert';
@@ -31,14 +37,15 @@ function fileValues(): StoredValues {
 
 const fileText = () => backupText(buildBackup(fileValues(), SAMPLE_META));
 
-const today = (): CurrentLists => ({
+const today = (): BackupLists => ({
   tasks: [{ id: '0', title: 'Today', value: 'v', date: '', completed: false }],
   habits: [],
   notes: [],
   goals: [],
-  // Past today's ids: tasks were added and deleted since.
-  taskCounter: 10n,
 });
+
+/** What another window stores while the import is being applied. */
+const ADDED_ELSEWHERE = { id: '4', title: 'Elsewhere', value: 'v', date: '', completed: false };
 
 function setUp({
   picked = { kind: 'read', text: fileText() } as PickedFile | null,
@@ -52,10 +59,17 @@ function setUp({
   } satisfies BackupFiles;
   const services = {
     readAll: jest.fn(async () => ({ ...sampleValues(), language })),
-    applyImport: jest.fn(async (change: ListChange) => {
-      const result = change(lists);
-      lists = { ...result.lists, taskCounter: result.taskCounter };
-      return result;
+    // Like the store: each change is applied at once, then again to the lists read anew, in
+    // which another window has added a task meanwhile.
+    applyImport: jest.fn(async (changes: ImportChanges) => {
+      const apply = (on: BackupLists): BackupLists => ({
+        tasks: changes.tasks(on.tasks),
+        habits: changes.habits(on.habits),
+        notes: changes.notes(on.notes),
+        goals: changes.goals(on.goals),
+      });
+      apply(lists);
+      lists = apply({ ...lists, tasks: [...lists.tasks, ADDED_ELSEWHERE] });
     }),
     scheduleReminders: jest.fn<
       ReturnType<BackupServices['scheduleReminders']>,
@@ -165,23 +179,23 @@ describe('the backup tool', () => {
     expect(tool.lists()).toEqual(today());
   });
 
-  it('merges: adds the file’s records, a taken task id renumbered, and schedules what is ahead', async () => {
+  it('merges: adds the file’s records, taken task ids renumbered on the latest list, and schedules what is ahead', async () => {
     const tool = setUp();
     await tool.press('Import');
     await tool.answer('Merge');
     const file = fileValues();
-    expect(tool.lists().tasks.map((t) => [t.id, t.title])).toEqual([
+    expect(tool.lists().tasks.map((task) => [task.id, task.title])).toEqual([
       ['0', 'Today'],
-      ['10', 'خرید'],
+      ['4', 'Elsewhere'],
+      ['5', 'خرید'],
       ['3', 'Call mom'],
-      ['11', 'Water the plants 🌱'],
+      ['6', 'Water the plants 🌱'],
     ]);
     expect(tool.lists().habits).toEqual(file.habits);
-    expect(tool.lists().taskCounter).toBe(12n);
     const [{ cancel, schedule }] = tool.services.scheduleReminders.mock.calls[0]!;
     expect(cancel).toEqual([]);
     expect(schedule.map((plan) => [plan.task.id, plan.task.notificationId])).toEqual([
-      ['11', undefined],
+      ['6', undefined],
     ]);
     expect(schedule[0]!.occurrences.map((o) => o.at)).toEqual([new Date(2030, 0, 10, 0, 40)]);
     expect(tool.lastAlert()).toMatchObject({
@@ -190,18 +204,19 @@ describe('the backup tool', () => {
     });
   });
 
-  it('replaces: the file’s lists in place, today’s task reminders cancelled', async () => {
+  it('replaces: the file’s lists in place, the reminders of the latest list’s tasks cancelled', async () => {
     const tool = setUp({ language: 'fa' });
     await tool.press('وارد کردن');
     await tool.answer('جایگزینی');
     const { language: _, ...file } = fileValues();
-    const { taskCounter, ...lists } = tool.lists();
-    expect(lists).toEqual({
+    expect(tool.lists()).toEqual({
       ...file,
       tasks: file.tasks.map(({ notificationId: __, ...task }) => task),
     });
-    expect(taskCounter).toBe(10n);
-    expect(tool.services.scheduleReminders.mock.calls[0]![0].cancel).toEqual(today().tasks);
+    expect(tool.services.scheduleReminders.mock.calls[0]![0].cancel).toEqual([
+      ...today().tasks,
+      ADDED_ELSEWHERE,
+    ]);
     expect(tool.lastAlert()).toMatchObject({
       title: 'پشتیبان وارد شد',
       message:

@@ -10,10 +10,10 @@ import {
   type StoredValues,
 } from '../backup/format';
 import {
-  importChange,
+  importChanges,
+  type ImportChanges,
   type ImportMode,
-  type ImportResult,
-  type ListChange,
+  type ImportOutcome,
 } from '../backup/importLists';
 import { importedMessage, refusalMessage, summaryMessage } from '../backup/messages';
 import { readBackup, type ReadOutcome } from '../backup/readBackup';
@@ -30,10 +30,11 @@ export interface BackupServices {
   /** The five keys' values as the screens hold them now. */
   readAll(): Promise<StoredValues>;
   /**
-   * Runs the change on the latest lists and task counter, writes every list and the counter
-   * it answers, and resolves with that answer once written. Rejects when nothing was written.
+   * Applies each list's change to that list (the store may apply it again to a list it reads
+   * anew) and resolves once every list has been offered to the store. Rejects when the import
+   * could not be made at all.
    */
-  applyImport(change: ListChange): Promise<ImportResult>;
+  applyImport(changes: ImportChanges): Promise<void>;
   /** Cancels what the removed tasks have scheduled, then schedules each plan's occurrences. */
   scheduleReminders(work: {
     cancel: readonly TaskItem[];
@@ -114,9 +115,11 @@ export function useBackup(services: BackupServices, texts: ToolsTable, language:
     if (importing.current) return;
     importing.current = true;
     try {
-      let result: ImportResult;
+      const changes = importChanges(mode, incoming);
+      let result: ImportOutcome;
       try {
-        result = await applyImport(importChange(mode, incoming));
+        await applyImport(changes);
+        result = changes.outcome();
       } catch (error) {
         console.error('Failed to import the backup', error);
         showAlert(texts.error, texts.importFailed);
