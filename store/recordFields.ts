@@ -39,3 +39,24 @@ export function replaceById<T>(list: readonly T[], id: string, change: (record: 
 export function findById<T>(list: readonly T[], id: string): T | undefined {
   return list.find((record) => sameId(record, id));
 }
+
+/**
+ * Puts a deleted record back where it was: before the record that followed it, or at the end
+ * when that one is gone too. Answers null when a record with its id is there already.
+ */
+export function restoreRecord<T>(
+  list: readonly T[],
+  record: T,
+  followingId: string | undefined,
+): T[] | null {
+  if (findById(list, idOf(record))) return null;
+  const at = followingId === undefined ? -1 : list.findIndex((item) => sameId(item, followingId));
+  if (at === -1) return [...list, record];
+  return [...list.slice(0, at), record, ...list.slice(at)];
+}
+
+/** The id of the record after the one with this id, which `restoreRecord` puts it back before. */
+export function followingIdOf(list: readonly unknown[], id: string): string | undefined {
+  const at = list.findIndex((item) => sameId(item, id));
+  return at === -1 || at + 1 >= list.length ? undefined : idOf(list[at + 1]);
+}

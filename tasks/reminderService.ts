@@ -1,8 +1,8 @@
 import type { NotificationService } from '../platform/notifications.types';
 import type { TaskItem } from '../store/records';
-import type { Occurrence } from './reminderTime';
+import { parseStart, planOccurrences, type Occurrence } from './reminderTime';
 import { idOf, textOf } from '../store/recordFields';
-import { recordedNotificationId } from './taskList';
+import { recordedNotificationId, reminderFieldsOf } from './taskList';
 
 // The calls a reminder makes to the notification service. No React here; the service and the
 // clock are passed in.
@@ -127,4 +127,18 @@ export async function scheduleOccurrences(
     throw error;
   }
   return scheduled[scheduled.length - 1];
+}
+
+/**
+ * The occurrences of a task's stored reminder that are still ahead of `now`: none when it has no
+ * reminder, or one that can no longer be read.
+ */
+export function occurrencesAhead(item: TaskItem, now: number): Occurrence[] {
+  const fields = reminderFieldsOf(item);
+  if (!fields) return [];
+  const start = parseStart(fields.date, fields.time);
+  if (start === 'invalid') return [];
+  return planOccurrences(start, fields.count, fields.interval, now, textOf(item.title)).filter(
+    (occurrence) => occurrence.at.getTime() > now,
+  );
 }

@@ -1,4 +1,12 @@
-import { findById, idOf, isBlank, replaceById, sameId, withoutId } from '../store/recordFields';
+import {
+  findById,
+  idOf,
+  isBlank,
+  replaceById,
+  sameId,
+  textOf,
+  withoutId,
+} from '../store/recordFields';
 import type { TaskItem } from '../store/records';
 
 // The task list as values: every operation takes the latest list and answers a new one.
@@ -145,4 +153,18 @@ export function recordedNotificationId(item: TaskItem): string | undefined {
 export function hasReminderDate(item: TaskItem): boolean {
   const date: unknown = item.reminderDate;
   return typeof date === 'string' && date !== '';
+}
+
+/** The reminder dialog's four fields as the item stored them, or null when it has no reminder. */
+export function reminderFieldsOf(
+  item: TaskItem,
+): { date: string; time: string; count: string; interval: string } | null {
+  if (!hasReminderDate(item)) return null;
+  const pieces = (item.reminderDate as string).split(' ');
+  return {
+    date: pieces[0] ?? '',
+    time: pieces[1] ?? '',
+    count: textOf(item.repeatCount),
+    interval: textOf(item.repeatInterval),
+  };
 }

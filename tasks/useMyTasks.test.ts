@@ -4,6 +4,7 @@ import type { AlertButton } from '../platform/alert';
 import { TASKS_KEY, createPersistedList, taskList, type TaskItem } from '../store';
 import { createFakeStore, type FakeStore } from '../store/testing/fakeStore';
 import { myTasksTexts } from '../texts/tables';
+import { acceptUndo, undoOffers, withdrawUndo } from '../ui/undoOffer';
 import { repeatedTitle, singleTitle } from './reminderTime';
 import { createFakeNotifications } from './testing/fakeNotifications';
 import { useMyTasks } from './useMyTasks';
@@ -615,5 +616,41 @@ describe('changes that race the store and the notification service', () => {
     act(() => app.current().tasks.toggleItemCompletionHandler('0'));
     await waitFor(() => expect(app.current().tasks.items[0]?.reminderDate).toBeUndefined());
     expect(app.alerts).toEqual([]);
+  });
+});
+
+describe('undo after a delete', () => {
+  afterEach(() => withdrawUndo());
+
+  it('puts the task back in its place, with what is still ahead of its reminder scheduled again', async () => {
+    const reminder = {
+      notificationId: 'old',
+      // Occurrences at 11:50, 12:00, 12:10 and 12:20 on the day of NOW (12:00).
+      reminderDate: '2026/1/1 11:50',
+      repeatCount: '4',
+      repeatInterval: '10',
+    };
+    const app = await loaded(setup([item('0'), item('1', reminder), item('2')]));
+    act(() => app.current().tasks.deleteItemHandler('1'));
+    act(() => app.alerts.at(-1)?.buttons?.[1]?.onPress?.());
+    await waitFor(() =>
+      expect(stored(app.store).map((task: TaskItem) => task.id)).toEqual(['0', '2']),
+    );
+    expect(undoOffers.current()).not.toBeNull();
+    act(() => acceptUndo());
+    await waitFor(() => expect(app.service.scheduled).toHaveLength(2));
+    expect(app.service.scheduled.map((entry) => [entry.at.getTime(), entry.content.title])).toEqual(
+      [
+        [NOW + 10 * MINUTE, repeatedTitle('title 1', 3, 4)],
+        [NOW + 20 * MINUTE, repeatedTitle('title 1', 4, 4)],
+      ],
+    );
+    await waitFor(() =>
+      expect(stored(app.store)).toEqual([
+        item('0'),
+        item('1', { ...reminder, notificationId: app.service.scheduled[1]?.identifier }),
+        item('2'),
+      ]),
+    );
   });
 });

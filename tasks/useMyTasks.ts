@@ -14,7 +14,10 @@ export interface MyTasksServices {
   dismissKeyboard?: () => void;
 }
 
-/** The task list with its reminders: completing or deleting an item cancels its reminder. */
+/**
+ * The task list with its reminders: completing or deleting an item cancels its reminder, and
+ * undoing a delete schedules again what is still ahead.
+ */
 export function useMyTasks(texts: TaskListTexts & ReminderTexts, services: MyTasksServices = {}) {
   const list = persistedListFor(services.store ?? appStore, taskList);
   const reminders = useReminders(list, { texts, ...services });
@@ -23,6 +26,7 @@ export function useMyTasks(texts: TaskListTexts & ReminderTexts, services: MyTas
     ...services,
     onItemDone: reminders.cancelInBackground,
     onItemRemoved: reminders.cancelInBackground,
+    onItemRestored: reminders.restoreInBackground,
   });
   return { tasks, reminders };
 }

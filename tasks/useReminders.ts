@@ -10,6 +10,7 @@ import {
   cancelOrphans,
   requestPermissionsAsync,
   scheduledFor,
+  occurrencesAhead,
   scheduleOccurrences,
   type Clock,
 } from './reminderService';
@@ -17,8 +18,8 @@ import { checkReminder, planOccurrences } from './reminderTime';
 import {
   clearReminder,
   findItem,
-  hasReminderDate,
   recordedNotificationId,
+  reminderFieldsOf,
   setReminder,
 } from './taskList';
 import { FIXED_TEXTS, type ReminderTexts } from './taskTexts';
@@ -104,18 +105,11 @@ export function useReminders(list: PersistedList<TaskItem>, options: ReminderOpt
     const id = idOf(item);
     setTargetId(id);
     const current = findItem(latest(), id);
-    if (current && hasReminderDate(current)) {
-      const pieces = (current.reminderDate as string).split(' ');
-      setReminderDate(pieces[0] ?? '');
-      setReminderTime(pieces[1] ?? '');
-      setRepeatCount(textOf(current.repeatCount) || DEFAULT_COUNT);
-      setRepeatInterval(textOf(current.repeatInterval) || DEFAULT_INTERVAL);
-    } else {
-      setReminderDate('');
-      setReminderTime('');
-      setRepeatCount(DEFAULT_COUNT);
-      setRepeatInterval(DEFAULT_INTERVAL);
-    }
+    const fields = current ? reminderFieldsOf(current) : null;
+    setReminderDate(fields?.date ?? '');
+    setReminderTime(fields?.time ?? '');
+    setRepeatCount(fields?.count || DEFAULT_COUNT);
+    setRepeatInterval(fields?.interval || DEFAULT_INTERVAL);
     setVisible(true);
   }
 
@@ -249,6 +243,32 @@ export function useReminders(list: PersistedList<TaskItem>, options: ReminderOpt
     cancelling.catch((error) => console.error('Failed to cancel the reminder', error));
   }
 
+  /**
+   * For a task an undo put back: its reminder's occurrences that are still ahead are scheduled
+   * again, and the task records the last of them (or none).
+   */
+  function restoreInBackground(item: TaskItem) {
+    const fields = reminderFieldsOf(item);
+    if (!fields) return;
+    const id = idOf(item);
+    bump(id);
+    inTurn(id, async () => {
+      const ahead = occurrencesAhead(item, clock());
+      const notificationId =
+        ahead.length > 0 ? await scheduleOccurrences(service, item, ahead, clock) : undefined;
+      list.update((items) =>
+        findItem(items, id)
+          ? setReminder(items, id, {
+              notificationId,
+              reminderDate: textOf(item.reminderDate),
+              repeatCount: item.repeatCount,
+              repeatInterval: item.repeatInterval,
+            })
+          : null,
+      );
+    }).catch((error) => console.error('Failed to schedule the reminder', error));
+  }
+
   const target = targetId === null ? undefined : findItem(list.getSnapshot().items, targetId);
 
   return {
@@ -270,6 +290,7 @@ export function useReminders(list: PersistedList<TaskItem>, options: ReminderOpt
     schedulePushNotification,
     cancelScheduledNotification: cancelReminderOf,
     cancelInBackground,
+    restoreInBackground,
   };
 }
 

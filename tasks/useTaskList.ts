@@ -2,8 +2,17 @@ import { useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { showAlert as platformAlert, type ShowAlert } from '../platform/alert';
-import { isBlank, sameId, textOf, type PersistedList, type TaskItem } from '../store';
+import {
+  followingIdOf,
+  isBlank,
+  restoreRecord,
+  sameId,
+  textOf,
+  type PersistedList,
+  type TaskItem,
+} from '../store';
 import { usePersistedList, useSaveFailure } from '../store/usePersistedList';
+import { offerUndo } from '../ui/undoOffer';
 import { useOncePerTurn } from '../ui/useOncePerTurn';
 import { addItem, deleteItem, findItem, saveEdit, toggleItem } from './taskList';
 import type { TaskListTexts } from './taskTexts';
@@ -16,6 +25,8 @@ export interface TaskListOptions {
   onItemDone?: (id: string) => void;
   /** Called for each item a delete removed, as it was before the removal. */
   onItemRemoved?: (item: TaskItem) => void;
+  /** Called for each item an undo put back. */
+  onItemRestored?: (item: TaskItem) => void;
 }
 
 export function useTaskList(list: PersistedList<TaskItem>, options: TaskListOptions) {
@@ -25,6 +36,7 @@ export function useTaskList(list: PersistedList<TaskItem>, options: TaskListOpti
     dismissKeyboard = Keyboard.dismiss,
     onItemDone,
     onItemRemoved,
+    onItemRestored,
   } = options;
   const { items, loaded } = usePersistedList(list);
   const latest = () => list.getSnapshot().items;
@@ -71,9 +83,19 @@ export function useTaskList(list: PersistedList<TaskItem>, options: TaskListOpti
   }
 
   function performDelete(id: string) {
-    const removed = latest().filter((item) => sameId(item, id));
+    const before = latest();
+    const removed = before.filter((item) => sameId(item, id));
+    const following = followingIdOf(before, id);
     list.update((current) => deleteItem(current, id));
     removed.forEach((item) => onItemRemoved?.(item));
+    if (removed.length === 0) return;
+    offerUndo(() => {
+      for (const item of removed) {
+        if (list.update((current) => restoreRecord(current, item, following))) {
+          onItemRestored?.(item);
+        }
+      }
+    });
   }
 
   function deleteItemHandler(id: string) {

@@ -51,6 +51,8 @@ const toolsEn = {
   notSavedMessage:
     'Your change could not be stored on this device. It stays on screen, and your next change will try again.',
   itemWasDeleted: 'This entry was deleted in another window, so your edit was not saved.',
+  deleted: 'Deleted',
+  undo: 'Undo',
   appTitle: 'ZORAV KELTANI',
   backup: 'Backup',
   exportBackup: 'Export',
@@ -121,6 +123,8 @@ const toolsFa: ToolsTable = {
   notSavedMessage:
     'تغییر شما روی این دستگاه ذخیره نشد. روی صفحه می\u200cماند و با تغییر بعدی دوباره برای ذخیره\u200cاش تلاش می\u200cشود.',
   itemWasDeleted: 'این مورد در پنجره\u200cای دیگر حذف شده است، پس ویرایش شما ذخیره نشد.',
+  deleted: 'حذف شد',
+  undo: 'واگرد',
   appTitle: 'زوراو کلتانی',
   backup: 'پشتیبان\u200cگیری',
   exportBackup: 'خروجی گرفتن',
@@ -175,6 +179,8 @@ const myTasksEn = {
   notSavedMessage:
     'Your change could not be stored on this device. It stays on screen, and your next change will try again.',
   itemWasDeleted: 'This item was deleted in another window, so your edit was not saved.',
+  deleted: 'Deleted',
+  undo: 'Undo',
   deleteItem: 'Delete Item',
   areYouSureDelete: 'Are You Sure You Want To Delete This Item?',
   cancel: 'Cancel',
@@ -232,6 +238,8 @@ const myTasksFa: MyTasksTable = {
   notSavedMessage:
     'تغییر شما روی این دستگاه ذخیره نشد. روی صفحه می\u200cماند و با تغییر بعدی دوباره برای ذخیره\u200cاش تلاش می\u200cشود.',
   itemWasDeleted: 'این مورد در پنجره\u200cای دیگر حذف شده است، پس ویرایش شما ذخیره نشد.',
+  deleted: 'حذف شد',
+  undo: 'واگرد',
   deleteItem: 'حذف مورد',
   areYouSureDelete: 'آیا از حذف این مورد اطمینان دارید؟',
   cancel: 'لغو',

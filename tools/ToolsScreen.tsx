@@ -6,6 +6,7 @@ import type { ToolsTable } from '../texts';
 import { Collapsible } from '../ui/Collapsible';
 import { HEADER_HEIGHT, ParallaxScrollView } from '../ui/ParallaxScrollView';
 import type { ToolsPalette } from '../ui/palettes';
+import { UndoBar } from '../ui/UndoBar';
 import { AnimatedTextComponent } from './components/AnimatedTextComponent';
 import { GoalSetting } from './GoalSetting';
 import { HabitTracker } from './HabitTracker';
@@ -81,6 +82,7 @@ export function ToolsScreen({
           </Collapsible>
         </LinearGradient>
       </ParallaxScrollView>
+      <UndoBar texts={texts} />
     </KeyboardAvoidingView>
   );
 }

@@ -1,8 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { createPersistedList, goalList, habitList, noteList } from '../store';
+import { acceptUndo } from '../ui/undoOffer';
 import { GoalSetting } from './GoalSetting';
 import { HabitTracker } from './HabitTracker';
 import { QuickNotes } from './QuickNotes';
@@ -159,6 +160,19 @@ describe.each(tools)('$name', (tool) => {
     await settle();
     expect(store.data.get(kind.key)).toBe('[]');
     expect(screen.getByText('No data available.')).toBeTruthy();
+  });
+
+  it('puts a deleted record back in its place on Undo, and stores it again', async () => {
+    const other = { ...tool.record, id: 'r2' };
+    const { store } = await renderTool(<Tool {...toolProps()} />, stored(tool.record, other));
+    fireEvent(screen.getAllByRole('button', { name: tool.text })[0]!, 'longPress');
+    await captured().press('Delete');
+    await captured().press('Delete');
+    await settle();
+    expect(storedList(store, kind.key)).toEqual([other]);
+    act(() => acceptUndo());
+    await settle();
+    expect(storedList(store, kind.key)).toEqual([tool.record, other]);
   });
 
   it('saves an edit through the dialog and closes it', async () => {

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 
-import { findById, idOf, persistedListFor } from '../store';
+import { findById, followingIdOf, idOf, persistedListFor, restoreRecord } from '../store';
 import { usePersistedList, useSaveFailure } from '../store/usePersistedList';
 import type { ToolsTable } from '../texts';
+import { offerUndo } from '../ui/undoOffer';
 import { useOncePerTurn } from '../ui/useOncePerTurn';
 import { generateUniqueId } from './generateUniqueId';
 import type { ListToolDescription, RuleContext } from './listTool';
@@ -90,9 +91,14 @@ export function useListTool<T extends object, F>(
 
   function remove(record: T) {
     const id = idOf(record);
-    confirmDeletion(texts, texts[tool.texts.deleteConfirm], () =>
-      list.update((current) => tool.remove(current, id)),
-    );
+    confirmDeletion(texts, texts[tool.texts.deleteConfirm], () => {
+      const before = list.getSnapshot().items;
+      const removed = findById(before, id);
+      const following = followingIdOf(before, id);
+      list.update((current) => tool.remove(current, id));
+      if (!removed) return;
+      offerUndo(() => list.update((current) => restoreRecord(current, removed, following)));
+    });
   }
 
   function openMenu(record: T) {
