@@ -1,7 +1,7 @@
-import { textOf } from '../store/recordFields';
 import type { TaskItem } from '../store/records';
+import { occurrencesAhead } from '../tasks/reminderService';
 import { parseStart, planOccurrences, type Occurrence } from '../tasks/reminderTime';
-import { hasReminderDate } from '../tasks/taskList';
+import { reminderFieldsOf } from '../tasks/taskList';
 
 // The reminders of imported tasks were scheduled on the device that made the file. Here they
 // are planned again: the occurrences still ahead are to be scheduled, the passed ones dropped.
@@ -29,17 +29,14 @@ export function planReminders(tasks: readonly TaskItem[], now: number): Reminder
   let ahead = 0;
   let passed = 0;
   for (const task of tasks) {
-    if (task.completed === true || !hasReminderDate(task)) continue;
-    // Stored as "date time", the two fields of the reminder dialog.
-    const [date = '', time = ''] = (task.reminderDate as string).split(' ');
-    const start = parseStart(date, time);
+    const fields = task.completed === true ? null : reminderFieldsOf(task);
+    if (!fields) continue;
+    const start = parseStart(fields.date, fields.time);
     if (start === 'invalid') continue;
-    const count = textOf(task.repeatCount);
-    const interval = textOf(task.repeatInterval);
-    // Planned from the beginning of time, every occurrence comes out; then split at now.
-    const all = planOccurrences(start, count, interval, -Infinity, textOf(task.title));
-    const future = all.filter((occurrence) => occurrence.at.getTime() > now);
-    passed += all.length - future.length;
+    // Planned from the beginning of time, every occurrence is counted.
+    const all = planOccurrences(start, fields.count, fields.interval, -Infinity, '').length;
+    const future = occurrencesAhead(task, now);
+    passed += all - future.length;
     if (future.length === 0) continue;
     ahead += future.length;
     plans.push({ task, occurrences: future });
