@@ -10,6 +10,8 @@ const task = (id: string, extra: Partial<TaskItem> = {}): TaskItem => ({
   completed: false,
   ...extra,
 });
+/** A task of the file that shares its id with one of today's, not its words. */
+const other = (id: string) => task(id, { title: 'from the file' });
 const habit = (id: string, name = id): Habit => ({ id, name, completed: false, lastMarked: null });
 const note = (id: string, content = id): QuickNote => ({ id, content, timestamp: 't' });
 const goal = (id: string, title = id): Goal => ({
@@ -74,13 +76,13 @@ describe('merging a backup into today’s lists', () => {
   });
 
   it.each([
-    ['today’s counter, when it is ahead', [task('1')], [task('1')], 20n, ['1', '20'], 21n],
-    ['today’s largest id', [task('5')], [task('5')], 0n, ['5', '6'], 7n],
-    ['the file’s largest id', [task('5')], [task('5'), task('40')], 0n, ['5', '41', '40'], 42n],
+    ['today’s counter, when it is ahead', [task('1')], [other('1')], 20n, ['1', '20'], 21n],
+    ['today’s largest id', [task('5')], [other('5')], 0n, ['5', '6'], 7n],
+    ['the file’s largest id', [task('5')], [other('5'), task('40')], 0n, ['5', '41', '40'], 42n],
     [
       'ids that only start with digits',
       [task(' 12abc')],
-      [task(' 12abc')],
+      [other(' 12abc')],
       0n,
       [' 12abc', '13'],
       14n,
@@ -88,12 +90,12 @@ describe('merging a backup into today’s lists', () => {
     [
       'ids beyond a safe number',
       [task('9007199254740993')],
-      [task('9007199254740993')],
+      [other('9007199254740993')],
       0n,
       ['9007199254740993', '9007199254740994'],
       9007199254740995n,
     ],
-    ['no ids read as integers', [task('a')], [task('a')], 0n, ['a', '0'], 1n],
+    ['no ids read as integers', [task('a')], [other('a')], 0n, ['a', '0'], 1n],
   ])('moves the counter past %s', (_, today, file, counter, expectedIds, next) => {
     const result = mergeLists(lists({ tasks: today }), lists({ tasks: file }), counter);
     expect(ids(result.lists.tasks)).toEqual(expectedIds);
@@ -110,6 +112,16 @@ describe('merging a backup into today’s lists', () => {
     expect(ids(result.lists.habits)).toEqual([undefined, 'h']);
   });
 
+  it('does not add again a task that stands in the list already, whatever its notification id', () => {
+    const reminder = { reminderDate: '2030/01/01 10:00' };
+    const result = mergeLists(
+      lists({ tasks: [task('0', { ...reminder, notificationId: 'here' })] }),
+      lists({ tasks: [task('0', { ...reminder, notificationId: 'there' }), task('0', reminder)] }),
+    );
+    expect(ids(result.lists.tasks)).toEqual(['0']);
+    expect(result.added.tasks).toBe(0);
+  });
+
   it('drops the file’s notification ids and keeps today’s', () => {
     const reminder = { notificationId: 'n', reminderDate: '2030/01/01 10:00' };
     const result = mergeLists(
@@ -118,7 +130,6 @@ describe('merging a backup into today’s lists', () => {
     );
     expect(result.lists.tasks).toEqual([
       task('0', reminder),
-      { ...task('0', { reminderDate: '2030/01/01 10:00' }), id: '2' },
       task('1', { reminderDate: '2030/01/01 10:00', extra: 'kept' } as object),
     ]);
     expect(result.lists.tasks[1]).not.toHaveProperty('notificationId');

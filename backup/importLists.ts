@@ -1,4 +1,6 @@
+import { encodeList } from '../store/encoding';
 import { idOf } from '../store/recordFields';
+import { TASK_MEMBERS } from '../store/records';
 import type { Goal, Habit, QuickNote, TaskItem } from '../store/records';
 import { nextCounter } from '../tasks/taskList';
 import type { BackupLists } from './format';
@@ -27,8 +29,10 @@ export interface ImportResult extends ImportOutcome {
 }
 
 /**
- * Today's tasks, then the file's. A task whose id is taken, by today's list or by an earlier
- * task of the file, gets a fresh id from the counter, which starts past every id of both.
+ * Today's tasks, then the file's. A task of the file that stands in the list already (the same
+ * id and the same members) is not added again. A task whose id is taken by another task, of
+ * today's list or earlier in the file, gets a fresh id from the counter, which starts past
+ * every id of both.
  */
 export function mergeTasks(
   current: readonly TaskItem[],
@@ -37,16 +41,26 @@ export function mergeTasks(
 ): TaskItem[] {
   let next = largest(counter, nextCounter(current), nextCounter(incoming));
   const taken = new Set(current.map(idOf));
-  const imported = incoming.map((task) => {
+  const present = new Set(current.map(taskKey));
+  const imported: TaskItem[] = [];
+  for (const task of incoming) {
+    const key = taskKey(task);
+    if (present.has(key)) continue;
+    present.add(key);
     let id = task.id;
-    if (taken.has(id)) {
+    if (taken.has(idOf(task))) {
       id = next.toString();
       next += 1n;
     }
     taken.add(id);
-    return withoutNotificationId({ ...task, id });
-  });
+    imported.push(withoutNotificationId({ ...task, id }));
+  }
   return [...current, ...imported];
+}
+
+/** A task's id and members, but for the notification id, which names another device's. */
+function taskKey(task: TaskItem): string {
+  return encodeList([withoutNotificationId(task)], TASK_MEMBERS);
 }
 
 /** Today's records, then the file's whose ids are in neither today's list nor earlier in the file. */

@@ -1,5 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
+import { notificationService } from '../platform/notifications';
+import type { NotificationService } from '../platform/notifications.types';
 import { appStore, type KeyValueStore } from '../store';
 import { systemClock, type ToolClock } from './clock';
 
@@ -8,12 +10,15 @@ export interface ToolServices {
   store: KeyValueStore;
   clock: ToolClock;
   random: () => number;
+  /** For the reminders of imported tasks. */
+  notifications: NotificationService;
 }
 
 export const defaultToolServices: ToolServices = {
   store: appStore,
   clock: systemClock,
   random: Math.random,
+  notifications: notificationService,
 };
 
 const ToolServicesContext = createContext<ToolServices>(defaultToolServices);

@@ -15,7 +15,7 @@ describe('TabTwoScreen', () => {
     await AsyncStorage.clear();
   });
 
-  it('shows the title, the language button and four closed sections in order', async () => {
+  it('shows the title, the language button and five closed sections in order', async () => {
     render(<TabTwoScreen />);
     await settle();
     expect(screen.getByText('ZORAV KELTANI')).toBeTruthy();
@@ -24,7 +24,13 @@ describe('TabTwoScreen', () => {
       .getAllByRole('button')
       .filter((button) => button.props.accessibilityState?.expanded === false)
       .map((button) => button.props.accessibilityLabel);
-    expect(sections).toEqual(['Habit Tracker', 'Quick Notes', 'Time Measurer', 'Goal Setting']);
+    expect(sections).toEqual([
+      'Habit Tracker',
+      'Quick Notes',
+      'Time Measurer',
+      'Goal Setting',
+      'Backup',
+    ]);
     expect(screen.queryByRole('timer')).toBeNull();
   });
 

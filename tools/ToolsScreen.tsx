@@ -7,6 +7,7 @@ import { Collapsible } from '../ui/Collapsible';
 import { HEADER_HEIGHT, ParallaxScrollView } from '../ui/ParallaxScrollView';
 import type { ToolsPalette } from '../ui/palettes';
 import { UndoBar } from '../ui/UndoBar';
+import { Backup } from './Backup';
 import { AnimatedTextComponent } from './components/AnimatedTextComponent';
 import { GoalSetting } from './GoalSetting';
 import { HabitTracker } from './HabitTracker';
@@ -21,7 +22,7 @@ interface ToolsScreenProps {
   onToggleLanguage: () => void;
 }
 
-/** The parallax header, the language button and the four tools in their sections. */
+/** The parallax header, the language button, the four tools and the backup in their sections. */
 export function ToolsScreen({
   language,
   texts,
@@ -79,6 +80,9 @@ export function ToolsScreen({
           </Collapsible>
           <Collapsible title={texts.goalSetting}>
             <GoalSetting {...listToolProps} />
+          </Collapsible>
+          <Collapsible title={texts.backup}>
+            <Backup {...listToolProps} />
           </Collapsible>
         </LinearGradient>
       </ParallaxScrollView>

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { Alert, type AlertButton } from 'react-native';
 
 import { createFakeStore, type FakeStore } from '../../store/testing/fakeStore';
+import { createFakeNotifications } from '../../tasks/testing/fakeNotifications';
 import { tableFor } from '../../texts';
 import { toolsPalette } from '../../ui/palettes';
 import type { ToolClock } from '../clock';
@@ -47,7 +48,9 @@ export async function renderTool(
   prepare?.(store);
   const clock = fakeClock();
   const screen = render(
-    <ToolServicesProvider services={{ store, clock, random: fakeRandom() }}>
+    <ToolServicesProvider
+      services={{ store, clock, random: fakeRandom(), notifications: createFakeNotifications() }}
+    >
       {element}
     </ToolServicesProvider>,
   );

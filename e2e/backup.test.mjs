@@ -1,0 +1,224 @@
+import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
+import { describe, it } from 'node:test';
+
+import { openApp, useApp } from './harness.mjs';
+
+const app = useApp();
+const KEYS = {
+  tasks: '@my_todo_items',
+  habits: '@habit_tracker',
+  notes: '@quick_notes',
+  goals: '@goal_setting',
+};
+// 09:00 on 1 January 2030 UTC; the page runs in UTC.
+const NOW = new Date('2030-01-01T09:00:00Z');
+
+const LISTS = {
+  tasks: [
+    { id: '0', title: 'خرید', value: 'شیر و نان 🍞', date: '', completed: false },
+    {
+      id: '4',
+      title: 'Call',
+      value: 'mum',
+      date: '2030/1/2',
+      completed: false,
+      notificationId: 'on-the-old-phone',
+      reminderDate: '2030/1/1 10:00',
+      repeatCount: '1',
+      repeatInterval: '5',
+    },
+    { id: '5', title: 'Done', value: 'long ago', date: '', completed: true },
+  ],
+  habits: [
+    { id: 'h1', name: 'ورزش', completed: true, lastMarked: '2029-12-31T08:00:00.000Z' },
+    { id: 'h2', name: 'Read "quoted"', completed: false, lastMarked: null },
+  ],
+  notes: [{ id: 'n1', content: 'یادداشت\u200cها\nline two', timestamp: '1/1/2030, 08:00:00' }],
+  goals: [{ id: 'g1', title: 'Ship', description: '', achieved: false, dateAdded: '1/1/2030' }],
+};
+
+const TEXTS = {
+  en: {
+    backup: 'Backup',
+    export: 'Export',
+    import: 'Import',
+    summary: 'Import This Backup?',
+    merge: 'Merge',
+    replace: 'Replace',
+    imported: 'Backup Imported',
+    ok: 'OK',
+  },
+  fa: {
+    backup: 'پشتیبان\u200cگیری',
+    export: 'خروجی گرفتن',
+    import: 'وارد کردن',
+    summary: 'این پشتیبان وارد شود؟',
+    merge: 'ادغام',
+    replace: 'جایگزینی',
+    imported: 'پشتیبان وارد شد',
+    ok: 'OK',
+  },
+};
+
+const button = (scope, name) => scope.getByRole('button', { name, exact: true });
+const alertDialog = (page) => page.getByRole('alertdialog');
+
+function seeded(lists, language) {
+  const storage = { '@app_language': language };
+  for (const [name, key] of Object.entries(KEYS)) {
+    if (lists[name]) storage[key] = JSON.stringify(lists[name]);
+  }
+  return storage;
+}
+
+async function openBackup(storage, language) {
+  const opened = await openApp(app, {
+    path: '/explore',
+    storage,
+    clock: { time: NOW },
+    contextOptions: {
+      acceptDownloads: true,
+      permissions: ['notifications'],
+      timezoneId: 'UTC',
+      reducedMotion: 'reduce',
+    },
+  });
+  await button(opened.page, TEXTS[language].backup).click();
+  return opened;
+}
+
+async function storedLists(page) {
+  return page.evaluate((keys) => {
+    const lists = {};
+    for (const [name, key] of Object.entries(keys)) {
+      lists[name] = JSON.parse(localStorage.getItem(key) ?? '[]');
+    }
+    return lists;
+  }, KEYS);
+}
+
+async function exportFile(page, language) {
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    button(page, TEXTS[language].export).click(),
+  ]);
+  assert.equal(download.suggestedFilename(), 'neon-tasks-backup-2030-01-01.json');
+  return download.path();
+}
+
+async function importFile(page, language, path, mode) {
+  const texts = TEXTS[language];
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    button(page, texts.import).click(),
+  ]);
+  await chooser.setFiles(path);
+  const summary = alertDialog(page);
+  await summary.getByRole('heading', { name: texts.summary }).waitFor();
+  const message = await summary.innerText();
+  // The confirmation ignores a press that lands right as it appears.
+  await page.waitForTimeout(450);
+  await button(summary, texts[mode]).click();
+  await alertDialog(page).getByRole('heading', { name: texts.imported }).waitFor();
+  const result = await alertDialog(page).innerText();
+  await button(alertDialog(page), texts.ok).click();
+  return { message, result };
+}
+
+describe('backup', () => {
+  for (const language of ['en', 'fa']) {
+    it(`exports every list, and brings them back whole into a cleared store (${language})`, async () => {
+      const { page, context } = await openBackup(seeded(LISTS, language), language);
+      const path = await exportFile(page, language);
+      const file = JSON.parse(await readFile(path, 'utf8'));
+      assert.equal(file.format, 'neon-tasks-backup');
+      assert.equal(file.formatVersion, 1);
+      assert.match(file.exportedAt, /^2030-01-01T09:0\d:/);
+      // Persian stands as itself in a pretty-printed file.
+      const text = await readFile(path, 'utf8');
+      assert.match(text, /"title": "خرید"/);
+
+      await page.evaluate(() => localStorage.clear());
+      await page.evaluate((lang) => localStorage.setItem('@app_language', lang), language);
+      await page.reload();
+      await button(page, TEXTS[language].backup).click();
+      const { message, result } = await importFile(page, language, path, 'replace');
+      if (language === 'en') {
+        assert.match(message, /Tasks: 3\nHabits: 2\nNotes: 1\nGoals: 1\nExported on 2030\/01\/01/);
+        assert.match(result, /Reminders scheduled again: 1\. Dropped as passed: 0\./);
+      } else {
+        assert.match(message, /۲۰۳۰/);
+      }
+      const stored = await storedLists(page);
+      // The imported reminder is scheduled here, under a notification id of this device.
+      const [, call] = stored.tasks;
+      assert.notEqual(call.notificationId, 'on-the-old-phone');
+      assert.ok(call.notificationId);
+      const pending = await page.evaluate(() =>
+        JSON.parse(localStorage.getItem('@pending_web_notifications') ?? '[]'),
+      );
+      assert.deepEqual(
+        pending.map((entry) => [entry.data.itemId, entry.time]),
+        [['4', Date.parse('2030-01-01T10:00:00Z')]],
+      );
+      assert.deepEqual(stored, {
+        ...LISTS,
+        tasks: LISTS.tasks.map((task) =>
+          task.id === '4' ? { ...task, notificationId: call.notificationId } : task,
+        ),
+      });
+      await context.close();
+    });
+  }
+
+  it('merges over existing lists with no duplicate and no id used twice', async () => {
+    const language = 'en';
+    const { page, context } = await openBackup(seeded(LISTS, language), language);
+    const path = await exportFile(page, language);
+    // Today's lists differ: a task holds id 4 with other words, a habit was added.
+    const today = {
+      tasks: [
+        { id: '0', title: 'خرید', value: 'شیر و نان 🍞', date: '', completed: false },
+        { id: '4', title: 'Other', value: 'task', date: '', completed: false },
+      ],
+      habits: [{ id: 'h3', name: 'New', completed: false, lastMarked: null }, LISTS.habits[0]],
+      notes: [],
+      goals: LISTS.goals,
+    };
+    await page.evaluate(
+      ([keys, lists]) => {
+        for (const [name, key] of Object.entries(keys)) {
+          localStorage.setItem(key, JSON.stringify(lists[name]));
+        }
+      },
+      [KEYS, today],
+    );
+    await page.reload();
+    await button(page, TEXTS.en.backup).click();
+    await importFile(page, language, path, 'merge');
+    const stored = await storedLists(page);
+    for (const list of Object.values(stored)) {
+      const ids = list.map((record) => record.id);
+      assert.equal(new Set(ids).size, ids.length, JSON.stringify(ids));
+    }
+    assert.deepEqual(
+      stored.habits.map((habit) => habit.id),
+      ['h3', 'h1', 'h2'],
+    );
+    assert.deepEqual(stored.notes, LISTS.notes);
+    assert.deepEqual(stored.goals, LISTS.goals);
+    // Task 0 stands in the list already; the file's 4 is another task on a taken id, so it
+    // gets a fresh one past every id; 5 is free.
+    assert.deepEqual(
+      stored.tasks.map((task) => [task.id, task.title]),
+      [
+        ['0', 'خرید'],
+        ['4', 'Other'],
+        ['6', 'Call'],
+        ['5', 'Done'],
+      ],
+    );
+    await context.close();
+  });
+});

@@ -1,0 +1,101 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { backupText, buildBackup } from '../backup/format';
+import { SAMPLE_META, sampleValues } from '../backup/testing/sampleValues';
+import type { AlertButton } from '../platform/alert';
+import type { PickedFile } from '../platform/backupFile';
+import { GOALS_KEY, HABITS_KEY, LANGUAGE_KEY, NOTES_KEY, TASKS_KEY } from '../store';
+import { createFakeStore } from '../store/testing/fakeStore';
+import {
+  hostileGoals,
+  hostileHabits,
+  hostileNotes,
+  hostileTasks,
+} from '../store/testing/hostileValues';
+import { createFakeNotifications } from '../tasks/testing/fakeNotifications';
+import { BackupTool } from './BackupTool';
+import { backupServices } from './backupServices';
+import { toolProps } from './testing/toolHarness';
+
+const NOW = new Date(2030, 0, 10, 0, 30).getTime();
+const good = () => backupText(buildBackup(sampleValues(), SAMPLE_META));
+
+/** The good file with the list under `key` replaced by the stored text `value`. */
+function withList(key: string, value: string): string {
+  const file = JSON.parse(good());
+  file.keys[key] = '@@list@@';
+  return JSON.stringify(file).replace('"@@list@@"', () => value);
+}
+
+const damaged: [string, PickedFile][] = [
+  ['not JSON', { kind: 'read', text: 'hello' }],
+  ['not a backup', { kind: 'read', text: '{"keys": {}}' }],
+  [
+    'of a newer format',
+    { kind: 'read', text: good().replace('"formatVersion": 1', '"formatVersion": 2') },
+  ],
+  ['over 10 MB', { kind: 'tooLarge', byteLength: 10 * 1024 * 1024 + 1 }],
+  [
+    'with a goal of the wrong shape',
+    { kind: 'read', text: good().replace('"achieved": false', '"achieved": 0') },
+  ],
+  [
+    'with a member that would reach a prototype',
+    {
+      kind: 'read',
+      text: good().replace('"id": "0",', '"id": "0", "__proto__": {"polluted": true},'),
+    },
+  ],
+  ...(
+    [
+      [TASKS_KEY, hostileTasks],
+      [HABITS_KEY, hostileHabits],
+      [NOTES_KEY, hostileNotes],
+      [GOALS_KEY, hostileGoals],
+    ] as const
+  ).flatMap(([key, values]) =>
+    values
+      .filter((hostile) => hostile.shape !== 'records' || hostile.name.includes('wrong types'))
+      .map((hostile): [string, PickedFile] => [
+        `with ${key} holding ${hostile.name}`,
+        { kind: 'read', text: withList(key, hostile.value) },
+      ]),
+  ),
+];
+
+describe('importing a damaged file through the store', () => {
+  it.each(damaged)(
+    'refuses a file %s and leaves the store byte for byte as it was',
+    async (_, picked) => {
+      const store = createFakeStore({
+        [LANGUAGE_KEY]: 'en',
+        [TASKS_KEY]: '[{"id":"0","title":"t","value":"v","date":"","completed":false}]',
+        [HABITS_KEY]: '{}',
+        [NOTES_KEY]: 'not json',
+      });
+      const before = new Map(store.data);
+      const notifications = createFakeNotifications();
+      const alerts: { title: string; buttons?: AlertButton[] }[] = [];
+      const services = {
+        ...backupServices(store, notifications, () => NOW),
+        showAlert: (title: string, _message?: string, buttons?: AlertButton[]) => {
+          alerts.push({ title, buttons });
+        },
+        files: { exportText: jest.fn(), pickText: jest.fn(async () => picked) },
+      };
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      render(<BackupTool {...toolProps()} services={services} />);
+      fireEvent.press(screen.getByRole('button', { name: 'Import' }));
+      await act(async () => {
+        for (let i = 0; i < 10; i += 1) await Promise.resolve();
+      });
+      expect(alerts.map((alert) => alert.title)).toEqual(['Cannot Import This File']);
+      expect(store.writes).toEqual([]);
+      expect(store.data).toEqual(before);
+      expect(notifications.scheduled).toEqual([]);
+      expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+      jest.restoreAllMocks();
+    },
+  );
+});

@@ -1,0 +1,91 @@
+import type { StoredValues } from '../backup/format';
+import type { NotificationService } from '../platform/notifications.types';
+import {
+  LANGUAGE_KEY,
+  goalList,
+  habitList,
+  idOf,
+  noteList,
+  persistedListFor,
+  taskList,
+  textOf,
+  type KeyValueStore,
+  type PersistedList,
+} from '../store';
+import {
+  allowsNotificationsAsync,
+  cancelAll,
+  requestPermissionsAsync,
+  scheduleOccurrences,
+  scheduledIdsFor,
+  type Clock,
+} from '../tasks/reminderService';
+import { findItem, setReminder } from '../tasks/taskList';
+import type { BackupServices } from './useBackup';
+
+/** Reads the list once it is in: the first read, or a fresh one that waits for changes made. */
+async function current<T>(list: PersistedList<T>): Promise<T[]> {
+  list.refresh();
+  await list.idle();
+  return [...list.getSnapshot().items];
+}
+
+/**
+ * The backup's side of the store and the notification service: it reads and writes the four
+ * lists through their persisted lists, so every screen (and every tab) shows an import at once.
+ */
+export function backupServices(
+  store: KeyValueStore,
+  service: NotificationService,
+  clock: Clock,
+): BackupServices {
+  const lists = {
+    tasks: persistedListFor(store, taskList),
+    habits: persistedListFor(store, habitList),
+    notes: persistedListFor(store, noteList),
+    goals: persistedListFor(store, goalList),
+  };
+  return {
+    clock,
+    async readAll(): Promise<StoredValues> {
+      const [tasks, habits, notes, goals, language] = await Promise.all([
+        current(lists.tasks),
+        current(lists.habits),
+        current(lists.notes),
+        current(lists.goals),
+        store.getItem(LANGUAGE_KEY),
+      ]);
+      return { tasks, habits, notes, goals, language };
+    },
+    async applyImport(changes) {
+      // Each list is read before it is changed, so Merge sees what is stored.
+      await Promise.all(Object.values(lists).map((list: PersistedList<object>) => current(list)));
+      lists.tasks.update(changes.tasks);
+      lists.habits.update(changes.habits);
+      lists.notes.update(changes.notes);
+      lists.goals.update(changes.goals);
+      await Promise.all(Object.values(lists).map((list) => list.idle()));
+    },
+    async scheduleReminders({ cancel, schedule }) {
+      for (const task of cancel) await cancelAll(service, await scheduledIdsFor(service, task));
+      if (schedule.length === 0) return;
+      if (!(await allowsNotificationsAsync(service)) && !(await requestPermissionsAsync(service))) {
+        throw new Error('Notifications are not allowed.');
+      }
+      for (const { task, occurrences } of schedule) {
+        const id = idOf(task);
+        const notificationId = await scheduleOccurrences(service, task, occurrences, clock);
+        lists.tasks.update((items) =>
+          findItem(items, id)
+            ? setReminder(items, id, {
+                notificationId,
+                reminderDate: textOf(task.reminderDate),
+                repeatCount: task.repeatCount,
+                repeatInterval: task.repeatInterval,
+              })
+            : null,
+        );
+      }
+    },
+  };
+}
