@@ -15,6 +15,7 @@ export function AppHeader({ title, languageLabel, onLanguagePress }: Props) {
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 0 }}
       style={styles.bar}
+      role="banner"
       testID="tab-group-header"
     >
       <View

@@ -1,45 +1,65 @@
-import type { BottomTabHeaderProps, BottomTabNavigationOptions } from 'expo-router/js-tabs';
+import type { BottomTabNavigationOptions } from 'expo-router/js-tabs';
+import type Tabs from 'expo-router/js-tabs';
+import type { ComponentProps } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from '../../platform/icons';
 import { tabGroupPalette as palette } from '../palettes';
 import { AppHeader } from './AppHeader';
+import { TabBar } from './TabBar';
 import { TabBarBackground } from './TabBarBackground';
 import { TabBarButton } from './TabBarButton';
 import { TabLabel } from './TabLabel';
+import { TabScene } from './TabScene';
 
 // The labels are much larger than the bar's usual captions; this keeps them inside the bar
 // where the system leaves no bottom inset (Android, the web).
 const TAB_BAR_CONTENT_HEIGHT = 65;
 
-/** Options shared by both tabs; the header is drawn by the app with the language button. */
-export function useTabGroupOptions(
+type TabsProps = ComponentProps<typeof Tabs>;
+type TabGroupProps = Required<Pick<TabsProps, 'screenOptions' | 'screenLayout' | 'tabBar'>>;
+
+/**
+ * What the tab group's navigator is given: options shared by both tabs, and each tab drawn as
+ * its scene, with the header the app draws (title and language button) above the screen.
+ */
+export function useTabGroupProps(
   languageLabel: string,
   onLanguagePress: () => void,
-): BottomTabNavigationOptions {
+): TabGroupProps {
   const { bottom } = useSafeAreaInsets();
   return {
-    header: ({ options }: BottomTabHeaderProps) => (
-      <AppHeader
-        title={options.title ?? ''}
-        languageLabel={languageLabel}
-        onLanguagePress={onLanguagePress}
-      />
-    ),
-    tabBarActiveTintColor: palette.neonAccent,
-    tabBarInactiveTintColor: palette.primary,
-    tabBarButton: TabBarButton,
-    tabBarBackground: TabBarBackground,
-    tabBarStyle: {
-      height: TAB_BAR_CONTENT_HEIGHT + bottom,
-      backgroundColor: 'transparent',
-      borderTopWidth: 1,
-      borderTopColor: palette.border,
-      shadowOffset: { width: 0, height: -5 },
-      shadowOpacity: 0.8,
-      shadowRadius: 10,
-      elevation: 15,
+    screenOptions: {
+      headerShown: false,
+      tabBarActiveTintColor: palette.neonAccent,
+      tabBarInactiveTintColor: palette.primary,
+      tabBarButton: TabBarButton,
+      tabBarBackground: TabBarBackground,
+      tabBarStyle: {
+        height: TAB_BAR_CONTENT_HEIGHT + bottom,
+        backgroundColor: 'transparent',
+        borderTopWidth: 1,
+        borderTopColor: palette.border,
+        shadowOffset: { width: 0, height: -5 },
+        shadowOpacity: 0.8,
+        shadowRadius: 10,
+        elevation: 15,
+      },
     },
+    screenLayout: ({ options, children }) => (
+      <TabScene
+        header={
+          <AppHeader
+            title={options.title ?? ''}
+            languageLabel={languageLabel}
+            onLanguagePress={onLanguagePress}
+          />
+        }
+      >
+        {children}
+      </TabScene>
+    ),
+    tabBar: TabBar,
   };
 }
 
