@@ -229,3 +229,34 @@ describe('the screen that is not showing', () => {
     await context.close();
   });
 });
+
+describe('page language', () => {
+  const pageLanguage = (page) =>
+    page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]);
+
+  it('follows the language of the screen that shows, and the page stays left to right', async () => {
+    const { page, context } = await openIn('fa', { storage: {} });
+    // openIn has switched My Tasks to Persian with its own button.
+    assert.deepEqual(await pageLanguage(page), ['fa', 'ltr']);
+    await myTasksLanguageButton(page, 'fa').click();
+    await page.getByPlaceholder(TEXTS.en.titleField).waitFor();
+    assert.deepEqual(await pageLanguage(page), ['en', 'ltr']);
+
+    // Tools reads the stored Persian.
+    await tab(page, TEXTS.fa.tools).click();
+    await button(page, TEXTS.fa.sections[0]).waitFor();
+    assert.deepEqual(await pageLanguage(page), ['fa', 'ltr']);
+    await toolsLanguageButton(page, 'fa').click();
+    await button(page, TEXTS.en.sections[0]).waitFor();
+    assert.deepEqual(await pageLanguage(page), ['en', 'ltr']);
+    await toolsLanguageButton(page, 'en').click();
+    await button(page, TEXTS.fa.sections[0]).waitFor();
+    assert.deepEqual(await pageLanguage(page), ['fa', 'ltr']);
+
+    // Back on My Tasks, which is still in English.
+    await tab(page, TEXTS.fa.myTasks).click();
+    await page.getByPlaceholder(TEXTS.en.titleField).waitFor();
+    assert.deepEqual(await pageLanguage(page), ['en', 'ltr']);
+    await context.close();
+  });
+});

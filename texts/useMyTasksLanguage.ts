@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { myTasksButtonLabel } from './languageRules';
 import { tableFor } from './lookup';
+import { useShownLanguage } from './shownLanguage';
 import type { MyTasksTable } from './tables';
 
 /** The My Tasks screen's language: a Persian flag that starts off and is never stored. */
@@ -13,6 +14,7 @@ export function useMyTasksLanguage(): {
 } {
   const [persian, setPersian] = useState(false);
   const toggleLanguage = useCallback(() => setPersian((on) => !on), []);
+  useShownLanguage(persian ? 'fa' : 'en');
   return {
     persian,
     texts: tableFor('myTasks', persian ? 'fa' : 'en'),

@@ -3,10 +3,12 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { inactiveViewProps } from '../../platform/inactiveView';
+import { ScreenShownContext } from '../../texts';
 
 /**
  * One tab's header and screen. The tab that is not showing stays mounted behind the other, so it
- * is taken out of focus and out of the screen reader's reach until it shows again.
+ * is taken out of focus and out of the screen reader's reach until it shows again. The screen
+ * is told whether it shows, so that the page takes its language.
  */
 export function TabScene({ header, children }: { header: ReactNode; children: ReactNode }) {
   const focused = useIsFocused();
@@ -14,7 +16,7 @@ export function TabScene({ header, children }: { header: ReactNode; children: Re
     <View style={styles.scene} {...inactiveViewProps(!focused)}>
       <View style={styles.header}>{header}</View>
       <View role="main" style={styles.main}>
-        {children}
+        <ScreenShownContext.Provider value={focused}>{children}</ScreenShownContext.Provider>
       </View>
     </View>
   );
