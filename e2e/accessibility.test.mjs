@@ -260,3 +260,43 @@ describe('page language', () => {
     await context.close();
   });
 });
+
+describe('direction', () => {
+  /** The heading's title and chevron: the title's direction, the chevron's turn and places. */
+  const headingLayout = (heading) =>
+    heading.evaluate((node) => {
+      const [chevron, title] = node.children;
+      const turn = new DOMMatrix(getComputedStyle(chevron).transform);
+      return {
+        direction: getComputedStyle(title).direction,
+        turn: (Math.round((Math.atan2(turn.b, turn.a) * 180) / Math.PI) + 360) % 360,
+        chevronFirst: chevron.getBoundingClientRect().right <= title.getBoundingClientRect().left,
+      };
+    });
+
+  it('a Persian section heading reads right to left, its chevron points left, nothing mirrors', async () => {
+    const { page, context } = await openApp(app, {
+      path: '/explore',
+      storage: { '@app_language': 'fa' },
+      contextOptions: { reducedMotion: 'reduce' },
+    });
+    const heading = button(page, TEXTS.fa.sections[0]);
+    await heading.waitFor();
+    assert.deepEqual(await headingLayout(heading), {
+      direction: 'rtl',
+      turn: 180,
+      chevronFirst: true,
+    });
+    await heading.click();
+    assert.equal((await headingLayout(heading)).turn, 90);
+
+    await toolsLanguageButton(page, 'fa').click();
+    const english = button(page, TEXTS.en.sections[1]);
+    assert.deepEqual(await headingLayout(english), {
+      direction: 'ltr',
+      turn: 0,
+      chevronFirst: true,
+    });
+    await context.close();
+  });
+});

@@ -67,16 +67,16 @@ export function ToolsScreen({
               {languageButtonLabel}
             </Text>
           </Pressable>
-          <Collapsible title={texts.habitTracker}>
+          <Collapsible title={texts.habitTracker} language={language}>
             <HabitTracker {...listToolProps} />
           </Collapsible>
-          <Collapsible title={texts.quickNotes}>
+          <Collapsible title={texts.quickNotes} language={language}>
             <QuickNotes {...listToolProps} />
           </Collapsible>
-          <Collapsible title={texts.pomodoroTimer}>
+          <Collapsible title={texts.pomodoroTimer} language={language}>
             <PomodoroTimer themeColors={themeColors} texts={texts} />
           </Collapsible>
-          <Collapsible title={texts.goalSetting}>
+          <Collapsible title={texts.goalSetting} language={language}>
             <GoalSetting {...listToolProps} />
           </Collapsible>
         </LinearGradient>

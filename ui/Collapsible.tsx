@@ -2,15 +2,20 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../platform/icons';
+import { readsRightToLeft, textDirection, type LanguageCode } from '../texts';
 import { ThemedText, useSchemeColours } from './themed';
+
+type CollapsibleProps = { title: string; language: LanguageCode; children: ReactNode };
 
 /**
  * A titled section that starts closed. While closed its content is not rendered at all, so a
- * component inside is destroyed on closing and created afresh on opening.
+ * component inside is destroyed on closing and created afresh on opening. The closed section's
+ * chevron points the way its title reads; the open one's points down.
  */
-export function Collapsible({ title, children }: { title: string; children: ReactNode }) {
+export function Collapsible({ title, language, children }: CollapsibleProps) {
   const [isOpen, setIsOpen] = useState(false);
   const { icon } = useSchemeColours();
+  const turn = isOpen ? '90deg' : readsRightToLeft(language) ? '180deg' : '0deg';
   return (
     <View>
       <Pressable
@@ -24,9 +29,11 @@ export function Collapsible({ title, children }: { title: string; children: Reac
           name="chevron.right"
           size={18}
           color={icon}
-          style={{ transform: [{ rotate: isOpen ? '90deg' : '0deg' }] }}
+          style={{ transform: [{ rotate: turn }] }}
         />
-        <ThemedText kind="defaultSemiBold">{title}</ThemedText>
+        <ThemedText kind="defaultSemiBold" style={textDirection(language)}>
+          {title}
+        </ThemedText>
       </Pressable>
       {isOpen ? <View style={styles.content}>{children}</View> : null}
     </View>

@@ -4,12 +4,15 @@ import { useTabGroupLanguage } from '../../texts/useTabGroupLanguage';
 import { tabOptions, useTabGroupProps } from '../../ui/tabs/tabOptions';
 
 export default function TabLayout() {
-  const { texts, buttonLabel, toggleLanguage } = useTabGroupLanguage();
-  const tabGroup = useTabGroupProps(buttonLabel, toggleLanguage);
+  const { language, texts, buttonLabel, toggleLanguage } = useTabGroupLanguage();
+  const tabGroup = useTabGroupProps(language, buttonLabel, toggleLanguage);
   return (
     <Tabs {...tabGroup}>
-      <Tabs.Screen name="index" options={tabOptions(texts.home, 'checkmark.square.fill')} />
-      <Tabs.Screen name="explore" options={tabOptions(texts.explore, 'gearshape.fill')} />
+      <Tabs.Screen
+        name="index"
+        options={tabOptions(texts.home, language, 'checkmark.square.fill')}
+      />
+      <Tabs.Screen name="explore" options={tabOptions(texts.explore, language, 'gearshape.fill')} />
     </Tabs>
   );
 }

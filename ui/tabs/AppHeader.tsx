@@ -1,14 +1,21 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
+import { textDirection, type LanguageCode } from '../../texts';
 import { GradientText } from '../GradientText';
 import { tabGroupPalette as palette } from '../palettes';
 import { LanguageButton } from './LanguageButton';
 
-type Props = { title: string; languageLabel: string; onLanguagePress: () => void };
+type Props = {
+  title: string;
+  /** The language the title is in: the tab group's, which may differ from the screen's. */
+  language: LanguageCode;
+  languageLabel: string;
+  onLanguagePress: () => void;
+};
 
 /** The bar above both tabs: the showing tab's title and the language button. */
-export function AppHeader({ title, languageLabel, onLanguagePress }: Props) {
+export function AppHeader({ title, language, languageLabel, onLanguagePress }: Props) {
   return (
     <LinearGradient
       colors={[palette.gradientStart, palette.gradientEnd]}
@@ -27,7 +34,7 @@ export function AppHeader({ title, languageLabel, onLanguagePress }: Props) {
         <GradientText
           text={title}
           colors={[palette.textGradientStart, palette.textGradientEnd]}
-          style={styles.title}
+          style={[styles.title, textDirection(language)]}
           numberOfLines={1}
         />
       </View>

@@ -1,18 +1,21 @@
 import { StyleSheet, View } from 'react-native';
 
+import { textDirection, type LanguageCode } from '../../texts';
 import { GradientText } from '../GradientText';
 import { tabGroupPalette as palette } from '../palettes';
 
 const selectedColours = [palette.textGradientStart, palette.textGradientEnd];
 const unselectedColours = [palette.primary];
 
-export function TabLabel({ text, focused }: { text: string; focused: boolean }) {
+type Props = { text: string; language: LanguageCode; focused: boolean };
+
+export function TabLabel({ text, language, focused }: Props) {
   return (
     <View style={styles.raised}>
       <GradientText
         text={text}
         colors={focused ? selectedColours : unselectedColours}
-        style={styles.label}
+        style={[styles.label, textDirection(language)]}
         numberOfLines={1}
       />
     </View>

@@ -4,6 +4,7 @@ import type { ComponentProps } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from '../../platform/icons';
+import type { LanguageCode } from '../../texts';
 import { tabGroupPalette as palette } from '../palettes';
 import { AppHeader } from './AppHeader';
 import { TabBar } from './TabBar';
@@ -24,6 +25,7 @@ type TabGroupProps = Required<Pick<TabsProps, 'screenOptions' | 'screenLayout' |
  * its scene, with the header the app draws (title and language button) above the screen.
  */
 export function useTabGroupProps(
+  language: LanguageCode,
   languageLabel: string,
   onLanguagePress: () => void,
 ): TabGroupProps {
@@ -51,6 +53,7 @@ export function useTabGroupProps(
         header={
           <AppHeader
             title={options.title ?? ''}
+            language={language}
             languageLabel={languageLabel}
             onLanguagePress={onLanguagePress}
           />
@@ -63,12 +66,19 @@ export function useTabGroupProps(
   };
 }
 
-/** One tab: its title (also the button's accessible name), its label and its icon. */
-export function tabOptions(title: string, icon: IconName): BottomTabNavigationOptions {
+/**
+ * One tab: its title (also the button's accessible name) in the tab group's language, its label
+ * and its icon.
+ */
+export function tabOptions(
+  title: string,
+  language: LanguageCode,
+  icon: IconName,
+): BottomTabNavigationOptions {
   return {
     title,
     tabBarAccessibilityLabel: title,
-    tabBarLabel: ({ focused }) => <TabLabel text={title} focused={focused} />,
+    tabBarLabel: ({ focused }) => <TabLabel text={title} language={language} focused={focused} />,
     tabBarIcon: ({ color }) => <Icon name={icon} size={28} color={String(color)} />,
   };
 }
