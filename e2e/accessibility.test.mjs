@@ -84,14 +84,23 @@ async function showTools(page, language) {
   }
 }
 
-/** The findings of one scan by rule, with their impact and the number of elements. */
+/**
+ * The findings of one scan by rule, with their impact and the number of elements. What axe could
+ * not decide (text on a gradient, say) is kept apart, under the rule's name and "(review)".
+ */
 async function scan(page, include) {
   const builder = new AxeBuilder({ page });
   if (include) builder.include(include);
-  const { violations } = await builder.analyze();
-  return Object.fromEntries(
-    violations.map((v) => [v.id, { impact: v.impact, nodes: v.nodes.length }]),
-  );
+  const { violations, incomplete } = await builder.analyze();
+  if (process.env.AXE_DETAILS) {
+    for (const v of violations) {
+      for (const node of v.nodes) console.log(v.id, node.html.slice(0, 160), node.failureSummary);
+    }
+  }
+  return Object.fromEntries([
+    ...violations.map((v) => [v.id, { impact: v.impact, nodes: v.nodes.length }]),
+    ...incomplete.map((v) => [`${v.id} (review)`, { impact: v.impact, nodes: v.nodes.length }]),
+  ]);
 }
 
 /** Scans the open dialog alone; the page behind it is scanned on its own. */
@@ -131,6 +140,9 @@ for (const [look, contrast] of LOOKS) {
         const tools = await scan(page);
         findings[`${look} / ${language} / Tools`] = tools;
         assertMended(tools, 'Tools');
+        // Every colour of the Tools screen comes from its palette, so its high-contrast look is
+        // complete.
+        if (contrast === 'more') assert.equal(tools['color-contrast'], undefined);
         await context.close();
       });
     }

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { textDirection, type LanguageCode } from '../../texts';
 import { GradientText } from '../GradientText';
-import { tabGroupPalette as palette } from '../palettes';
+import { useTabGroupPalette } from '../contrast';
 import { LanguageButton } from './LanguageButton';
 
 type Props = {
@@ -16,12 +16,13 @@ type Props = {
 
 /** The bar above both tabs: the showing tab's title and the language button. */
 export function AppHeader({ title, language, languageLabel, onLanguagePress }: Props) {
+  const palette = useTabGroupPalette();
   return (
     <LinearGradient
       colors={[palette.gradientStart, palette.gradientEnd]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 0 }}
-      style={styles.bar}
+      style={[styles.bar, { borderBottomColor: palette.border }]}
       role="banner"
       testID="tab-group-header"
     >
@@ -52,7 +53,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: 1,
-    borderBottomColor: palette.border,
   },
   titleBox: { flexShrink: 1, marginEnd: 12 },
   title: { fontSize: 26, fontWeight: 'bold' },

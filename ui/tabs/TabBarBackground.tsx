@@ -1,9 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 
-import { tabGroupPalette as palette } from '../palettes';
+import { useTabGroupPalette } from '../contrast';
 
 export function TabBarBackground() {
+  const palette = useTabGroupPalette();
   return (
     <LinearGradient
       colors={[palette.gradientEnd, palette.gradientStart]}

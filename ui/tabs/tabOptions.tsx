@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from '../../platform/icons';
 import type { LanguageCode } from '../../texts';
-import { tabGroupPalette as palette } from '../palettes';
+import { useTabGroupPalette } from '../contrast';
 import { AppHeader } from './AppHeader';
 import { TabBar } from './TabBar';
 import { TabBarBackground } from './TabBarBackground';
@@ -30,6 +30,7 @@ export function useTabGroupProps(
   onLanguagePress: () => void,
 ): TabGroupProps {
   const { bottom } = useSafeAreaInsets();
+  const palette = useTabGroupPalette();
   return {
     screenOptions: {
       headerShown: false,
