@@ -312,3 +312,60 @@ describe('direction', () => {
     await context.close();
   });
 });
+
+/** Contrast of two "rgb(...)"/"rgba(...)" colours, the first laid over `ground` if translucent. */
+function parseColour(text) {
+  const [r, g, b, a = 1] = text.match(/[\d.]+/g).map(Number);
+  return { rgb: [r, g, b], alpha: a };
+}
+
+const over = (colour, ground) =>
+  colour.rgb.map((c, i) => c * colour.alpha + ground[i] * (1 - colour.alpha));
+
+function contrastRatio(first, second) {
+  const luminance = (rgb) => {
+    const [r, g, b] = rgb.map((channel) => {
+      const c = channel / 255;
+      return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(first), luminance(second)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+describe('the Tools frame and section headings', () => {
+  for (const colorScheme of ['light', 'dark']) {
+    it(`read at 4.5:1 or more in the ${colorScheme} scheme`, async () => {
+      const { page, context } = await openApp(app, {
+        path: '/explore',
+        contextOptions: { reducedMotion: 'reduce', colorScheme },
+      });
+      const heading = button(page, TEXTS.en.sections[0]);
+      await heading.waitFor();
+      const colours = await heading.evaluate((node) => {
+        let gradient = node.parentElement;
+        while (!getComputedStyle(gradient).backgroundImage.includes('gradient')) {
+          gradient = gradient.parentElement;
+        }
+        return {
+          title: getComputedStyle(node.children[1]).color,
+          stops: getComputedStyle(gradient).backgroundImage.match(/rgba?\([^)]*\)/g),
+          frame: getComputedStyle(gradient.parentElement).backgroundColor,
+          below: getComputedStyle(gradient.parentElement.parentElement.parentElement)
+            .backgroundColor,
+        };
+      });
+      const frame = parseColour(colours.frame);
+      assert.equal(frame.alpha, 1, colours.frame);
+      assert.deepEqual(parseColour(colours.below).rgb, frame.rgb, 'below the content');
+      const title = parseColour(colours.title).rgb;
+      assert.ok(contrastRatio(title, frame.rgb) >= 4.5, `title on ${colours.frame}`);
+      for (const stop of colours.stops) {
+        const ground = over(parseColour(stop), frame.rgb);
+        assert.ok(contrastRatio(title, ground) >= 4.5, `${colours.title} on ${stop}`);
+      }
+      await context.close();
+    });
+  }
+});

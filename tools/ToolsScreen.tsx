@@ -29,6 +29,7 @@ export function ToolsScreen({
   onToggleLanguage,
 }: ToolsScreenProps) {
   const listToolProps = { themeColors, texts, language };
+  const sectionProps = { language, titleColour: themeColors.text };
   return (
     <KeyboardAvoidingView behavior="height" style={styles.screen}>
       <ParallaxScrollView
@@ -36,6 +37,7 @@ export function ToolsScreen({
           light: themeColors.headerBackgroundLight,
           dark: themeColors.headerBackgroundDark,
         }}
+        backgroundColor={themeColors.background}
         headerImage={
           <View style={styles.headerArea}>
             <AnimatedTextComponent text={texts.appTitle} color={themeColors.primary} />
@@ -67,16 +69,16 @@ export function ToolsScreen({
               {languageButtonLabel}
             </Text>
           </Pressable>
-          <Collapsible title={texts.habitTracker} language={language}>
+          <Collapsible {...sectionProps} title={texts.habitTracker}>
             <HabitTracker {...listToolProps} />
           </Collapsible>
-          <Collapsible title={texts.quickNotes} language={language}>
+          <Collapsible {...sectionProps} title={texts.quickNotes}>
             <QuickNotes {...listToolProps} />
           </Collapsible>
-          <Collapsible title={texts.pomodoroTimer} language={language}>
+          <Collapsible {...sectionProps} title={texts.pomodoroTimer}>
             <PomodoroTimer themeColors={themeColors} texts={texts} />
           </Collapsible>
-          <Collapsible title={texts.goalSetting} language={language}>
+          <Collapsible {...sectionProps} title={texts.goalSetting}>
             <GoalSetting {...listToolProps} />
           </Collapsible>
         </LinearGradient>

@@ -8,7 +8,7 @@ let created = 0;
 // The icon font loads asynchronously; let it finish inside act.
 async function renderSection(language = 'en') {
   render(
-    <Collapsible title="Section" language={language}>
+    <Collapsible title="Section" language={language} titleColour="#00FFFF">
       <Counter />
     </Collapsible>,
   );

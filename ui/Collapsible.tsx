@@ -3,18 +3,26 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../platform/icons';
 import { readsRightToLeft, textDirection, type LanguageCode } from '../texts';
+import { useHighContrast } from './contrast';
 import { ThemedText, useSchemeColours } from './themed';
 
-type CollapsibleProps = { title: string; language: LanguageCode; children: ReactNode };
+type CollapsibleProps = {
+  title: string;
+  language: LanguageCode;
+  /** The title's colour, chosen to read on the ground the section stands on. */
+  titleColour: string;
+  children: ReactNode;
+};
 
 /**
  * A titled section that starts closed. While closed its content is not rendered at all, so a
  * component inside is destroyed on closing and created afresh on opening. The closed section's
  * chevron points the way its title reads; the open one's points down.
  */
-export function Collapsible({ title, language, children }: CollapsibleProps) {
+export function Collapsible({ title, language, titleColour, children }: CollapsibleProps) {
   const [isOpen, setIsOpen] = useState(false);
   const { icon } = useSchemeColours();
+  const chevronColour = useHighContrast() ? titleColour : icon;
   const turn = isOpen ? '90deg' : readsRightToLeft(language) ? '180deg' : '0deg';
   return (
     <View>
@@ -28,10 +36,13 @@ export function Collapsible({ title, language, children }: CollapsibleProps) {
         <Icon
           name="chevron.right"
           size={18}
-          color={icon}
+          color={chevronColour}
           style={{ transform: [{ rotate: turn }] }}
         />
-        <ThemedText kind="defaultSemiBold" style={textDirection(language)}>
+        <ThemedText
+          kind="defaultSemiBold"
+          style={[{ color: titleColour }, textDirection(language)]}
+        >
           {title}
         </ThemedText>
       </Pressable>
