@@ -369,3 +369,26 @@ describe('the Tools frame and section headings', () => {
     });
   }
 });
+
+describe('reduced motion', () => {
+  it('holds the Tools header title still at its own size', async () => {
+    const { page, context } = await openApp(app, {
+      path: '/explore',
+      contextOptions: { reducedMotion: 'reduce' },
+    });
+    const title = page.getByRole('heading', { name: 'ZORAV KELTANI' });
+    await title.waitFor();
+    const scales = [];
+    for (let i = 0; i < 6; i += 1) {
+      await page.waitForTimeout(300);
+      scales.push(
+        await title.evaluate((node) => {
+          const { transform } = getComputedStyle(node.parentElement);
+          return transform === 'none' ? 1 : new DOMMatrix(transform).a;
+        }),
+      );
+    }
+    assert.deepEqual(scales, [1, 1, 1, 1, 1, 1]);
+    await context.close();
+  });
+});
