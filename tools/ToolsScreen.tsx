@@ -1,9 +1,10 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { KeyboardAvoidingView, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../platform/icons';
 import type { ToolsTable } from '../texts';
 import { Collapsible } from '../ui/Collapsible';
+import { useHighContrast } from '../ui/contrast';
+import { GradientFill } from '../ui/GradientFill';
 import { HEADER_HEIGHT, ParallaxScrollView } from '../ui/ParallaxScrollView';
 import type { ToolsPalette } from '../ui/palettes';
 import { AnimatedTextComponent } from './components/AnimatedTextComponent';
@@ -30,6 +31,10 @@ export function ToolsScreen({
 }: ToolsScreenProps) {
   const listToolProps = { themeColors, texts, language };
   const sectionProps = { language, titleColour: themeColors.text };
+  // The high-contrast look stands the tools on one plain dark ground.
+  const bodyColours = useHighContrast()
+    ? [themeColors.background]
+    : [themeColors.background, themeColors.cardBackground, themeColors.background];
   return (
     <KeyboardAvoidingView behavior="height" style={styles.screen}>
       <ParallaxScrollView
@@ -50,8 +55,8 @@ export function ToolsScreen({
           </View>
         }
       >
-        <LinearGradient
-          colors={[themeColors.background, themeColors.cardBackground, themeColors.background]}
+        <GradientFill
+          colors={bodyColours}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 1 }}
           style={styles.body}
@@ -81,7 +86,7 @@ export function ToolsScreen({
           <Collapsible {...sectionProps} title={texts.goalSetting}>
             <GoalSetting {...listToolProps} />
           </Collapsible>
-        </LinearGradient>
+        </GradientFill>
       </ParallaxScrollView>
     </KeyboardAvoidingView>
   );

@@ -24,7 +24,7 @@ export const tabGroupHighContrastPalette: TabGroupPalette = {
   primary: '#00FFFF',
   border: '#FFFF00',
   neonAccent: '#FF00FF',
-  gradientStart: '#1A0033',
+  gradientStart: '#000000',
   gradientEnd: '#000000',
   textGradientStart: '#FFFFFF',
   textGradientEnd: '#FFFFFF',

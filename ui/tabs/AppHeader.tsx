@@ -1,9 +1,9 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
 import { textDirection, type LanguageCode } from '../../texts';
 import { GradientText } from '../GradientText';
 import { useTabGroupPalette } from '../contrast';
+import { GradientFill } from '../GradientFill';
 import { LanguageButton } from './LanguageButton';
 
 type Props = {
@@ -18,7 +18,7 @@ type Props = {
 export function AppHeader({ title, language, languageLabel, onLanguagePress }: Props) {
   const palette = useTabGroupPalette();
   return (
-    <LinearGradient
+    <GradientFill
       colors={[palette.gradientStart, palette.gradientEnd]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 0 }}
@@ -40,7 +40,7 @@ export function AppHeader({ title, language, languageLabel, onLanguagePress }: P
         />
       </View>
       <LanguageButton label={languageLabel} onPress={onLanguagePress} />
-    </LinearGradient>
+    </GradientFill>
   );
 }
 

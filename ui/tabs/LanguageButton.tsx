@@ -1,7 +1,7 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useTabGroupPalette } from '../contrast';
+import { GradientFill } from '../GradientFill';
 
 export function LanguageButton({ label, onPress }: { label: string; onPress: () => void }) {
   const palette = useTabGroupPalette();
@@ -12,14 +12,14 @@ export function LanguageButton({ label, onPress }: { label: string; onPress: () 
       accessibilityLabel={label}
       style={({ pressed }) => pressed && styles.pressed}
     >
-      <LinearGradient
+      <GradientFill
         colors={[palette.languageButtonStart, palette.languageButtonEnd]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={styles.fill}
       >
         <Text style={[styles.label, { color: palette.languageButtonText }]}>{label}</Text>
-      </LinearGradient>
+      </GradientFill>
     </Pressable>
   );
 }
