@@ -103,7 +103,10 @@ async function scan(page, include) {
   ]);
 }
 
-/** Scans the open dialog alone; the page behind it is scanned on its own. */
+/**
+ * Scans the open dialog alone; the page behind it is scanned on its own. Kept ready for the
+ * dialog scans, which none of the flows below opens yet.
+ */
 // eslint-disable-next-line no-unused-vars
 async function scanDialog(page) {
   await page.getByRole('dialog').or(page.getByRole('alertdialog')).last().waitFor();
@@ -114,11 +117,24 @@ async function scanDialog(page) {
 const findings = {};
 after(() => writeFileSync(artifactPath('axe-findings.json'), JSON.stringify(findings, null, 2)));
 
-// Rules that once failed here and were mended; they must not come back in either look.
-const MENDED_RULES = ['region', 'landmark-one-main', 'html-has-lang', 'html-lang-valid'];
+// Landmarks, the page language, focus inside hidden content and names on plain elements:
+// mended or sound, and they must stay so in either look, not even left for review.
+const MENDED_RULES = [
+  'region',
+  'landmark-.*',
+  'html-.*lang.*',
+  'valid-lang',
+  'aria-hidden-focus',
+  'aria-prohibited-attr',
+];
+const MENDED = new RegExp(`^(${MENDED_RULES.join('|')})( \\(review\\))?$`);
 
 function assertMended(found, where) {
-  for (const rule of MENDED_RULES) assert.equal(found[rule], undefined, `${rule} on ${where}`);
+  assert.deepEqual(
+    Object.keys(found).filter((rule) => MENDED.test(rule)),
+    [],
+    where,
+  );
 }
 
 const LOOKS = [
