@@ -88,10 +88,10 @@ function sequence(length, rows, seed = 7) {
   });
 }
 
-function expectedAfter(toggles, rows) {
+function expectedAfter(toggles, rows, titles = null) {
   const done = Array.from({ length: rows }, () => false);
   for (const row of toggles) done[row] = !done[row];
-  return done.map((completed, row) => [`task ${row}`, completed]);
+  return done.map((completed, row) => [titles?.[row] ?? `task ${row}`, completed]);
 }
 
 /** Clicks the rows' checkboxes in one go, with no pause for the app to draw in between. */
@@ -107,7 +107,7 @@ const seededRows = (rows) => ({
 });
 
 describe('a full store', () => {
-  it('keeps a new task on screen, logs the failed save, and goes on working', async () => {
+  it('keeps a new task on screen, says once that it is not saved, and goes on working', async () => {
     const { page, context, logs } = await openTasks({
       setup: () => {
         const setItem = Storage.prototype.setItem;
@@ -121,6 +121,12 @@ describe('a full store', () => {
       },
     });
     await addItem(page, 'kept');
+    // The user is told, once, in the screen's language, that the change is not stored.
+    const notSaved = page.getByRole('alertdialog', { name: 'Not Saved' });
+    await notSaved.waitFor();
+    assert.match(await notSaved.innerText(), /could not be stored on this device/);
+    await notSaved.getByRole('button', { name: 'Okay' }).click();
+    await notSaved.waitFor({ state: 'detached' });
     await addItem(page, 'second');
     await page.getByRole('checkbox', { name: 'kept' }).click();
     await page.waitForFunction(
@@ -130,6 +136,7 @@ describe('a full store', () => {
       line.startsWith('error: Failed to save the items to storage'),
     );
     assert.ok(failures.length >= 3, logs.join('\n'));
+    assert.equal(await page.getByRole('alertdialog').count(), 0);
     assert.match(failures[0], /QuotaExceededError|quota/i);
     assert.equal(await readStorage(page, KEY), null);
     assert.deepEqual(await listOnScreen(page), [
@@ -192,48 +199,36 @@ describe('bursts and reloads', () => {
     await context.close();
   });
 
-  it('with two tabs open keeps every stored value a list, the list of the tab that wrote last', async () => {
+  it('with two tabs open keeps what each adds, and shows it in both without a reload', async () => {
     const first = await openTasks({ storage: seededRows(2) });
     const second = await openTasks({ context: first.context });
-    // Every value either tab sees written, as it was written.
-    const seen = [];
-    for (const { page } of [first, second]) {
-      await page.exposeFunction('__recordStored', (value) => seen.push(value));
-      await page.evaluate((key) => {
-        window.addEventListener('storage', (event) => {
-          if (event.key === key) window.__recordStored(event.newValue);
-        });
-      }, KEY);
-    }
     await second.page.getByRole('checkbox', { name: 'task 1' }).waitFor();
 
-    const steps = [
-      [first, (page) => addItem(page, 'from the first')],
-      [second, (page) => page.getByRole('checkbox', { name: 'task 0' }).click()],
-      [first, (page) => page.getByRole('checkbox', { name: 'task 1' }).click()],
-      [second, (page) => addItem(page, 'from the second')],
-      [second, (page) => burst(page, sequence(31, 2, 3))],
-      [first, (page) => burst(page, sequence(40, 3, 5))],
-    ];
-    for (const [tab, step] of steps) {
-      await step(tab.page);
-      const stored = await settledList(tab.page);
-      assert.deepEqual(await storedRows(first.page), stored);
-    }
-    // Both tabs at once: whatever lands last is one whole list, the one of the tab that wrote it.
-    await Promise.all([
-      burst(first.page, sequence(25, 3, 9)),
-      burst(second.page, sequence(26, 3, 4)),
-    ]);
+    await addItem(first.page, 'from the first');
+    await addItem(second.page, 'from the second');
+    await first.page.getByRole('checkbox', { name: 'from the second', exact: true }).waitFor();
+    await second.page.getByRole('checkbox', { name: 'from the first', exact: true }).waitFor();
+    const stored = JSON.parse(await readStorage(first.page, KEY));
+    assert.deepEqual(
+      stored.map((task) => task.title),
+      ['task 0', 'task 1', 'from the first', 'from the second'],
+    );
+    // Ids stay unique across the tabs.
+    assert.equal(new Set(stored.map((task) => task.id)).size, stored.length);
+
+    // Both tabs at once: every toggle of both lands, and both tabs end on the stored list.
+    await Promise.all([burst(first.page, sequence(25, 2, 9)), burst(second.page, [2, 3, 3, 3])]);
     await first.page.waitForTimeout(300);
     const final = await storedRows(first.page);
-    const screens = [await listOnScreen(first.page), await listOnScreen(second.page)];
-    assert.ok(
-      screens.some((screen) => JSON.stringify(screen) === JSON.stringify(final)),
-      `${JSON.stringify(final)} is neither tab's list: ${JSON.stringify(screens)}`,
-    );
-    assert.ok(seen.length > 0);
-    for (const value of seen) assert.ok(Array.isArray(JSON.parse(value)), value);
+    const expected = expectedAfter([...sequence(25, 2, 9), 2, 3, 3, 3], 4, [
+      'task 0',
+      'task 1',
+      'from the first',
+      'from the second',
+    ]);
+    assert.deepEqual(final, expected);
+    assert.deepEqual(await listOnScreen(first.page), final);
+    assert.deepEqual(await listOnScreen(second.page), final);
     await first.context.close();
   });
 });

@@ -217,6 +217,8 @@ describe('reminders', () => {
 
   for (const [fields, title, message] of [
     [{ date: '2030/2/30', time: '10' }, 'Invalid Date Format', 'YYYY/MM/DD HH:MM'],
+    [{ date: '2030/2/30', time: '10:00' }, 'Invalid Date Format', 'YYYY/MM/DD HH:MM'],
+    [{ date: '2030/1/2', time: '10:90' }, 'Invalid Date Format', 'YYYY/MM/DD HH:MM'],
     [{ date: '29/1/1', time: '10:00' }, 'Date must be in the future!', ''],
     [
       { date: '2030/1/2', time: '10:00', count: '500', interval: '1' },
@@ -235,13 +237,17 @@ describe('reminders', () => {
     });
   }
 
-  it('reads Persian digits and carries 30 February into March', async () => {
+  it('fires a Solar Hijri date typed in Persian digits at its Gregorian instant', async () => {
     const { page, context } = await openReminders({ items: [item('0')] });
-    await setReminder(page, { date: '۲۰۳۰/۲/۳۰', time: '۱۰:۰۰' });
+    // 1408/10/12 is 1 January 2030.
+    await setReminder(page, { date: '۱۴۰۸/۱۰/۱۲', time: '۹:۰۲' });
     await dismissAlert(page, 'Reminder Scheduled!');
     const [entry] = JSON.parse(await readStorage(page, PENDING_KEY));
-    assert.equal(entry.time, new Date('2030-03-02T06:30:00Z').getTime());
-    assert.equal(JSON.parse(await readStorage(page, KEY))[0].reminderDate, '۲۰۳۰/۲/۳۰ ۱۰:۰۰');
+    assert.equal(entry.time, START.getTime() + 2 * MINUTE);
+    assert.equal(JSON.parse(await readStorage(page, KEY))[0].reminderDate, '۱۴۰۸/۱۰/۱۲ ۹:۰۲');
+    await page.clock.fastForward('02:30');
+    const [notification] = await waitForShown(page, 1);
+    assert.equal(notification.title, single('title 0'));
     await context.close();
   });
 
@@ -305,6 +311,34 @@ describe('reminders', () => {
     assert.deepEqual(
       logs.filter((line) => line.startsWith('pageerror')),
       [],
+    );
+    await context.close();
+  });
+
+  it('keeps the reminders two tabs set at the same moment', async () => {
+    const { page, context } = await openReminders({ items: [item('0'), item('1')] });
+    const second = await context.newPage();
+    await second.clock.install({ time: START });
+    await second.goto(app.baseUrl);
+    const dialogs = [];
+    for (const [tab, row] of [
+      [page, 0],
+      [second, 1],
+    ]) {
+      await button(tab, 'Reminder').nth(row).click();
+      const dialog = tab.getByRole('dialog', { name: 'Set Reminder' });
+      await dialog.getByRole('textbox', { name: 'Reminder Date' }).fill('2030/1/1');
+      await dialog.getByRole('textbox', { name: 'Reminder Time' }).fill('9:05');
+      dialogs.push(dialog);
+    }
+    await Promise.all(dialogs.map((dialog) => button(dialog, 'Set Reminder').click()));
+    await Promise.all([page, second].map((tab) => dismissAlert(tab, 'Reminder Scheduled!')));
+    const pending = JSON.parse(await readStorage(page, PENDING_KEY));
+    assert.deepEqual(pending.map((entry) => entry.data.itemId).sort(), ['0', '1']);
+    const stored = JSON.parse(await readStorage(page, KEY));
+    assert.deepEqual(
+      stored.map((task) => task.reminderDate),
+      ['2030/1/1 9:05', '2030/1/1 9:05'],
     );
     await context.close();
   });

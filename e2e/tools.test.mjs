@@ -322,17 +322,17 @@ describe('goal setting', () => {
 describe('time measurer', () => {
   const display = (page) => page.getByRole('timer');
 
-  async function openTimer(page) {
-    await section(page, 'Time Measurer').click();
-    await display(page).waitFor();
+  /** The tools with the time measurer open, on a clock that moves only when told. */
+  async function openTimer() {
+    const opened = await openTools({ clock: { time: new Date('2025-01-01T00:00:00Z') } });
+    await section(opened.page, 'Time Measurer').click();
+    await display(opened.page).waitFor();
+    await opened.page.clock.pauseAt(new Date('2025-01-01T00:10:00Z'));
+    return opened;
   }
 
   it('counts 59 seconds as 00:59 and one more as 01:00', async () => {
-    const { page, context } = await openTools({
-      clock: { time: new Date('2025-01-01T00:00:00Z') },
-    });
-    await openTimer(page);
-    await page.clock.pauseAt(new Date('2025-01-01T00:10:00Z'));
+    const { page, context } = await openTimer();
     await button(page, 'Start').click();
     await page.clock.runFor(59_000);
     assert.equal(await display(page).textContent(), '00:59');
@@ -343,11 +343,7 @@ describe('time measurer', () => {
   });
 
   it('resets while running to 00:00 with Start enabled', async () => {
-    const { page, context } = await openTools({
-      clock: { time: new Date('2025-01-01T00:00:00Z') },
-    });
-    await openTimer(page);
-    await page.clock.pauseAt(new Date('2025-01-01T00:10:00Z'));
+    const { page, context } = await openTimer();
     await button(page, 'Start').click();
     await page.clock.runFor(5000);
     assert.equal(await display(page).textContent(), '00:05');
@@ -360,12 +356,25 @@ describe('time measurer', () => {
     await context.close();
   });
 
+  it('keeps the part of a second over a pause and counts a stall whole', async () => {
+    const { page, context } = await openTimer();
+    await button(page, 'Start').click();
+    await page.clock.runFor(12_700);
+    await button(page, 'Pause').click();
+    assert.equal(await display(page).textContent(), '00:12');
+    await page.clock.runFor(5000);
+    await button(page, 'Start').click();
+    await page.clock.runFor(300);
+    assert.equal(await display(page).textContent(), '00:13');
+    // Time jumps on with each due timer fired at most once, as in a background tab.
+    await page.clock.fastForward(65_000);
+    await page.clock.runFor(0);
+    assert.equal(await display(page).textContent(), '01:18');
+    await context.close();
+  });
+
   it('forgets its count when its section closes while running', async () => {
-    const { page, context } = await openTools({
-      clock: { time: new Date('2025-01-01T00:00:00Z') },
-    });
-    await openTimer(page);
-    await page.clock.pauseAt(new Date('2025-01-01T00:10:00Z'));
+    const { page, context } = await openTimer();
     await button(page, 'Start').click();
     await page.clock.runFor(7000);
     assert.equal(await display(page).textContent(), '00:07');

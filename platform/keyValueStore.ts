@@ -4,6 +4,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 export interface KeyValueStore {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
+  /**
+   * Calls `listener` with the new value each time another window of the app writes the key.
+   * Absent where no other window can write (a phone runs the app once).
+   */
+  watch?(key: string, listener: (value: string | null) => void): () => void;
+  /** Runs `task` while no other window runs one for the same key. */
+  exclusive?<T>(key: string, task: () => Promise<T>): Promise<T>;
 }
 
 export const deviceStore: KeyValueStore = {

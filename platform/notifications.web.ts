@@ -1,3 +1,4 @@
+import { runExclusive } from './crossTabLock';
 import type {
   NotificationContent,
   NotificationService,
@@ -73,12 +74,25 @@ function writePending(entries: readonly PendingNotification[]): void {
   window.localStorage.setItem(PENDING_KEY, JSON.stringify(entries));
 }
 
-function removePending(id: string): boolean {
-  const entries = readPending();
-  const rest = entries.filter((entry) => entry.id !== id);
-  if (rest.length === entries.length) return false;
-  writePending(rest);
-  return true;
+/**
+ * Changes the stored entries by a read-change-write that no other tab's can interleave with, so
+ * two tabs that schedule at the same moment both keep theirs.
+ */
+function changePending<T>(
+  change: (entries: PendingNotification[]) => { entries?: PendingNotification[]; answer: T },
+): Promise<T> {
+  return runExclusive('pending-notifications', async () => {
+    const { entries, answer } = change(readPending());
+    if (entries) writePending(entries);
+    return answer;
+  });
+}
+
+function removePending(id: string): Promise<boolean> {
+  return changePending((entries) => {
+    const rest = entries.filter((entry) => entry.id !== id);
+    return rest.length === entries.length ? { answer: false } : { entries: rest, answer: true };
+  });
 }
 
 function disarm(id: string): void {
@@ -106,11 +120,9 @@ function arm(entry: PendingNotification): void {
 }
 
 function fire(entry: PendingNotification): void {
-  try {
-    removePending(entry.id);
-  } catch (error) {
-    console.warn('Could not remove a shown notification', error);
-  }
+  removePending(entry.id).catch((error) =>
+    console.warn('Could not remove a shown notification', error),
+  );
   void present(entry);
 }
 
@@ -205,22 +217,23 @@ export const notificationService: NotificationService = {
     start();
     const time = at.getTime();
     if (!Number.isFinite(time)) throw new Error('A notification needs a valid time.');
-    const entries = readPending();
-    const entry: PendingNotification = {
-      id: newId(entries),
-      title: content.title,
-      body: content.body,
-      data: { ...content.data },
-      time,
-    };
-    writePending([...entries, entry]);
+    const entry = await changePending((entries) => {
+      const added: PendingNotification = {
+        id: newId(entries),
+        title: content.title,
+        body: content.body,
+        data: { ...content.data },
+        time,
+      };
+      return { entries: [...entries, added], answer: added };
+    });
     arm(entry);
     return entry.id;
   },
   async cancel(identifier: string) {
     start();
     disarm(identifier);
-    removePending(identifier);
+    await removePending(identifier);
   },
   async listScheduled() {
     start();

@@ -1,5 +1,6 @@
 #!/usr/bin/env python3
-"""Draws the app's own pictures: the neon fox avatar of the profile badge and the web app icons.
+"""Draws the app's own pictures: the neon fox avatar of the profile badge, the web app icons and
+the Android notification icon.
 
     python3 scripts/make-images.py
 
@@ -109,34 +110,62 @@ def inside(points, x, y):
     return result
 
 
-def render(size, round_frame):
+def picture(size, pixel):
+    """Rows of a size-by-size RGBA picture; pixel(x, y, scale) gives the four bytes at a point of
+    the 256-unit square, scale being the units a pixel spans."""
     scale = 256.0 / size
     rows = []
     for j in range(size):
         row = bytearray([0])
         for i in range(size):
-            x, y = (i + 0.5) * scale, (j + 0.5) * scale
-            colour = list(background(x, y, round_frame))
-            if inside(HEAD, x, y):
-                # The face is a dark glass pane: the sun shows through it only faintly.
-                colour = [c * 0.3 + f for c, f in zip(colour, (0.06, 0.0, 0.1))]
-            for segs, top, bottom, width in STROKES:
-                d = min(distance_to_segment(x, y, a, b) for a, b in segs)
-                if d > 40:
-                    continue
-                tint = mix(top, bottom, smoothstep(34, 214, y))
-                core = smoothstep(width * 0.5 + 0.8 * scale, width * 0.5 - 0.4 * scale, d)
-                halo = math.exp(-(d * d) / (2 * 7.0 * 7.0)) * 0.55
-                for k in range(3):
-                    colour[k] += tint[k] * halo
-                    colour[k] = colour[k] * (1 - core) + (0.55 + 0.45 * tint[k]) * core
-            alpha = 1.0
-            if round_frame:
-                alpha = smoothstep(128.0, 126.5, math.hypot(x - 128, y - 128))
-            row.extend(int(max(0.0, min(1.0, c)) * 255 + 0.5) for c in colour)
-            row.append(int(alpha * 255 + 0.5))
+            row.extend(pixel((i + 0.5) * scale, (j + 0.5) * scale, scale))
         rows.append(bytes(row))
     return rows
+
+
+def render(size, round_frame):
+    def pixel(x, y, scale):
+        colour = list(background(x, y, round_frame))
+        if inside(HEAD, x, y):
+            # The face is a dark glass pane: the sun shows through it only faintly.
+            colour = [c * 0.3 + f for c, f in zip(colour, (0.06, 0.0, 0.1))]
+        for segs, top, bottom, width in STROKES:
+            d = min(distance_to_segment(x, y, a, b) for a, b in segs)
+            if d > 40:
+                continue
+            tint = mix(top, bottom, smoothstep(34, 214, y))
+            core = smoothstep(width * 0.5 + 0.8 * scale, width * 0.5 - 0.4 * scale, d)
+            halo = math.exp(-(d * d) / (2 * 7.0 * 7.0)) * 0.55
+            for k in range(3):
+                colour[k] += tint[k] * halo
+                colour[k] = colour[k] * (1 - core) + (0.55 + 0.45 * tint[k]) * core
+        alpha = 1.0
+        if round_frame:
+            alpha = smoothstep(128.0, 126.5, math.hypot(x - 128, y - 128))
+        return [int(max(0.0, min(1.0, c)) * 255 + 0.5) for c in colour] + [int(alpha * 255 + 0.5)]
+
+    return picture(size, pixel)
+
+
+# The notification icon: the fox in white strokes on transparency, as Android draws it in the
+# status bar, with lines thick enough to read at 24 dp.
+MONOCHROME_STROKES = [
+    (segments(HEAD), 16.0),
+    (segments(LEFT_EAR) + segments(RIGHT_EAR), 11.0),
+    (segments(LEFT_EYE) + segments(RIGHT_EYE), 13.0),
+    (segments(NOSE), 11.0),
+]
+
+
+def render_monochrome(size):
+    def pixel(x, y, scale):
+        cover = 0.0
+        for segs, width in MONOCHROME_STROKES:
+            d = min(distance_to_segment(x, y, a, b) for a, b in segs)
+            cover = max(cover, smoothstep(width * 0.5 + 0.5 * scale, width * 0.5 - 0.5 * scale, d))
+        return (255, 255, 255, int(cover * 255 + 0.5))
+
+    return picture(size, pixel)
 
 
 def write_png(path, size, rows):
@@ -161,6 +190,10 @@ def main():
         os.makedirs(os.path.dirname(path), exist_ok=True)
         write_png(path, size, render(size, round_frame))
         print(f'wrote {relative} ({size}x{size})')
+    # 96 px is the status bar's 24 dp at the densest screens; the build scales it down for others.
+    icon = 'assets/images/notification-icon.png'
+    write_png(os.path.join(ROOT, icon), 96, render_monochrome(96))
+    print(f'wrote {icon} (96x96)')
 
 
 if __name__ == '__main__':

@@ -53,9 +53,12 @@ export type DecodeOutcome =
   | { kind: 'notArray' }
   | { kind: 'list'; items: object[]; skipped: number };
 
-/** Reads a stored value. Elements that are not objects are skipped and counted. */
-export function decodeList(text: string | null): DecodeOutcome {
-  if (text === null || text === '') return { kind: 'empty' };
+/**
+ * Reads a stored value. Elements that are not objects are skipped and counted. A stored "" is
+ * empty unless `blankIsEmpty` is false, when it is parsed (and fails) like any other text.
+ */
+export function decodeList(text: string | null, blankIsEmpty = true): DecodeOutcome {
+  if (text === null || (blankIsEmpty && text === '')) return { kind: 'empty' };
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);

@@ -3,21 +3,28 @@ import { orderedStore } from './orderedStore';
 
 export * from './keys';
 export * from './records';
+export * from './recordFields';
 export { encodeList, decodeList, isRecord } from './encoding';
 export {
   habitList,
   noteList,
   goalList,
-  loadList,
-  saveList,
-  loadTasks,
-  saveTasks,
+  taskList,
+  recordsOf,
   TASK_MESSAGES,
+  type ListKind,
   type ListMessages,
-  type ToolListKind,
-} from './listStore';
+} from './listKinds';
+export {
+  createPersistedList,
+  persistedListFor,
+  type ListChange,
+  type ListSnapshot,
+  type PersistedList,
+} from './persistedList';
 export { orderedStore } from './orderedStore';
 export type { KeyValueStore } from '../platform/keyValueStore';
 
 /** The app's one store: the device store, with each key's requests served in order. */
 export const appStore: KeyValueStore = orderedStore(deviceStore);
+export { serialQueue } from './serialQueue';

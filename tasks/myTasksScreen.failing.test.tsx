@@ -45,7 +45,17 @@ describe('My Tasks over a failing store', () => {
     );
     expect(errors.mock.calls).toEqual([['Failed to load the items from storage', failure]]);
     expect(screen.queryAllByRole('checkbox')).toEqual([]);
+    // The store can be read again by the next save: the stored items come back, none is lost.
     app.store.failGet = null;
+    await addItem('new');
+    expect(shown()).toEqual(['kept', 'new']);
+    expect(titles(app.stored())).toEqual(['kept', 'new']);
+  });
+
+  it('saves the first change over a value it still cannot read', async () => {
+    const app = await renderMyTasks('[{"id":"0"}]', (store) => {
+      store.failGet = new Error('store locked');
+    });
     await addItem('new');
     expect(shown()).toEqual(['new']);
     expect(titles(app.stored())).toEqual(['new']);

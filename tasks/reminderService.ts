@@ -1,7 +1,8 @@
 import type { NotificationService } from '../platform/notifications.types';
 import type { TaskItem } from '../store/records';
-import type { Occurrence } from './reminderTime';
-import { idOf, recordedNotificationId, textOf } from './taskList';
+import { parseStart, planOccurrences, type Occurrence } from './reminderTime';
+import { idOf, textOf } from '../store/recordFields';
+import { recordedNotificationId, reminderFieldsOf } from './taskList';
 
 // The calls a reminder makes to the notification service. No React here; the service and the
 // clock are passed in.
@@ -27,21 +28,62 @@ export async function scheduledIdsFor(
   service: NotificationService,
   item: TaskItem,
 ): Promise<string[]> {
+  return (await scheduledFor(service, item)).ids;
+}
+
+/**
+ * The same, and whether any of them is known to be still pending: false when the service's
+ * list holds none of them, as after every occurrence has fired.
+ */
+export async function scheduledFor(
+  service: NotificationService,
+  item: TaskItem,
+): Promise<{ ids: string[]; pending: boolean }> {
   const id = idOf(item);
   const found = new Set<string>();
+  let listed = true;
   try {
     for (const scheduled of await service.listScheduled()) {
-      const itemId = scheduled.data?.itemId;
-      if (itemId !== undefined && itemId !== null && String(itemId) === id) {
-        found.add(scheduled.identifier);
-      }
+      if (itemIdOf(scheduled) === id) found.add(scheduled.identifier);
     }
   } catch (error) {
+    listed = false;
     console.warn('Could not list the scheduled notifications', error);
   }
+  const pending = found.size > 0;
   const recorded = recordedNotificationId(item);
   if (recorded !== undefined) found.add(recorded);
-  return [...found];
+  return { ids: [...found], pending: pending || (!listed && found.size > 0) };
+}
+
+/** The task a scheduled notification belongs to, or undefined for one that names none. */
+function itemIdOf(scheduled: { data?: Record<string, unknown> }): string | undefined {
+  const itemId = scheduled.data?.itemId;
+  return itemId === undefined || itemId === null ? undefined : String(itemId);
+}
+
+/**
+ * Cancels every scheduled notification whose task is not in the list or is done: what a task
+ * deleted or completed while its reminder was being set, or an earlier version, left behind.
+ * Answers how many were cancelled; a failure to list or cancel is logged and ends the sweep.
+ */
+export async function cancelOrphans(
+  service: NotificationService,
+  items: readonly TaskItem[],
+): Promise<number> {
+  const open = new Set(items.filter((item) => item.completed !== true).map(idOf));
+  let cancelled = 0;
+  try {
+    for (const scheduled of await service.listScheduled()) {
+      const itemId = itemIdOf(scheduled);
+      if (itemId === undefined || open.has(itemId)) continue;
+      await service.cancel(scheduled.identifier);
+      cancelled += 1;
+    }
+  } catch (error) {
+    console.warn('Could not cancel the reminders of removed tasks', error);
+  }
+  return cancelled;
 }
 
 /** Cancels each one in turn; the first failure rejects, leaving the rest scheduled. */
@@ -60,6 +102,7 @@ export async function scheduleOccurrences(
   item: TaskItem,
   occurrences: readonly Occurrence[],
   clock: Clock,
+  onScheduled?: (identifier: string) => void,
 ): Promise<string | undefined> {
   const id = idOf(item) ?? '';
   const scheduled: string[] = [];
@@ -71,6 +114,7 @@ export async function scheduleOccurrences(
         occurrence.at,
       );
       scheduled.push(identifier);
+      onScheduled?.(identifier);
       const at = occurrence.at.toISOString();
       console.log(
         occurrence.repeated
@@ -83,4 +127,18 @@ export async function scheduleOccurrences(
     throw error;
   }
   return scheduled[scheduled.length - 1];
+}
+
+/**
+ * The occurrences of a task's stored reminder that are still ahead of `now`: none when it has no
+ * reminder, or one that can no longer be read.
+ */
+export function occurrencesAhead(item: TaskItem, now: number): Occurrence[] {
+  const fields = reminderFieldsOf(item);
+  if (!fields) return [];
+  const start = parseStart(fields.date, fields.time);
+  if (start === 'invalid') return [];
+  return planOccurrences(start, fields.count, fields.interval, now, textOf(item.title)).filter(
+    (occurrence) => occurrence.at.getTime() > now,
+  );
 }

@@ -4,181 +4,151 @@ import { hostileText, runs } from '../store/testing/arbitraries';
 import {
   MAX_OCCURRENCES,
   checkReminder,
+  otherCalendarDate,
   parseStart,
   planOccurrences,
-  repeatedTitle,
-  singleTitle,
+  splitReminderDate,
 } from './reminderTime';
+import { calendarClock, type ClockFields, type IntlCalendar } from './testing/intlCalendar';
 
-// The reference: the platform's own Number, parseInt and Date, applied to the typed text once
-// Persian and Arabic-Indic digits are read as the digits they are.
-const western = (text: string) =>
-  text.replace(/[\u06f0-\u06f9\u0660-\u0669]/g, (d) =>
-    String(d.charCodeAt(0) - (d >= '\u06f0' ? 0x06f0 : 0x0660)),
+const MINUTE = 60000;
+const clocks: Record<IntlCalendar, (at: number) => ClockFields> = {
+  gregory: calendarClock('gregory'),
+  persian: calendarClock('persian'),
+};
+
+const SCRIPTS = [0x30, 0x06f0, 0x0660];
+/** Each digit in a script of its own: Western, Persian or Arabic-Indic. */
+const digitsIn = (value: number, minWidth: number) =>
+  fc.array(fc.constantFrom(...SCRIPTS), { minLength: 12, maxLength: 12 }).map((scripts) =>
+    String(value)
+      .padStart(minWidth, '0')
+      .replace(/\d/g, (d, at: number) => String.fromCharCode((scripts[at] ?? 0x30) + Number(d))),
   );
-const refNumber = (piece: string | undefined) =>
-  piece === undefined ? NaN : Number(western(piece));
-const refInteger = (text: string) => parseInt(western(text), 10);
+const space = fc.constantFrom('', ' ', '  ', '\t', '\u00a0', '\u3000', '\n');
+const padded = (text: fc.Arbitrary<string>) =>
+  fc.tuple(space, text, space).map(([before, inner, after]) => before + inner + after);
 
-function refStart(date: string, time: string): number | 'invalid' {
-  const [y, mo, d] = [0, 1, 2].map((i) => refNumber(date.split('/')[i])) as number[];
-  const [h, mi] = [0, 1].map((i) => refNumber(time.split(':')[i])) as number[];
-  const at = new Date(y as number, (mo as number) - 1, d, h, mi, 0, 0).getTime();
-  return Number.isNaN(at) ? 'invalid' : at;
-}
-
-function refPlan(start: number, count: string, interval: string, now: number, title: string) {
-  const c = refInteger(count);
-  const i = refInteger(interval);
-  if (!(c > 1 && i > 0)) return [{ at: start, title: singleTitle(title), repeated: false }];
-  const plan = [];
-  for (let n = 0; n < Math.min(c, MAX_OCCURRENCES); n++) {
-    // Occurrence 1 is the start itself, whatever the interval.
-    const at = new Date(n === 0 ? start : start + n * i * 60000).getTime();
-    if (!Number.isNaN(at) && at > now) {
-      plan.push({ at, title: repeatedTitle(title, n + 1, c), repeated: true });
-    }
-  }
-  return plan;
-}
-
-// Pieces of typed numbers, from the plain to the strange.
-const digits = (min: number, max: number) => fc.integer({ min, max }).map((n) => String(n));
-const persianDigits = (min: number, max: number) =>
-  digits(min, max).map((s) => s.replace(/\d/g, (d) => String.fromCharCode(0x06f0 + Number(d))));
-const arabicDigits = (min: number, max: number) =>
-  digits(min, max).map((s) => s.replace(/\d/g, (d) => String.fromCharCode(0x0660 + Number(d))));
-const space = fc.constantFrom('', ' ', '  ', '\t', '\n', '\u00a0', '\u2028', '\ufeff', '\u3000');
-const numberText = fc.oneof(
-  { weight: 6, arbitrary: digits(-3, 70) },
-  { weight: 3, arbitrary: digits(1900, 2200) },
-  { weight: 2, arbitrary: persianDigits(0, 2100) },
-  { weight: 1, arbitrary: arabicDigits(0, 2100) },
-  {
-    weight: 2,
-    arbitrary: fc.tuple(fc.constantFrom('+', '-', ''), digits(0, 99)).map(([s, n]) => s + n),
-  },
-  {
-    weight: 2,
-    arbitrary: fc
-      .tuple(
-        fc.double({ min: -100, max: 3000, noNaN: true }),
-        fc.constantFrom('', 'e0', 'e1', 'E-1', 'e+2'),
-      )
-      .map(([x, e]) => String(x) + e),
-  },
-  {
-    weight: 2,
-    arbitrary: fc
-      .tuple(fc.constantFrom('0x', '0X', '0o', '0O', '0b', '0B', '-0x', '+0b'), fc.nat(4000))
-      .map(([p, n]) => p + n.toString(/x/i.test(p) ? 16 : /o/i.test(p) ? 8 : 2)),
-  },
-  {
-    weight: 2,
-    arbitrary: fc.constantFrom(
-      '',
-      ' ',
-      '-',
-      '+',
-      '.',
-      '.5',
-      '5.',
-      '1e',
-      'e1',
-      '0x',
-      '0xG',
-      '0o8',
-      '0b2',
-      '1_0',
-      '1,5',
-      '٫5',
-      'Infinity',
-      '-Infinity',
-      'NaN',
-      '1e400',
-      '-1e400',
-      '9'.repeat(30),
-      '9'.repeat(400),
-      '0x' + 'f'.repeat(300),
-      '1e21',
-      '8.64e15',
-      '١٢a',
-      'abc',
-      '12a',
-      '0.0000001',
+/** A date and time typed as a person may type the given wall clock. */
+function typed(fields: ClockFields) {
+  return fc.record({
+    date: padded(
+      fc
+        .tuple(
+          digitsIn(fields.year, 1),
+          fc.nat(2).chain((zeros) => digitsIn(fields.month, 1 + zeros)),
+          fc.nat(2).chain((zeros) => digitsIn(fields.day, 1 + zeros)),
+        )
+        .map((pieces) => pieces.join('/')),
     ),
-  },
-  { weight: 1, arbitrary: hostileText(6) },
-);
-const piece = fc.tuple(space, numberText, space).map(([a, n, b]) => a + n + b);
-/** Up to `max` pieces joined by the separator: fewer pieces than needed leave some missing. */
-const joined = (separator: string, max: number) =>
-  fc.oneof(
-    {
-      weight: 8,
-      arbitrary: fc.array(piece, { minLength: 0, maxLength: max }).map((p) => p.join(separator)),
-    },
-    { weight: 1, arbitrary: hostileText(12) },
-  );
-const dateText = joined('/', 4);
-const timeText = joined(':', 3);
-const countText = fc.oneof(numberText, piece);
+    time: padded(
+      fc
+        .tuple(
+          fc.constantFrom(1, 2).chain((width) => digitsIn(fields.hour, width)),
+          digitsIn(fields.minute, 2),
+        )
+        .map((pieces) => pieces.join(':')),
+    ),
+  });
+}
 
-describe('reminder times against the platform Date and Number', () => {
-  it('reads the start of any typed date and time as the platform would, and never throws', () => {
+/**
+ * A local minute between 1800 and 2120, and the calendar it is typed in. Over these years ICU and
+ * the conversion library agree on every Solar Hijri leap year; from 1502 on they part now and then.
+ */
+const typedMinute = fc
+  .tuple(
+    fc.integer({ min: Date.UTC(1800, 0, 1) / MINUTE, max: Date.UTC(2120, 0, 1) / MINUTE }),
+    fc.constantFrom<IntlCalendar>('gregory', 'persian'),
+  )
+  .chain(([minute, calendar]) => {
+    const at = minute * MINUTE;
+    const fields = clocks[calendar](at);
+    return typed(fields).map((text) => ({ at, calendar, fields, ...text }));
+  });
+
+describe('typed reminder dates and times', () => {
+  it('read every typed form of a local minute, in either calendar, as that minute', () => {
     fc.assert(
-      fc.property(dateText, timeText, (date, time) => {
+      fc.property(typedMinute, ({ calendar, fields, date, time }) => {
         const start = parseStart(date, time);
-        const expected = refStart(date, time);
-        expect(start === 'invalid' ? 'invalid' : start.getTime()).toBe(expected);
+        expect(start).toBeInstanceOf(Date);
+        expect(clocks[calendar]((start as Date).getTime())).toEqual({ ...fields, second: 0 });
+        expect(splitReminderDate(`${date} ${time}`)).toEqual({
+          date: date.trim(),
+          time: time.trim(),
+        });
       }),
       runs(3000),
     );
   });
 
-  it('checks a typed reminder in the documented order', () => {
-    const now = new Date(2030, 5, 15, 12, 0).getTime();
+  it('never roll over: an accepted date is the day that was typed', () => {
+    // Hours by day, where no zone moves its clocks, so the wall clock read back is the one typed.
+    const numbers = fc.record({
+      year: fc.oneof(fc.integer({ min: 1300, max: 1500 }), fc.integer({ min: 1950, max: 2150 })),
+      month: fc.integer({ min: 0, max: 13 }),
+      day: fc.integer({ min: 0, max: 32 }),
+      hour: fc.integer({ min: 10, max: 19 }),
+      minute: fc.integer({ min: 0, max: 59 }),
+      second: fc.constant(0),
+    });
+    let accepted = 0;
     fc.assert(
-      fc.property(dateText, timeText, countText, countText, (date, time, count, interval) => {
-        const outcome = checkReminder({ date, time, count, interval }, now);
-        const start = refStart(date, time);
-        const c = refInteger(count);
-        const expected =
-          date === '' || time === ''
-            ? 'missing'
-            : start === 'invalid'
-              ? 'invalidDateFormat'
-              : start < now
-                ? 'dateMustBeFuture'
-                : c > MAX_OCCURRENCES && refInteger(interval) > 0
-                  ? 'tooManyOccurrences'
-                  : 'ok';
-        expect(outcome.kind).toBe(expected);
-        if (outcome.kind === 'ok') expect(outcome.start.getTime()).toBe(start);
+      fc.property(
+        numbers.chain((fields) => typed(fields).map((text) => ({ fields, ...text }))),
+        ({ fields, date, time }) => {
+          const start = parseStart(date, time);
+          if (start === 'invalid') return;
+          accepted++;
+          const clock = clocks[fields.year < 1700 ? 'persian' : 'gregory'];
+          expect(clock(start.getTime())).toEqual(fields);
+        },
+      ),
+      runs(3000),
+    );
+    // Most of the numbers make a real day; the check above must have seen them.
+    expect(accepted).toBeGreaterThan(1500);
+  });
+
+  it('never throw on hostile text', () => {
+    const text = fc.oneof(hostileText(16), padded(fc.string({ unit: 'binary', maxLength: 12 })));
+    fc.assert(
+      fc.property(text, text, text, text, (date, time, count, interval) => {
+        const check = checkReminder({ date, time, count, interval }, 0);
+        if (check.kind === 'ok') expect(Number.isFinite(check.start.getTime())).toBe(true);
+        otherCalendarDate(date);
+        const stored = `${date} ${time}`;
+        const split = splitReminderDate(stored);
+        expect(stored).toContain(split.date);
+        expect(stored).toContain(split.time);
+        expect(split.time).not.toMatch(/\s/);
       }),
-      runs(2000),
+      runs(3000),
     );
   });
 
-  it('plans the occurrences the platform arithmetic gives, and never throws', () => {
-    const starts = fc.oneof(
-      fc.integer({ min: -8.64e15, max: 8.64e15 }),
-      fc.integer({ min: Date.UTC(2020, 0, 1), max: Date.UTC(2040, 0, 1) }),
-      fc.constantFrom(8.64e15, -8.64e15, 8.64e15 - 60000),
-    );
+  it('plan occurrences later than now, in order, one interval apart, never too many', () => {
+    const count = fc.oneof(fc.integer({ min: -2, max: 120 }).map(String), hostileText(6));
     fc.assert(
       fc.property(
-        starts,
+        fc.integer({ min: -8.64e15, max: 8.64e15 }),
         fc.integer({ min: -600, max: 6000 }),
-        countText,
-        countText,
-        hostileText(8),
-        (start, minutesBeforeNow, count, interval, title) => {
-          const now = start - minutesBeforeNow * 60000;
-          const plan = planOccurrences(new Date(start), count, interval, now, title);
-          expect(
-            plan.map((o) => ({ at: o.at.getTime(), title: o.title, repeated: o.repeated })),
-          ).toEqual(refPlan(start, count, interval, now, title));
+        count,
+        count,
+        (start, minutesBeforeNow, countText, intervalText) => {
+          const now = start - minutesBeforeNow * MINUTE;
+          const plan = planOccurrences(new Date(start), countText, intervalText, now, 'Milk');
+          if (plan.length === 1 && !plan[0]?.repeated) {
+            // A single reminder is at its start, which the check before has let pass.
+            expect(plan[0]?.at.getTime()).toBe(start);
+            return;
+          }
+          expect(plan.length).toBeLessThanOrEqual(MAX_OCCURRENCES);
+          const times = plan.map((o) => o.at.getTime());
+          const misplaced = times.filter((at) => !(at > now) || (at - start) % MINUTE !== 0);
+          expect(misplaced).toEqual([]);
+          expect(times.every((at, i) => i === 0 || at > (times[i - 1] as number))).toBe(true);
         },
       ),
       runs(2000),

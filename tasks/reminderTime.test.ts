@@ -2,91 +2,160 @@ import {
   MAX_OCCURRENCES,
   checkReminder,
   leadingInteger,
+  otherCalendarDate,
   parseStart,
-  pieceValue,
   planOccurrences,
   repeatedTitle,
   singleTitle,
+  splitReminderDate,
 } from './reminderTime';
+import { localWallClock } from './testing/intlCalendar';
 
-const local = (y: number, mo: number, d: number, h = 0, mi = 0) =>
-  new Date(y, mo - 1, d, h, mi, 0, 0).getTime();
+const MINUTE = 60000;
+
+// Decided readings of a typed date and time: the local Gregorian wall clock the reminder starts
+// at, or 'invalid'. Solar Hijri dates are converted by hand from the Iranian calendar.
+const DECIDED: [date: string, time: string, expected: string][] = [
+  ['2027/2/28', '10:00', '2027-02-28 10:00'],
+  ['2028/2/29', '23:59', '2028-02-29 23:59'],
+  ['2000/2/29', '12:00', '2000-02-29 12:00'],
+  ['2030/01/01', '0:00', '2030-01-01 00:00'],
+  ['02030/001/0012', '07:30', '2030-01-12 07:30'],
+  ['  2030/1/1\t', ' 9:05 ', '2030-01-01 09:05'],
+  ['\u00a02030/12/31\u3000', '\n23:59\u2028', '2030-12-31 23:59'],
+  ['۲۰۲۷/۰۲/۰۳', '۱۰:۰۵', '2027-02-03 10:05'],
+  ['٢٠٢٧/٢/٣', '١٠:٠٥', '2027-02-03 10:05'],
+  ['۲0٢7/2/٣', '1٠:۰5', '2027-02-03 10:05'],
+  ['9999/12/31', '23:59', '9999-12-31 23:59'],
+  ['275760/9/12', '0:00', '275760-09-12 00:00'],
+  ['1700/1/1', '12:00', '1700-01-01 12:00'],
+  // Solar Hijri: below 1700.
+  ['1405/10/04', '10:00', '2026-12-25 10:00'],
+  ['۱۴۰۵/۱۰/۰۴', '۱۰:۰۰', '2026-12-25 10:00'],
+  ['1405/1/1', '12:00', '2026-03-21 12:00'],
+  ['1404/12/29', '12:00', '2026-03-20 12:00'],
+  ['1403/12/30', '8:00', '2025-03-20 08:00'],
+  ['1405/6/31', '9:00', '2026-09-22 09:00'],
+  ['1405/7/30', '9:00', '2026-10-22 09:00'],
+  ['1699/1/1', '12:00', '2320-03-21 12:00'],
+  // A day that its month lacks.
+  ['2027/2/29', '10:00', 'invalid'],
+  ['2027/2/30', '10:00', 'invalid'],
+  ['2100/2/29', '10:00', 'invalid'],
+  ['2027/4/31', '10:00', 'invalid'],
+  ['2027/13/1', '10:00', 'invalid'],
+  ['2027/0/1', '10:00', 'invalid'],
+  ['2027/1/0', '10:00', 'invalid'],
+  ['2027/1/32', '10:00', 'invalid'],
+  ['1404/12/30', '10:00', 'invalid'],
+  ['1405/7/31', '10:00', 'invalid'],
+  ['1405/13/1', '10:00', 'invalid'],
+  ['1405/0/10', '10:00', 'invalid'],
+  // A time out of its range or form.
+  ['2027/1/1', '10:90', 'invalid'],
+  ['2027/1/1', '10:60', 'invalid'],
+  ['2027/1/1', '24:00', 'invalid'],
+  ['2027/1/1', '7:5', 'invalid'],
+  ['2027/1/1', '007:05', 'invalid'],
+  ['2027/1/1', '10:000', 'invalid'],
+  ['2027/1/1', '10', 'invalid'],
+  ['2027/1/1', '10:', 'invalid'],
+  ['2027/1/1', ':30', 'invalid'],
+  ['2027/1/1', '10.30', 'invalid'],
+  ['2027/1/1', '10:30:00', 'invalid'],
+  ['2027/1/1', '10 : 30', 'invalid'],
+  ['2027/1/1', '10:3abc', 'invalid'],
+  ['2027/1/1', '0xA:00', 'invalid'],
+  ['2027/1/1', '+9:00', 'invalid'],
+  // A date out of its form.
+  ['2027/1', '10:00', 'invalid'],
+  ['2027/1/1/9', '10:00', 'invalid'],
+  ['2027-01-01', '10:00', 'invalid'],
+  ['2027//1', '10:00', 'invalid'],
+  ['2027 / 1 / 1', '10:00', 'invalid'],
+  ['0x7EB/1/1', '10:00', 'invalid'],
+  ['2.027e3/1/1', '10:00', 'invalid'],
+  ['1e4/1/1', '10:00', 'invalid'],
+  ['+2027/1/1', '10:00', 'invalid'],
+  ['-1/1/1', '10:00', 'invalid'],
+  ['2027/1.5/1', '10:00', 'invalid'],
+  ['2027/1/ ', '10:00', 'invalid'],
+  ['٢٠٢٧٫٥/1/1', '10:00', 'invalid'],
+  ['2027/1/1', '', 'invalid'],
+  ['', '10:00', 'invalid'],
+  ['275760/9/14', '0:00', 'invalid'],
+  ['9'.repeat(400) + '/1/1', '10:00', 'invalid'],
+];
 
 describe('parseStart', () => {
-  it.each([
-    ['2027/2/30', '10:00', local(2027, 3, 2, 10, 0)],
-    ['2028/2/30', '10:00', local(2028, 3, 1, 10, 0)],
-    ['2027/13/1', '08:05', local(2028, 1, 1, 8, 5)],
-    ['2027/3/0', '12:00', local(2027, 2, 28, 12, 0)],
-    ['2027/1/1', '10:90', local(2027, 1, 1, 11, 30)],
-    ['2027/1/1', '24:00', local(2027, 1, 2, 0, 0)],
-    ['99/1/1', '10:00', local(1999, 1, 1, 10, 0)],
-    ['0/1/1', '00:00', new Date(2000, 0, 1).setFullYear(1900)],
-    ['99/13/1', '0:0', local(2000, 1, 1)],
-    ['0x7EB/0b10/0o3', '0xA:0', local(2027, 2, 3, 10, 0)],
-    [' 2027 / 1.9 / 5.99 ', ' 7.5 : 30.2', local(2027, 1, 5, 7, 30)],
-    ['2027/1/1', '10:', local(2027, 1, 1, 10, 0)],
-    ['2027/1/ ', ':', local(2026, 12, 31, 0, 0)],
-    ['2.027e3/1/1', '1e1:0', local(2027, 1, 1, 10, 0)],
-    ['2027/1/1/9', '10:00:59', local(2027, 1, 1, 10, 0)],
-    ['۲۰۲۷/۲/۳', '۱۰:۰۵', local(2027, 2, 3, 10, 5)],
-    ['٢٠٢٧/٢/٣', '١٠:٠٥', local(2027, 2, 3, 10, 5)],
-    ['-1/1/1', '0:0', new Date(2000, 0, 1).setFullYear(-1)],
-  ])('%j %j is a local time', (date, time, expected) => {
+  it.each(DECIDED)('%j %j starts at %s', (date, time, expected) => {
     const start = parseStart(date, time);
+    if (expected === 'invalid') {
+      expect(start).toBe('invalid');
+      return;
+    }
     expect(start).toBeInstanceOf(Date);
-    expect((start as Date).getTime()).toBe(expected);
-  });
-
-  it.each([
-    ['2027/1', '10:00', 'a missing day'],
-    ['2027/1/1', '10', 'a missing minute'],
-    ['2027/1/1', '', 'a missing time'],
-    ['2027/1/x', '10:00', 'a word'],
-    ['2027/1/1', '10:3abc', 'trailing letters'],
-    ['2027/1/1', '-0x10:00', 'a signed prefixed number'],
-    ['2027/1/1', '0x1.8:00', 'a prefixed fraction'],
-    ['2027/1/1', 'Infinity:00', 'infinity'],
-    ['2027/1/1', '1e400:00', 'an overflowing exponent'],
-    ['275760/9/14', '0:0', 'a time past the limit'],
-    ['2027/1/1', '0:1e20', 'a carry past the limit'],
-  ])('%j %j is invalid (%s)', (date, time) => {
-    expect(parseStart(date, time)).toBe('invalid');
-  });
-
-  it('accepts the last moment within the limit', () => {
-    const limit = new Date(8.64e15);
-    const start = parseStart(
-      `${limit.getFullYear()}/${limit.getMonth() + 1}/${limit.getDate()}`,
-      `${limit.getHours()}:${limit.getMinutes()}`,
-    );
-    expect(start).toBeInstanceOf(Date);
+    expect(localWallClock((start as Date).getTime())).toBe(`${expected}:00`);
+    expect((start as Date).getUTCMilliseconds()).toBe(0);
   });
 });
 
-describe('number pieces', () => {
+describe('otherCalendarDate', () => {
   it.each([
-    ['0x10', 16],
-    ['0o17', 15],
-    ['0B101', 5],
-    ['', 0],
-    ['   ', 0],
-    ['+.5', 0.5],
-    ['5.', 5],
-    ['-3e2', -300],
-    ['۱۲', 12],
-  ])('%j reads as %d', (piece, value) => {
-    expect(pieceValue(piece)).toBe(value);
+    ['1405/10/04', '2026/12/25'],
+    ['۱۴۰۳/۱۲/۳۰', '2025/03/20'],
+    [' 1405/1/1 ', '2026/03/21'],
+    ['2026/12/25', '1405/10/04'],
+    ['2025/3/21', '1404/01/01'],
+    ['٢٠٣٠/١/١', '1408/10/12'],
+    ['3798/12/31', '3177/10/11'],
+    ['9999/1/1', null],
+    ['2027/2/30', null],
+    ['1404/12/30', null],
+    ['abc', null],
+  ])('%j is %j in the other calendar', (date, expected) => {
+    expect(otherCalendarDate(date)).toBe(expected);
+  });
+});
+
+describe('splitReminderDate', () => {
+  it.each([
+    ['2030/01/01 10:00', '2030/01/01', '10:00'],
+    [' 2030/01/01  10:00', '2030/01/01', '10:00'],
+    ['2030/01/01  10:00 ', '2030/01/01', '10:00'],
+    ['\t۱۴۰۵/۱۰/۰۴\u00a0 ۱۰:۰۰\n', '۱۴۰۵/۱۰/۰۴', '۱۰:۰۰'],
+    ['2030 / 1 / 1 10:00', '2030 / 1 / 1', '10:00'],
+    ['a b', 'a', 'b'],
+    ['2030/01/01', '2030/01/01', ''],
+    ['   ', '', ''],
+    ['', '', ''],
+    [12, '', ''],
+    [null, '', ''],
+    [undefined, '', ''],
+  ])('splits %j into %j and %j', (stored, date, time) => {
+    expect(splitReminderDate(stored)).toEqual({ date, time });
   });
 
-  it.each([['0x'], ['1_000'], ['1,5'], ['٫5'], ['12a']])('%j is not a number', (piece) => {
-    expect(pieceValue(piece)).toBeNaN();
+  it('gives back fields that mean what was typed, whatever spaces were around them', () => {
+    const typed: [string, string][] = [
+      [' 2030/01/01 ', '10:00'],
+      ['2030/01/01', ' 10:00 '],
+      ['  ۱۴۰۵/۱۰/۰۴\t', '\t۹:۳۰  '],
+    ];
+    for (const [date, time] of typed) {
+      const split = splitReminderDate(`${date} ${time}`);
+      expect(split).toEqual({ date: date.trim(), time: time.trim() });
+      expect(parseStart(split.date, split.time)).toEqual(parseStart(date, time));
+    }
   });
 
-  it('treats a missing piece as not a number', () => {
-    expect(pieceValue(undefined)).toBeNaN();
+  it('splits a long stored text of spaces in linear time', () => {
+    const stored = `a${' '.repeat(200_000)}b c`;
+    expect(splitReminderDate(stored).time).toBe('c');
   });
+});
 
+describe('leadingInteger', () => {
   it.each([
     ['3abc', 3],
     ['  -2x', -2],
@@ -101,7 +170,8 @@ describe('number pieces', () => {
 });
 
 describe('checkReminder', () => {
-  const now = local(2027, 1, 1, 12, 0);
+  // The reading itself is settled above; here only what follows from it.
+  const now = (parseStart('2027/1/1', '12:00') as Date).getTime();
   const fields = (date: string, time: string, count = '1', interval = '5') => ({
     date,
     time,
@@ -124,19 +194,32 @@ describe('checkReminder', () => {
   ])('%j gives %s', (input, kind) => {
     expect(checkReminder(input, now).kind).toBe(kind);
   });
+
+  it.each([
+    ['1405/10/04', 'solarHijri', '2026/12/25'],
+    ['2030/1/1', 'gregorian', '1408/10/12'],
+    ['9999/1/1', 'gregorian', null],
+  ])('names the calendar of %j and its date in the other one', (date, calendar, otherDate) => {
+    const earlier = (parseStart('2026/1/1', '0:00') as Date).getTime();
+    expect(checkReminder(fields(date, '10:00'), earlier)).toMatchObject({
+      kind: 'ok',
+      calendar,
+      otherDate,
+    });
+  });
 });
 
 describe('planOccurrences', () => {
-  const start = new Date(local(2027, 5, 1, 9, 0));
-  const now = local(2027, 5, 1, 8, 0);
+  const start = new Date(Date.UTC(2027, 4, 1, 9, 0));
+  const now = start.getTime() - 60 * MINUTE;
   const plan = (count: string, interval: string, at = now) =>
     planOccurrences(start, count, interval, at, 'Milk').map((o) => [o.at.getTime(), o.title]);
 
   it('plans count occurrences every interval minutes, numbered from 1', () => {
     expect(plan('3', '10')).toEqual([
       [start.getTime(), repeatedTitle('Milk', 1, 3)],
-      [start.getTime() + 10 * 60000, repeatedTitle('Milk', 2, 3)],
-      [start.getTime() + 20 * 60000, repeatedTitle('Milk', 3, 3)],
+      [start.getTime() + 10 * MINUTE, repeatedTitle('Milk', 2, 3)],
+      [start.getTime() + 20 * MINUTE, repeatedTitle('Milk', 3, 3)],
     ]);
   });
 
@@ -168,10 +251,10 @@ describe('planOccurrences', () => {
   });
 
   it('keeps only the occurrences later than now', () => {
-    expect(plan('3', '10', start.getTime() + 10 * 60000)).toEqual([
-      [start.getTime() + 20 * 60000, repeatedTitle('Milk', 3, 3)],
+    expect(plan('3', '10', start.getTime() + 10 * MINUTE)).toEqual([
+      [start.getTime() + 20 * MINUTE, repeatedTitle('Milk', 3, 3)],
     ]);
-    expect(plan('3', '10', start.getTime() + 60 * 60000)).toEqual([]);
+    expect(plan('3', '10', start.getTime() + 60 * MINUTE)).toEqual([]);
   });
 
   it('never plans more than the cap', () => {

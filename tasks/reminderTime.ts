@@ -1,5 +1,14 @@
 // Reminder times: reading the typed date and time, and planning the notifications to schedule.
 // Pure: "now" is always passed in.
+import {
+  calendarOfYear,
+  dayExists,
+  formatCalendarDate,
+  gregorianDay,
+  inOtherCalendar,
+  type CalendarDate,
+  type CalendarName,
+} from './calendar';
 
 /** Occurrences of one repeated reminder are capped: iOS keeps only 64 pending notifications. */
 export const MAX_OCCURRENCES = 50;
@@ -25,21 +34,9 @@ export function westernDigits(text: string): string {
   });
 }
 
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-const PREFIXED = /^0([xX][0-9a-fA-F]+|[oO][0-7]+|[bB][01]+)$/;
-
-/**
- * One piece of a date or time read as a whole: white space around it is ignored, a blank piece
- * is 0, and the rest must be a decimal number (sign, fraction, exponent) or a whole number with
- * a 0x, 0o or 0b prefix. Anything else, and a missing piece, is NaN.
- */
-export function pieceValue(piece: string | undefined): number {
-  if (piece === undefined) return NaN;
-  const text = westernDigits(piece).trim();
-  if (text === '') return 0;
-  if (DECIMAL.test(text) || PREFIXED.test(text)) return Number(text);
-  return NaN;
-}
+const DIGIT = '[0-9\u06F0-\u06F9\u0660-\u0669]';
+const DATE_FORM = new RegExp(`^(${DIGIT}+)/(${DIGIT}+)/(${DIGIT}+)$`);
+const TIME_FORM = new RegExp(`^(${DIGIT}{1,2}):(${DIGIT}{2})$`);
 
 /**
  * Leading white space, an optional sign and the decimal digits that follow, in base 10; the
@@ -50,24 +47,87 @@ export function leadingInteger(text: string): number {
 }
 
 /**
- * The start of a reminder as a local calendar time, from "year/month/day" and "hour:minute".
- * Values out of range carry into the next unit; a year from 0 to 99 is one of the 1900s.
+ * A typed "year/month/day": decimal digits of any of the three scripts, white space around the
+ * whole ignored, and a day that exists in its month. A year below 1700 is Solar Hijri.
+ */
+export function parseDate(text: string): CalendarDate | 'invalid' {
+  const match = DATE_FORM.exec(text.trim());
+  if (!match) return 'invalid';
+  const [year, month, day] = match.slice(1).map((digits) => Number(westernDigits(digits))) as [
+    number,
+    number,
+    number,
+  ];
+  const date: CalendarDate = { calendar: calendarOfYear(year), year, month, day };
+  return dayExists(date) ? date : 'invalid';
+}
+
+/** A typed "H:MM" or "HH:MM", hours 0 to 23 and minutes 00 to 59, white space around ignored. */
+export function parseTime(text: string): { hour: number; minute: number } | 'invalid' {
+  const match = TIME_FORM.exec(text.trim());
+  if (!match) return 'invalid';
+  const [hour, minute] = match.slice(1).map((digits) => Number(westernDigits(digits))) as [
+    number,
+    number,
+  ];
+  return hour <= 23 && minute <= 59 ? { hour, minute } : 'invalid';
+}
+
+/**
+ * The start of a reminder as a local calendar time. Nothing carries over: a date or time out of
+ * its range is invalid. A local time that the zone skips (a daylight-saving gap) is the
+ * platform's: the Date constructor moves it on by the length of the gap.
  */
 export function parseStart(dateText: string, timeText: string): Date | 'invalid' {
-  const [year, month, day] = dateText.split('/').slice(0, 3);
-  const [hour, minute] = timeText.split(':').slice(0, 2);
-  const values = [year, month, day, hour, minute].map(pieceValue);
-  if (!values.every(Number.isFinite)) return 'invalid';
-  const [y, , d, h, mi] = values.map(Math.trunc) as [number, number, number, number, number];
-  // The full year is never within 0 to 99, so the Date constructor takes it as it is; it
-  // carries every unit at once and answers an invalid date beyond the limit.
-  const fullYear = y >= 0 && y <= 99 ? 1900 + y : y;
-  // The month is counted from 1 and cut toward zero only once counted from 0, as the Date
-  // constructor does: month 0.5 is January, not the December before.
-  const start = new Date(fullYear, (values[1] as number) - 1, d, h, mi, 0, 0);
-  const time = start.getTime();
-  if (!Number.isFinite(time) || Math.abs(time) > TIME_LIMIT) return 'invalid';
-  return start;
+  const read = readStart(dateText, timeText);
+  return read === 'invalid' ? read : read.start;
+}
+
+function readStart(
+  dateText: string,
+  timeText: string,
+): { date: CalendarDate; start: Date } | 'invalid' {
+  const date = parseDate(dateText);
+  const time = parseTime(timeText);
+  if (date === 'invalid' || time === 'invalid') return 'invalid';
+  // Every Gregorian year here is 621 or later, so the constructor takes it as it is.
+  const { year, month, day } = gregorianDay(date);
+  const start = new Date(year, month - 1, day, time.hour, time.minute, 0, 0);
+  const at = start.getTime();
+  if (!Number.isFinite(at) || Math.abs(at) > TIME_LIMIT) return 'invalid';
+  return { date, start };
+}
+
+/**
+ * The typed date in the other calendar as "YYYY/MM/DD": Gregorian for a Solar Hijri date, Solar
+ * Hijri for a Gregorian one. Null for a date that is not valid or has no equivalent.
+ */
+export function otherCalendarDate(dateText: string): string | null {
+  const date = parseDate(dateText);
+  return date === 'invalid' ? null : formatOther(date);
+}
+
+function formatOther(date: CalendarDate): string | null {
+  const other = inOtherCalendar(date);
+  return other && formatCalendarDate(other);
+}
+
+/**
+ * The date and time fields back from a stored `reminderDate`, which joined the two as typed with
+ * one space. Neither a date nor a time holds white space, so the cut falls at the last run of
+ * white space inside the trimmed text: a time stays whole even after a date typed with spaces in
+ * it. White space around either field, which never changed what it meant, is dropped.
+ */
+export function splitReminderDate(stored: unknown): { date: string; time: string } {
+  if (typeof stored !== 'string') return { date: '', time: '' };
+  const text = stored.trim();
+  const isSpace = (at: number) => /\s/.test(text.charAt(at));
+  let timeStart = text.length;
+  while (timeStart > 0 && !isSpace(timeStart - 1)) timeStart--;
+  if (timeStart === 0) return { date: text, time: '' };
+  let dateEnd = timeStart - 1;
+  while (isSpace(dateEnd - 1)) dateEnd--;
+  return { date: text.slice(0, dateEnd), time: text.slice(timeStart) };
 }
 
 export type StartCheck =
@@ -75,7 +135,13 @@ export type StartCheck =
   | { kind: 'invalidDateFormat' }
   | { kind: 'dateMustBeFuture' }
   | { kind: 'tooManyOccurrences' }
-  | { kind: 'ok'; start: Date };
+  | {
+      kind: 'ok';
+      start: Date;
+      calendar: CalendarName;
+      /** The date in the other calendar, as `otherCalendarDate` writes it. */
+      otherDate: string | null;
+    };
 
 /** Whether the typed reminder can be scheduled at `now`. A start equal to now passes. */
 export function checkReminder(
@@ -83,12 +149,18 @@ export function checkReminder(
   now: number,
 ): StartCheck {
   if (fields.date === '' || fields.time === '') return { kind: 'missing' };
-  const start = parseStart(fields.date, fields.time);
-  if (start === 'invalid') return { kind: 'invalidDateFormat' };
+  const read = readStart(fields.date, fields.time);
+  if (read === 'invalid') return { kind: 'invalidDateFormat' };
+  const { date, start } = read;
   if (start.getTime() < now) return { kind: 'dateMustBeFuture' };
   const repeat = repeatOf(fields.count, fields.interval);
   if (repeat && repeat.count > MAX_OCCURRENCES) return { kind: 'tooManyOccurrences' };
-  return { kind: 'ok', start };
+  return {
+    kind: 'ok',
+    start,
+    calendar: date.calendar,
+    otherDate: formatOther(date),
+  };
 }
 
 /** The repeat, when count and interval ask for one: a count above 1 and an interval above 0. */

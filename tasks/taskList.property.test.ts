@@ -1,8 +1,9 @@
 import * as fc from 'fast-check';
 
-import { TASK_MEMBERS, loadTasks, orderedStore, saveTasks, type TaskItem } from '../store';
+import { TASK_MEMBERS, createPersistedList, orderedStore, taskList, type TaskItem } from '../store';
 import { hostileText, runs } from '../store/testing/arbitraries';
 import { createFakeStore } from '../store/testing/fakeStore';
+import { loadThrough } from '../store/testing/loadThrough';
 import {
   addItem,
   clearReminder,
@@ -83,7 +84,7 @@ function apply(list: TaskItem[], counter: bigint, step: Operation): [TaskItem[],
       return outcome.refused ? [list, counter] : [outcome.list, outcome.counter];
     }
     case 'edit':
-      return [saveEdit(list, target(list, step.pick), step), counter];
+      return [saveEdit(list, target(list, step.pick), step) ?? list, counter];
     case 'toggle':
       return [toggleItem(list, target(list, step.pick)), counter];
     case 'delete':
@@ -157,6 +158,30 @@ describe('task-list operations', () => {
     );
   });
 
+  it('give a new item an id no item of the list holds, even with a counter behind its ids', () => {
+    // A counter behind the list is what adds made in another window leave behind.
+    fc.assert(
+      fc.property(
+        storedList,
+        fc.bigInt(-5n, 60n),
+        field,
+        field,
+        (stored, counter, title, value) => {
+          const outcome = addItem(stored, counter, {
+            title: `${title}a`,
+            value: `${value}b`,
+            date: '',
+          });
+          if (outcome.refused) throw new Error('a non-blank item was refused');
+          const ids = outcome.list.map((item) => String(item.id));
+          expect(ids.filter((id) => id === outcome.id.toString())).toHaveLength(1);
+          expect(outcome.counter > outcome.id).toBe(true);
+        },
+      ),
+      runs(500),
+    );
+  });
+
   it('save then load gives the same list, through the ordered store too', async () => {
     await fc.assert(
       fc.asyncProperty(
@@ -169,13 +194,14 @@ describe('task-list operations', () => {
           const fake = createFakeStore();
           const store = ordered ? orderedStore(fake) : fake;
           // Every change is saved without waiting, as the screen does; the last one wins.
-          const saves: Promise<void>[] = [];
+          const persisted = createPersistedList(store, taskList);
           for (const step of steps) {
             [list, counter] = apply(list, counter, step);
-            saves.push(saveTasks(store, list));
+            const next = list;
+            persisted.update(() => next);
           }
-          await Promise.all(saves);
-          const loaded = await loadTasks(store);
+          await persisted.idle();
+          const loaded = await loadThrough(store, taskList);
           expect(loaded).toEqual(list.map((item) => JSON.parse(JSON.stringify(item))));
           expect(loaded).toEqual(list);
           expect(nextCounter(loaded) <= counter).toBe(true);

@@ -1,3 +1,4 @@
+import { textOf } from '../store/recordFields';
 import type { TaskItem } from '../store/records';
 import {
   addItem,
@@ -8,7 +9,6 @@ import {
   readIdAsInteger,
   saveEdit,
   setReminder,
-  textOf,
   toggleItem,
 } from './taskList';
 
@@ -46,7 +46,6 @@ describe('nextCounter', () => {
   it('reads ids the way the counter does', () => {
     expect(readIdAsInteger('\n\t 12 and more')).toBe(12n);
     expect(readIdAsInteger('- 1')).toBeNull();
-    expect(readIdAsInteger(undefined)).toBeNull();
   });
 });
 
@@ -56,6 +55,7 @@ describe('addItem', () => {
     expect(outcome).toEqual({
       refused: false,
       counter: 6n,
+      id: 5n,
       list: [item('0'), { id: '5', title: ' a ', value: 'b', date: '', completed: false }],
     });
   });
@@ -85,13 +85,13 @@ describe('changing one item', () => {
   });
 
   it('saves an edit keeping completed and the reminder members', () => {
-    const next = saveEdit(list, '1', { title: 'T', value: 'V', date: 'D' });
+    const next = saveEdit(list, '1', { title: 'T', value: 'V', date: 'D' }) ?? [];
     expect(next[1]).toEqual({ ...withReminder, title: 'T', value: 'V', date: 'D' });
     expect(next[0]).toBe(list[0]);
   });
 
-  it('leaves the list as it was when the edited item is gone', () => {
-    expect(saveEdit(list, '9', { title: 'T', value: 'V', date: '' })).toEqual(list);
+  it('refuses an edit of an item that is gone, so it cannot come back', () => {
+    expect(saveEdit(list, '9', { title: 'T', value: 'V', date: '' })).toBeNull();
   });
 
   it('sets and clears the reminder members without leaving empty ones', () => {
@@ -129,14 +129,14 @@ describe('stored items with missing members', () => {
   it('finds, toggles, edits and deletes them without throwing', () => {
     expect(findItem(odd, '4')).toBe(odd[2]);
     expect(toggleItem(odd, '3')[0]).toEqual({ id: '3', completed: true });
-    expect(saveEdit(odd, '4', { title: 'a', value: 'b', date: '' })[2]).toEqual({
+    expect(saveEdit(odd, '4', { title: 'a', value: 'b', date: '' })?.[2]).toEqual({
       id: '4',
       title: 'a',
       value: 'b',
       date: '',
       completed: false,
     });
-    expect(deleteItem(odd, 'undefined')).toHaveLength(2);
+    expect(deleteItem(odd, '')).toHaveLength(2);
     expect(nextCounter(odd)).toBe(5n);
   });
 

@@ -1,3 +1,12 @@
+import {
+  findById,
+  idOf,
+  isBlank,
+  replaceById,
+  sameId,
+  textOf,
+  withoutId,
+} from '../store/recordFields';
 import type { TaskItem } from '../store/records';
 
 // The task list as values: every operation takes the latest list and answers a new one.
@@ -22,25 +31,8 @@ const REMINDER_MEMBERS = [
   'repeatInterval',
 ] as const;
 
-/** The id of a stored item as text, or undefined for an element that is not an object. */
-export function idOf(item: unknown): string | undefined {
-  if (typeof item !== 'object' || item === null) return undefined;
-  return String((item as { id?: unknown }).id);
-}
-
-export function sameId(item: unknown, id: string): boolean {
-  return idOf(item) === id;
-}
-
 export function findItem(list: readonly TaskItem[], id: string): TaskItem | undefined {
-  return list.find((item) => sameId(item, id));
-}
-
-/** A member that should hold text, made safe to show: anything else is drawn as "". */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return '';
+  return findById(list, id);
 }
 
 /**
@@ -48,8 +40,8 @@ export function textOf(value: unknown): string {
  * digits that follow; the rest is ignored. Answers null when there are no digits. BigInt keeps
  * long ids exact, so the counter never falls back into ids already given out.
  */
-export function readIdAsInteger(id: unknown): bigint | null {
-  const match = /^\s*([+-]?\d+)/.exec(String(id));
+export function readIdAsInteger(id: string): bigint | null {
+  const match = /^\s*([+-]?\d+)/.exec(id);
   return match ? BigInt(match[1] as string) : null;
 }
 
@@ -57,48 +49,61 @@ export function readIdAsInteger(id: unknown): bigint | null {
 export function nextCounter(list: readonly unknown[]): bigint {
   let largest: bigint | null = null;
   for (const item of list) {
-    if (typeof item !== 'object' || item === null) continue;
-    const value = readIdAsInteger((item as { id?: unknown }).id);
+    const value = readIdAsInteger(idOf(item));
     if (value !== null && (largest === null || value > largest)) largest = value;
   }
   return largest === null ? 0n : largest + 1n;
 }
 
-export function isBlank(text: string): boolean {
-  return text.trim() === '';
-}
+export type AddOutcome =
+  { refused: true } | { refused: false; list: TaskItem[]; counter: bigint; id: bigint };
 
-export type AddOutcome = { refused: true } | { refused: false; list: TaskItem[]; counter: bigint };
-
+/**
+ * Appends a new item. Its id is `wanted` when no item holds that id yet, and otherwise the
+ * counter or the next counter of the list, whichever is larger: so an item that another window
+ * added meanwhile never shares its id. The counter moves past the id given.
+ */
 export function addItem(
   list: readonly TaskItem[],
   counter: bigint,
   fields: ItemFields,
+  wanted?: bigint,
 ): AddOutcome {
   if (isBlank(fields.value) || isBlank(fields.title)) return { refused: true };
+  let id = wanted;
+  if (id === undefined || findItem(list, id.toString())) {
+    const free = nextCounter(list);
+    id = counter > free ? counter : free;
+  }
   const item: TaskItem = {
-    id: counter.toString(),
+    id: id.toString(),
     title: fields.title,
     value: fields.value,
     date: fields.date,
     completed: false,
   };
-  return { refused: false, list: [...list, item], counter: counter + 1n };
+  return { refused: false, list: [...list, item], counter: id >= counter ? id + 1n : counter, id };
 }
 
 export function toggleItem(list: readonly TaskItem[], id: string): TaskItem[] {
-  return list.map((item) => (sameId(item, id) ? { ...item, completed: !item.completed } : item));
+  return replaceById(list, id, (item) => ({ ...item, completed: !item.completed }));
 }
 
 export function deleteItem(list: readonly TaskItem[], id: string): TaskItem[] {
-  return list.filter((item) => !sameId(item, id));
+  return withoutId(list, id);
 }
 
 /**
  * Replaces the item with this id by the edited one. `completed` and the reminder members come
  * from the item as it is now; members a stored item carried beyond the known ones are kept.
+ * Answers null when no item has this id (it was deleted meanwhile): the edit brings none back.
  */
-export function saveEdit(list: readonly TaskItem[], id: string, fields: ItemFields): TaskItem[] {
+export function saveEdit(
+  list: readonly TaskItem[],
+  id: string,
+  fields: ItemFields,
+): TaskItem[] | null {
+  if (!findItem(list, id)) return null;
   return list.map((item) => {
     if (!sameId(item, id)) return item;
     return {
@@ -148,4 +153,18 @@ export function recordedNotificationId(item: TaskItem): string | undefined {
 export function hasReminderDate(item: TaskItem): boolean {
   const date: unknown = item.reminderDate;
   return typeof date === 'string' && date !== '';
+}
+
+/** The reminder dialog's four fields as the item stored them, or null when it has no reminder. */
+export function reminderFieldsOf(
+  item: TaskItem,
+): { date: string; time: string; count: string; interval: string } | null {
+  if (!hasReminderDate(item)) return null;
+  const pieces = (item.reminderDate as string).split(' ');
+  return {
+    date: pieces[0] ?? '',
+    time: pieces[1] ?? '',
+    count: textOf(item.repeatCount),
+    interval: textOf(item.repeatInterval),
+  };
 }

@@ -4,7 +4,16 @@ import type { MyTasksTable } from '../texts/tables';
 // the language it shows.
 export type TaskListTexts = Pick<
   MyTasksTable,
-  'invalidInput' | 'pleaseEnter' | 'okay' | 'deleteItem' | 'areYouSureDelete' | 'cancel' | 'delete'
+  | 'invalidInput'
+  | 'pleaseEnter'
+  | 'okay'
+  | 'deleteItem'
+  | 'areYouSureDelete'
+  | 'cancel'
+  | 'delete'
+  | 'notSavedTitle'
+  | 'notSavedMessage'
+  | 'itemWasDeleted'
 >;
 
 export type ReminderTexts = Pick<

@@ -1,9 +1,10 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import type { AlertButton } from '../platform/alert';
-import { TASKS_KEY, type TaskItem } from '../store';
+import { TASKS_KEY, createPersistedList, taskList, type TaskItem } from '../store';
 import { createFakeStore, type FakeStore } from '../store/testing/fakeStore';
 import { myTasksTexts } from '../texts/tables';
+import { acceptUndo, undoOffers, withdrawUndo } from '../ui/undoOffer';
 import { repeatedTitle, singleTitle } from './reminderTime';
 import { createFakeNotifications } from './testing/fakeNotifications';
 import { useMyTasks } from './useMyTasks';
@@ -84,10 +85,10 @@ describe('loading and saving the list', () => {
     expect(app.dismissKeyboard).toHaveBeenCalled();
   });
 
-  it('writes nothing before the load has finished', async () => {
+  it('writes nothing before the load has finished, then keeps a change made meanwhile', async () => {
     let release: () => void = () => undefined;
     const gate = new Promise<void>((resolve) => (release = resolve));
-    const app = setup([item('0')], (store) => {
+    const app = setup([item('0'), item('1')], (store) => {
       const get = store.getItem;
       store.getItem = async (key) => {
         await gate;
@@ -99,12 +100,9 @@ describe('loading and saving the list', () => {
     expect(app.store.writes).toEqual([]);
     release();
     await loaded(app);
-    await act(async () => undefined);
-    // The loaded list is not written back; the first change after the load is.
-    expect(app.store.writes).toEqual([]);
-    act(() => app.current().tasks.toggleItemCompletionHandler('0'));
+    // The early change is applied to the stored list, not to the empty one on screen before.
     await waitFor(() => expect(app.store.writes).toHaveLength(1));
-    expect(stored(app.store)).toEqual([{ ...item('0'), completed: true }]);
+    expect(stored(app.store)).toEqual([{ ...item('0'), completed: true }, item('1')]);
     expect(logs).toHaveBeenCalledWith('Items saved successfully!');
   });
 
@@ -492,5 +490,167 @@ describe('reminders', () => {
       expect(errors).toHaveBeenCalledWith('Failed to cancel the reminder', expect.any(Error)),
     );
     expect(app.current().tasks.items[0]?.notificationId).toBe('n5');
+  });
+});
+
+describe('changes that race the store and the notification service', () => {
+  it('keeps a task added before the load landed, with an id no stored task holds', async () => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const app = setup([item('0'), item('3')], (store) => {
+      const get = store.getItem;
+      store.getItem = async (key) => {
+        await gate;
+        return get(key);
+      };
+    });
+    act(() => {
+      app.current().tasks.setTitle('early');
+      app.current().tasks.setValue('bird');
+    });
+    act(() => app.current().tasks.addItemHandler());
+    expect(app.current().tasks.items.map((task) => task.title)).toEqual(['early']);
+    release();
+    await loaded(app);
+    await waitFor(() => expect(stored(app.store)).toHaveLength(3));
+    const tasks = app.current().tasks.items;
+    expect(tasks.map((task) => task.title)).toEqual(['title 0', 'title 3', 'early']);
+    expect(tasks.map((task) => task.id)).toEqual(['0', '3', '4']);
+    expect(stored(app.store)).toEqual(tasks);
+  });
+
+  it('adds one task for a double press of Add within one turn', async () => {
+    const app = await loaded(setup([]));
+    act(() => {
+      app.current().tasks.setTitle('once');
+      app.current().tasks.setValue('only');
+    });
+    act(() => {
+      app.current().tasks.addItemHandler();
+      app.current().tasks.addItemHandler();
+    });
+    await waitFor(() => expect(stored(app.store)).toHaveLength(1));
+    expect(app.current().tasks.items).toHaveLength(1);
+    expect(app.alerts).toEqual([]);
+  });
+
+  it.each([
+    ['deleted', (app: App) => act(() => app.current().tasks.deleteItemHandler('0')), true],
+    [
+      'completed',
+      (app: App) => act(() => app.current().tasks.toggleItemCompletionHandler('0')),
+      false,
+    ],
+  ])(
+    'leaves nothing scheduled for a task %s while its reminder was being scheduled',
+    async (_what, change, confirm) => {
+      const app = await loaded(setup([item('0')]));
+      // The service answers each schedule only when the test lets it.
+      const answers: (() => void)[] = [];
+      const schedule = app.service.schedule;
+      app.service.schedule = (content, at) =>
+        new Promise((resolve) => answers.push(() => resolve(schedule(content, at))));
+      let setting: Promise<void> = Promise.resolve();
+      act(() => {
+        app.current().reminders.openReminderModal(item('0'));
+        app.current().reminders.setReminderDate('2026/1/2');
+        app.current().reminders.setReminderTime('10:00');
+        app.current().reminders.setRepeatCount('3');
+      });
+      act(() => {
+        setting = app.current().reminders.handleSetReminder();
+      });
+      await waitFor(() => expect(answers).toHaveLength(1));
+      change(app);
+      if (confirm) act(() => app.alerts.at(-1)?.buttons?.[1]?.onPress?.());
+      // The rest of the occurrences are scheduled after the task is gone or done.
+      for (let n = 0; n < 3; n += 1) {
+        await waitFor(() => expect(answers.length).toBeGreaterThan(n));
+        await act(async () => answers[n]?.());
+      }
+      await act(() => setting);
+      await waitFor(() => expect(app.service.scheduled).toEqual([]));
+      expect(app.alerts.map((shown) => shown.title)).not.toContain('Reminder Scheduled!');
+      expect(app.current().tasks.items[0]?.notificationId).toBeUndefined();
+    },
+  );
+
+  it('cancels at start what belongs to a task that is gone or done, and only that', async () => {
+    const service = createFakeNotifications();
+    const content = (itemId: string) => ({ title: 't', body: 'b', data: { itemId } });
+    for (const itemId of ['0', '1', 'gone']) {
+      await service.schedule(content(itemId), new Date(NOW + MINUTE));
+    }
+    await service.schedule({ title: 'other', body: '', data: {} }, new Date(NOW + MINUTE));
+    const store = createFakeStore({
+      [TASKS_KEY]: JSON.stringify([item('0'), item('1', { completed: true })]),
+    });
+    renderHook(() => useMyTasks(texts, { store, service, showAlert: jest.fn(), clock: () => NOW }));
+    await waitFor(() => expect(service.cancelled).toHaveLength(2));
+    expect(service.scheduled.map((entry) => entry.content.data.itemId)).toEqual(['0', undefined]);
+  });
+
+  it('says so when the task being edited was deleted in another window, and keeps it deleted', async () => {
+    const app = await loaded(setup([item('0'), item('1')]));
+    act(() => app.current().tasks.startEditHandler(item('0')));
+    act(() => app.current().tasks.editor.setTitle('edited'));
+    // Another window deletes it; this one reads the store again.
+    const other = createPersistedList(app.store.otherWindow(), taskList);
+    other.update((list) => list.filter((task) => task.id !== '0'));
+    await other.idle();
+    await waitFor(() => expect(app.current().tasks.items.map((task) => task.id)).toEqual(['1']));
+    expect(app.current().tasks.editor.title).toBe('edited');
+    act(() => app.current().tasks.saveEditHandler());
+    expect(app.alerts.at(-1)).toMatchObject({
+      title: 'Not Saved',
+      message: 'This item was deleted in another window, so your edit was not saved.',
+    });
+    await act(async () => undefined);
+    expect(stored(app.store).map((task: TaskItem) => task.id)).toEqual(['1']);
+  });
+
+  it('completes a task whose occurrences have all fired without a word about cancelling', async () => {
+    const app = await loaded(
+      setup([item('0', { notificationId: 'fired', reminderDate: '2026/1/1 9:00' })]),
+    );
+    act(() => app.current().tasks.toggleItemCompletionHandler('0'));
+    await waitFor(() => expect(app.current().tasks.items[0]?.reminderDate).toBeUndefined());
+    expect(app.alerts).toEqual([]);
+  });
+});
+
+describe('undo after a delete', () => {
+  afterEach(() => withdrawUndo());
+
+  it('puts the task back in its place, with what is still ahead of its reminder scheduled again', async () => {
+    const reminder = {
+      notificationId: 'old',
+      // Occurrences at 11:50, 12:00, 12:10 and 12:20 on the day of NOW (12:00).
+      reminderDate: '2026/1/1 11:50',
+      repeatCount: '4',
+      repeatInterval: '10',
+    };
+    const app = await loaded(setup([item('0'), item('1', reminder), item('2')]));
+    act(() => app.current().tasks.deleteItemHandler('1'));
+    act(() => app.alerts.at(-1)?.buttons?.[1]?.onPress?.());
+    await waitFor(() =>
+      expect(stored(app.store).map((task: TaskItem) => task.id)).toEqual(['0', '2']),
+    );
+    expect(undoOffers.current()).not.toBeNull();
+    act(() => acceptUndo());
+    await waitFor(() => expect(app.service.scheduled).toHaveLength(2));
+    expect(app.service.scheduled.map((entry) => [entry.at.getTime(), entry.content.title])).toEqual(
+      [
+        [NOW + 10 * MINUTE, repeatedTitle('title 1', 3, 4)],
+        [NOW + 20 * MINUTE, repeatedTitle('title 1', 4, 4)],
+      ],
+    );
+    await waitFor(() =>
+      expect(stored(app.store)).toEqual([
+        item('0'),
+        item('1', { ...reminder, notificationId: app.service.scheduled[1]?.identifier }),
+        item('2'),
+      ]),
+    );
   });
 });

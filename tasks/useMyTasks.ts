@@ -1,9 +1,8 @@
 import type { ShowAlert } from '../platform/alert';
 import type { NotificationService } from '../platform/notifications.types';
-import type { KeyValueStore, TaskItem } from '../store';
+import { appStore, persistedListFor, taskList, type KeyValueStore } from '../store';
 import type { Clock } from './reminderService';
 import type { ReminderTexts, TaskListTexts } from './taskTexts';
-import { useLatestList } from './useLatestList';
 import { useReminders } from './useReminders';
 import { useTaskList } from './useTaskList';
 
@@ -15,15 +14,19 @@ export interface MyTasksServices {
   dismissKeyboard?: () => void;
 }
 
-/** The task list with its reminders: completing or deleting an item cancels its reminder. */
+/**
+ * The task list with its reminders: completing or deleting an item cancels its reminder, and
+ * undoing a delete schedules again what is still ahead.
+ */
 export function useMyTasks(texts: TaskListTexts & ReminderTexts, services: MyTasksServices = {}) {
-  const list = useLatestList<TaskItem>();
+  const list = persistedListFor(services.store ?? appStore, taskList);
   const reminders = useReminders(list, { texts, ...services });
   const tasks = useTaskList(list, {
     texts,
     ...services,
     onItemDone: reminders.cancelInBackground,
     onItemRemoved: reminders.cancelInBackground,
+    onItemRestored: reminders.restoreInBackground,
   });
   return { tasks, reminders };
 }

@@ -3,27 +3,26 @@ import { useEffect, useRef, useState } from 'react';
 import { showAlert as platformAlert, type ShowAlert } from '../platform/alert';
 import { notificationService as platformService } from '../platform/notifications';
 import type { NotificationService } from '../platform/notifications.types';
-import type { TaskItem } from '../store';
+import { idOf, serialQueue, textOf, type PersistedList, type TaskItem } from '../store';
 import {
   allowsNotificationsAsync,
   cancelAll,
+  cancelOrphans,
   requestPermissionsAsync,
+  scheduledFor,
+  occurrencesAhead,
   scheduleOccurrences,
-  scheduledIdsFor,
   type Clock,
 } from './reminderService';
 import { checkReminder, planOccurrences } from './reminderTime';
 import {
   clearReminder,
   findItem,
-  hasReminderDate,
-  idOf,
   recordedNotificationId,
+  reminderFieldsOf,
   setReminder,
-  textOf,
 } from './taskList';
 import { FIXED_TEXTS, type ReminderTexts } from './taskTexts';
-import type { LatestList } from './useLatestList';
 
 export interface ReminderOptions {
   texts: ReminderTexts;
@@ -35,9 +34,24 @@ export interface ReminderOptions {
 const DEFAULT_COUNT = '1';
 const DEFAULT_INTERVAL = '5';
 
-export function useReminders(list: LatestList<TaskItem>, options: ReminderOptions) {
+// Per notification service (one in the app, one per test): each task's scheduling and
+// cancelling run one after another, and the start-up sweep runs once.
+const queues = new WeakMap<NotificationService, ReturnType<typeof serialQueue<string>>>();
+const swept = new WeakSet<NotificationService>();
+
+function queueFor(service: NotificationService) {
+  let queue = queues.get(service);
+  if (!queue) {
+    queue = serialQueue<string>();
+    queues.set(service, queue);
+  }
+  return queue;
+}
+
+export function useReminders(list: PersistedList<TaskItem>, options: ReminderOptions) {
   const { texts, service = platformService, showAlert = platformAlert, clock = Date.now } = options;
-  const { items, getItems, updateItems } = list;
+  const latest = () => list.getSnapshot().items;
+  const inTurn = queueFor(service);
 
   const [targetId, setTargetId] = useState<string | null>(null);
   const [reminderDate, setReminderDate] = useState('');
@@ -47,6 +61,8 @@ export function useReminders(list: LatestList<TaskItem>, options: ReminderOption
   const [visible, setVisible] = useState(false);
   const scheduling = useRef(false);
   const permissionAsked = useRef(false);
+  /** Bumped by every schedule and cancel of a task, so a schedule can tell it was overtaken. */
+  const generations = useRef(new Map<string, number>());
 
   useEffect(() => {
     if (permissionAsked.current) return;
@@ -56,7 +72,25 @@ export function useReminders(list: LatestList<TaskItem>, options: ReminderOption
     );
   }, [service]);
 
+  // Once the stored tasks are in, what belongs to no open task is cancelled.
+  useEffect(() => {
+    const sweep = () => {
+      if (!list.getSnapshot().loaded || swept.has(service)) return;
+      swept.add(service);
+      void list.idle().then(() => cancelOrphans(service, latest()));
+    };
+    sweep();
+    return list.subscribe(sweep);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [list, service]);
+
   const okay = [{ text: texts.okay }];
+
+  function bump(id: string): number {
+    const next = (generations.current.get(id) ?? 0) + 1;
+    generations.current.set(id, next);
+    return next;
+  }
 
   function resetDialog() {
     setVisible(false);
@@ -68,21 +102,14 @@ export function useReminders(list: LatestList<TaskItem>, options: ReminderOption
   }
 
   function openReminderModal(item: TaskItem) {
-    const id = String(item.id);
+    const id = idOf(item);
     setTargetId(id);
-    const current = findItem(getItems(), id);
-    if (current && hasReminderDate(current)) {
-      const pieces = (current.reminderDate as string).split(' ');
-      setReminderDate(pieces[0] ?? '');
-      setReminderTime(pieces[1] ?? '');
-      setRepeatCount(textOf(current.repeatCount) || DEFAULT_COUNT);
-      setRepeatInterval(textOf(current.repeatInterval) || DEFAULT_INTERVAL);
-    } else {
-      setReminderDate('');
-      setReminderTime('');
-      setRepeatCount(DEFAULT_COUNT);
-      setRepeatInterval(DEFAULT_INTERVAL);
-    }
+    const current = findItem(latest(), id);
+    const fields = current ? reminderFieldsOf(current) : null;
+    setReminderDate(fields?.date ?? '');
+    setReminderTime(fields?.time ?? '');
+    setRepeatCount(fields?.count || DEFAULT_COUNT);
+    setRepeatInterval(fields?.interval || DEFAULT_INTERVAL);
     setVisible(true);
   }
 
@@ -120,29 +147,44 @@ export function useReminders(list: LatestList<TaskItem>, options: ReminderOption
       showAlert(FIXED_TEXTS.permissionDenied, FIXED_TEXTS.permissionNeeded, okay);
       return;
     }
-    const id = idOf(item) ?? '';
-    const current = findItem(getItems(), id);
-    if (current) {
-      // Whatever the item had scheduled is replaced; a failure here does not stop the new one.
-      await cancelAll(service, await scheduledIdsFor(service, current)).catch(() => undefined);
-    }
-    const title = textOf(item.title);
-    const occurrences = planOccurrences(check.start, count, interval, clock(), title);
-    const notificationId = await scheduleOccurrences(service, item, occurrences, clock);
-    showAlert(texts.reminderScheduled, `${title} at ${date} ${time}`, okay);
-    updateItems((latest) =>
-      setReminder(latest, id, {
-        notificationId,
-        reminderDate: `${date} ${time}`,
-        repeatCount: count,
-        repeatInterval: interval,
-      }),
-    );
+    const id = idOf(item);
+    const generation = bump(id);
+    await inTurn(id, async () => {
+      const current = findItem(latest(), id);
+      if (current) {
+        // Whatever the item had scheduled is replaced; a failure here does not stop the new one.
+        const { ids } = await scheduledFor(service, current);
+        await cancelAll(service, ids).catch(() => undefined);
+      }
+      const title = textOf(item.title);
+      const occurrences = planOccurrences(check.start, count, interval, clock(), title);
+      const scheduled: string[] = [];
+      const notificationId = await scheduleOccurrences(service, item, occurrences, clock, (n) =>
+        scheduled.push(n),
+      );
+      const now = findItem(latest(), id);
+      if (!now || now.completed === true || generations.current.get(id) !== generation) {
+        // Completed, deleted or set again while this was being scheduled: none of it may fire.
+        await cancelAll(service, scheduled).catch((error) =>
+          console.error('Failed to cancel the reminder', error),
+        );
+        return;
+      }
+      showAlert(texts.reminderScheduled, `${title} at ${date} ${time}`, okay);
+      list.update((items) =>
+        setReminder(items, id, {
+          notificationId,
+          reminderDate: `${date} ${time}`,
+          repeatCount: count,
+          repeatInterval: interval,
+        }),
+      );
+    });
   }
 
   async function handleSetReminder(): Promise<void> {
     if (targetId === null || scheduling.current) return;
-    const item = findItem(getItems(), targetId);
+    const item = findItem(latest(), targetId);
     if (!item) return;
     if (reminderDate.trim() === '' || reminderTime.trim() === '') {
       showAlert(texts.invalidInput, FIXED_TEXTS.enterDateAndTime, okay);
@@ -160,29 +202,33 @@ export function useReminders(list: LatestList<TaskItem>, options: ReminderOption
     resetDialog();
   }
 
-  /** Cancels what the item has scheduled. Rejects when the service fails. */
-  async function cancelReminderOf(item: TaskItem): Promise<void> {
-    const ids = await scheduledIdsFor(service, item);
-    if (ids.length === 0) return;
-    await cancelAll(service, ids);
-    const notificationId = recordedNotificationId(item);
-    // Only a recorded reminder is reported; strays of an unrecorded one go quietly.
-    if (notificationId === undefined) return;
-    const id = idOf(item) ?? '';
-    console.log(`Canceled notification ${notificationId} for item ${id}`);
-    showAlert(texts.reminderCanceled, textOf(item.title), okay);
-    updateItems((latest) => clearReminder(latest, id));
-  }
-
-  async function cancelScheduledNotification(id: string): Promise<void> {
-    const item = findItem(getItems(), id);
-    if (item) await cancelReminderOf(item);
+  /**
+   * Cancels what the task has scheduled, after any scheduling of it still running. A deleted
+   * task is found as it was (`removed`). Rejects when the service fails. Only a cancellation of
+   * a recorded reminder that was still pending is announced.
+   */
+  function cancelReminderOf(id: string, removed?: TaskItem): Promise<void> {
+    bump(id);
+    return inTurn(id, async () => {
+      const item = findItem(latest(), id) ?? removed;
+      if (!item) return;
+      const { ids, pending } = await scheduledFor(service, item);
+      if (ids.length === 0) return;
+      await cancelAll(service, ids);
+      const notificationId = recordedNotificationId(item);
+      // Strays of an unrecorded reminder go quietly.
+      if (notificationId === undefined) return;
+      if (findItem(latest(), id)) list.update((items) => clearReminder(items, id));
+      if (!pending) return;
+      console.log(`Canceled notification ${notificationId} for item ${id}`);
+      showAlert(texts.reminderCanceled, textOf(item.title), okay);
+    });
   }
 
   async function handleCancelReminderFromModal(): Promise<void> {
     if (targetId === null) return;
     try {
-      await cancelScheduledNotification(targetId);
+      await cancelReminderOf(targetId);
     } catch (error) {
       console.error('Failed to cancel the reminder', error);
       return;
@@ -190,14 +236,40 @@ export function useReminders(list: LatestList<TaskItem>, options: ReminderOption
     resetDialog();
   }
 
-  /** For completion and deletion, which do not wait for the cancellation. */
+  /** For completion (an id) and deletion (the task as it was), which do not wait for it. */
   function cancelInBackground(item: TaskItem | string) {
     const cancelling =
-      typeof item === 'string' ? cancelScheduledNotification(item) : cancelReminderOf(item);
+      typeof item === 'string' ? cancelReminderOf(item) : cancelReminderOf(idOf(item), item);
     cancelling.catch((error) => console.error('Failed to cancel the reminder', error));
   }
 
-  const target = targetId === null ? undefined : findItem(items, targetId);
+  /**
+   * For a task an undo put back: its reminder's occurrences that are still ahead are scheduled
+   * again, and the task records the last of them (or none).
+   */
+  function restoreInBackground(item: TaskItem) {
+    const fields = reminderFieldsOf(item);
+    if (!fields) return;
+    const id = idOf(item);
+    bump(id);
+    inTurn(id, async () => {
+      const ahead = occurrencesAhead(item, clock());
+      const notificationId =
+        ahead.length > 0 ? await scheduleOccurrences(service, item, ahead, clock) : undefined;
+      list.update((items) =>
+        findItem(items, id)
+          ? setReminder(items, id, {
+              notificationId,
+              reminderDate: textOf(item.reminderDate),
+              repeatCount: item.repeatCount,
+              repeatInterval: item.repeatInterval,
+            })
+          : null,
+      );
+    }).catch((error) => console.error('Failed to schedule the reminder', error));
+  }
+
+  const target = targetId === null ? undefined : findItem(list.getSnapshot().items, targetId);
 
   return {
     visible,
@@ -216,8 +288,9 @@ export function useReminders(list: LatestList<TaskItem>, options: ReminderOption
     handleSetReminder,
     handleCancelReminderFromModal,
     schedulePushNotification,
-    cancelScheduledNotification,
+    cancelScheduledNotification: cancelReminderOf,
     cancelInBackground,
+    restoreInBackground,
   };
 }
 

@@ -1,48 +1,48 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { showAlert as platformAlert, type ShowAlert } from '../platform/alert';
-import { appStore, loadTasks, saveTasks, type KeyValueStore, type TaskItem } from '../store';
-import type { LatestList } from './useLatestList';
 import {
-  addItem,
-  deleteItem,
-  findItem,
+  followingIdOf,
   isBlank,
-  nextCounter,
+  restoreRecord,
   sameId,
-  saveEdit,
   textOf,
-  toggleItem,
-} from './taskList';
+  type PersistedList,
+  type TaskItem,
+} from '../store';
+import { usePersistedList, useSaveFailure } from '../store/usePersistedList';
+import { offerUndo } from '../ui/undoOffer';
+import { useOncePerTurn } from '../ui/useOncePerTurn';
+import { addItem, deleteItem, findItem, saveEdit, toggleItem } from './taskList';
 import type { TaskListTexts } from './taskTexts';
 
 export interface TaskListOptions {
   texts: TaskListTexts;
-  store?: KeyValueStore;
   showAlert?: ShowAlert;
   dismissKeyboard?: () => void;
   /** Called when an item has just been made done. */
   onItemDone?: (id: string) => void;
   /** Called for each item a delete removed, as it was before the removal. */
   onItemRemoved?: (item: TaskItem) => void;
+  /** Called for each item an undo put back. */
+  onItemRestored?: (item: TaskItem) => void;
 }
 
-export function useTaskList(list: LatestList<TaskItem>, options: TaskListOptions) {
+export function useTaskList(list: PersistedList<TaskItem>, options: TaskListOptions) {
   const {
     texts,
-    store = appStore,
     showAlert = platformAlert,
     dismissKeyboard = Keyboard.dismiss,
     onItemDone,
     onItemRemoved,
+    onItemRestored,
   } = options;
-  const { items, getItems, updateItems } = list;
+  const { items, loaded } = usePersistedList(list);
+  const latest = () => list.getSnapshot().items;
+  const oncePerTurn = useOncePerTurn();
 
   const counter = useRef(0n);
-  const loadStarted = useRef(false);
-  const [loaded, setLoaded] = useState(false);
-  const loadedList = useRef<readonly TaskItem[] | null>(null);
 
   const [title, setTitle] = useState('');
   const [value, setValue] = useState('');
@@ -54,35 +54,28 @@ export function useTaskList(list: LatestList<TaskItem>, options: TaskListOptions
   const [editValue, setEditValue] = useState('');
   const [editDate, setEditDate] = useState('');
 
-  useEffect(() => {
-    if (loadStarted.current) return;
-    loadStarted.current = true;
-    void loadTasks(store).then((stored) => {
-      loadedList.current = stored;
-      updateItems(() => stored);
-      if (stored.length > 0) counter.current = nextCounter(stored);
-      setLoaded(true);
-    });
-  }, [store, updateItems]);
-
-  // Nothing is saved before the load has finished, so a screen still loading never overwrites
-  // the stored list with its empty one. The loaded list itself is not written back either: when
-  // the read failed it is an empty stand-in, and writing it would wipe the stored tasks.
-  useEffect(() => {
-    if (loaded && items !== loadedList.current) void saveTasks(store, items as TaskItem[]);
-  }, [loaded, items, store]);
-
-  const pleaseEnter = () =>
-    showAlert(texts.invalidInput, texts.pleaseEnter, [{ text: texts.okay }]);
+  const okay = [{ text: texts.okay }];
+  const pleaseEnter = () => showAlert(texts.invalidInput, texts.pleaseEnter, okay);
+  useSaveFailure(list, () => showAlert(texts.notSavedTitle, texts.notSavedMessage, okay));
 
   function addItemHandler() {
-    const outcome = addItem(getItems(), counter.current, { title, value, date });
-    if (outcome.refused) {
+    // A second press in the same turn still sees the fields the first one cleared.
+    if (!oncePerTurn.available()) return;
+    const fields = { title, value, date };
+    // The id given first is kept when the change is applied again to a list read anew.
+    let id: bigint | undefined;
+    const added = list.update((current) => {
+      const outcome = addItem(current, counter.current, fields, id);
+      if (outcome.refused) return null;
+      id = outcome.id;
+      counter.current = outcome.counter;
+      return outcome.list;
+    });
+    if (!added) {
       pleaseEnter();
       return;
     }
-    counter.current = outcome.counter;
-    updateItems(() => outcome.list);
+    oncePerTurn.take();
     setTitle('');
     setValue('');
     setDate('');
@@ -90,9 +83,19 @@ export function useTaskList(list: LatestList<TaskItem>, options: TaskListOptions
   }
 
   function performDelete(id: string) {
-    const removed = getItems().filter((item) => sameId(item, id));
-    updateItems((latest) => deleteItem(latest, id));
+    const before = latest();
+    const removed = before.filter((item) => sameId(item, id));
+    const following = followingIdOf(before, id);
+    list.update((current) => deleteItem(current, id));
     removed.forEach((item) => onItemRemoved?.(item));
+    if (removed.length === 0) return;
+    offerUndo(() => {
+      for (const item of removed) {
+        if (list.update((current) => restoreRecord(current, item, following))) {
+          onItemRestored?.(item);
+        }
+      }
+    });
   }
 
   function deleteItemHandler(id: string) {
@@ -114,8 +117,8 @@ export function useTaskList(list: LatestList<TaskItem>, options: TaskListOptions
       id,
       ` (Type: ${typeof id})`,
     );
-    const before = findItem(getItems(), id);
-    updateItems((latest) => toggleItem(latest, id));
+    const before = findItem(latest(), id);
+    list.update((current) => toggleItem(current, id));
     if (before && !before.completed) onItemDone?.(id);
   }
 
@@ -143,7 +146,10 @@ export function useTaskList(list: LatestList<TaskItem>, options: TaskListOptions
       return;
     }
     const fields = { title: editTitle, value: editValue, date: editDate };
-    updateItems((latest) => saveEdit(latest, editingId, fields));
+    if (!list.update((current) => saveEdit(current, editingId, fields))) {
+      // Deleted in another window while this one edited it: the edit brings nothing back.
+      showAlert(texts.notSavedTitle, texts.itemWasDeleted, okay);
+    }
     clearEdit();
   }
 

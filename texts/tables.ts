@@ -47,7 +47,45 @@ const toolsEn = {
   deleteGoalConfirm: 'Are you sure you want to delete this goal?',
   error: 'Error',
   titleCannotBeEmpty: 'Title cannot be empty.',
+  notSavedTitle: 'Not Saved',
+  notSavedMessage:
+    'Your change could not be stored on this device. It stays on screen, and your next change will try again.',
+  itemWasDeleted: 'This entry was deleted in another window, so your edit was not saved.',
+  deleted: 'Deleted',
+  undo: 'Undo',
   appTitle: 'ZORAV KELTANI',
+  backup: 'Backup',
+  exportBackup: 'Export',
+  importBackup: 'Import',
+  backupSummaryTitle: 'Import This Backup?',
+  backupSummary:
+    'Tasks: {tasks}\nHabits: {habits}\nNotes: {notes}\nGoals: {goals}\nExported on {date}',
+  merge: 'Merge',
+  replace: 'Replace',
+  backupImported: 'Backup Imported',
+  backupAdded: 'Records added: {count}.',
+  backupRestored: 'Records restored: {count}.',
+  remindersRestored: 'Reminders scheduled again: {ahead}. Dropped as passed: {passed}.',
+  remindersFailed: 'The reminders could not be scheduled again.',
+  exportFailed: 'The backup could not be exported.',
+  importFailed: 'The backup could not be imported.',
+  backupRefused: 'Cannot Import This File',
+  backupReadFailed: 'The file could not be read.',
+  backupNotJson: 'The file is not valid JSON.',
+  backupNotBackup: 'The file is not a Neon Tasks backup.',
+  backupNewerVersion:
+    'The file was made by a newer version of the app (format {version}). Update the app to import it.',
+  backupTooLarge: 'The file is larger than 10 MB.',
+  backupBadHeader: 'The file\'s "{member}" is missing or damaged.',
+  backupBadList: 'The {list} list is missing or damaged.',
+  backupNotRecord: 'Entry {index} of the {list} list is not a record.',
+  backupBadMember: 'In the {list} list, entry {index} has a missing or wrong "{member}".',
+  backupReservedMember:
+    'In the {list} list, entry {index} has a member named "{member}", which is not allowed.',
+  tasksList: 'tasks',
+  habitsList: 'habits',
+  notesList: 'notes',
+  goalsList: 'goals',
 };
 
 export type ToolsTable = { readonly [K in keyof typeof toolsEn]: string };
@@ -81,7 +119,45 @@ const toolsFa: ToolsTable = {
   deleteGoalConfirm: 'آیا مطمئن هستید که می\u200cخواهید این هدف را حذف کنید؟',
   error: 'خطا',
   titleCannotBeEmpty: 'عنوان نمی\u200cتواند خالی باشد.',
+  notSavedTitle: 'ذخیره نشد',
+  notSavedMessage:
+    'تغییر شما روی این دستگاه ذخیره نشد. روی صفحه می\u200cماند و با تغییر بعدی دوباره برای ذخیره\u200cاش تلاش می\u200cشود.',
+  itemWasDeleted: 'این مورد در پنجره\u200cای دیگر حذف شده است، پس ویرایش شما ذخیره نشد.',
+  deleted: 'حذف شد',
+  undo: 'واگرد',
   appTitle: 'زوراو کلتانی',
+  backup: 'پشتیبان\u200cگیری',
+  exportBackup: 'خروجی گرفتن',
+  importBackup: 'وارد کردن',
+  backupSummaryTitle: 'این پشتیبان وارد شود؟',
+  backupSummary:
+    'وظایف: {tasks}\nعادت\u200cها: {habits}\nیادداشت\u200cها: {notes}\nاهداف: {goals}\nتاریخ خروجی: {date}',
+  merge: 'ادغام',
+  replace: 'جایگزینی',
+  backupImported: 'پشتیبان وارد شد',
+  backupAdded: 'موارد افزوده\u200cشده: {count}.',
+  backupRestored: 'موارد بازگردانده\u200cشده: {count}.',
+  remindersRestored:
+    'یادآورهایی که دوباره تنظیم شدند: {ahead}. یادآورهای گذشته که کنار گذاشته شدند: {passed}.',
+  remindersFailed: 'یادآورها دوباره تنظیم نشدند.',
+  exportFailed: 'خروجی گرفتن از پشتیبان انجام نشد.',
+  importFailed: 'وارد کردن پشتیبان انجام نشد.',
+  backupRefused: 'این فایل وارد نمی\u200cشود',
+  backupReadFailed: 'فایل خوانده نشد.',
+  backupNotJson: 'این فایل یک JSON معتبر نیست.',
+  backupNotBackup: 'این فایل پشتیبان Neon Tasks نیست.',
+  backupNewerVersion:
+    'این فایل با نسخه\u200cی جدیدتری از برنامه ساخته شده است (قالب {version}). برای وارد کردن آن، برنامه را به\u200cروز کنید.',
+  backupTooLarge: 'حجم فایل بیش از ۱۰ مگابایت است.',
+  backupBadHeader: 'بخش «{member}» در فایل نیست یا آسیب دیده است.',
+  backupBadList: 'فهرست {list} در فایل نیست یا آسیب دیده است.',
+  backupNotRecord: 'مورد {index} از فهرست {list} یک رکورد نیست.',
+  backupBadMember: 'در فهرست {list}، «{member}» در مورد {index} نیست یا نادرست است.',
+  backupReservedMember: 'در فهرست {list}، مورد {index} عضوی به نام «{member}» دارد که مجاز نیست.',
+  tasksList: 'وظایف',
+  habitsList: 'عادت\u200cها',
+  notesList: 'یادداشت\u200cها',
+  goalsList: 'اهداف',
 };
 
 export const toolsTexts: { readonly en: ToolsTable; readonly fa: ToolsTable } = {
@@ -99,6 +175,12 @@ const myTasksEn = {
   invalidInput: 'Invalid Input',
   pleaseEnter: 'Please enter a valid title and text!',
   okay: 'Okay',
+  notSavedTitle: 'Not Saved',
+  notSavedMessage:
+    'Your change could not be stored on this device. It stays on screen, and your next change will try again.',
+  itemWasDeleted: 'This item was deleted in another window, so your edit was not saved.',
+  deleted: 'Deleted',
+  undo: 'Undo',
   deleteItem: 'Delete Item',
   areYouSureDelete: 'Are You Sure You Want To Delete This Item?',
   cancel: 'Cancel',
@@ -138,6 +220,11 @@ const myTasksEn = {
   repeatCountLabel: 'Repeat Count',
   repeatIntervalLabel: 'Repeat Interval (minutes)',
   repeatCountTooLarge: 'The repeat count can be at most 50.',
+  exactAlarmsOff:
+    'Exact alarms are off for this app, so reminders may arrive late. Allow "Alarms & reminders" in the settings.',
+  openSettings: 'Open Settings',
+  gregorianCalendar: 'Gregorian',
+  solarHijriCalendar: 'Solar Hijri',
 };
 
 export type MyTasksTable = { readonly [K in keyof typeof myTasksEn]: string };
@@ -152,6 +239,12 @@ const myTasksFa: MyTasksTable = {
   invalidInput: 'ورودی نامعتبر',
   pleaseEnter: 'لطفاً عنوان و متن معتبری وارد کنید!',
   okay: 'باشه',
+  notSavedTitle: 'ذخیره نشد',
+  notSavedMessage:
+    'تغییر شما روی این دستگاه ذخیره نشد. روی صفحه می\u200cماند و با تغییر بعدی دوباره برای ذخیره\u200cاش تلاش می\u200cشود.',
+  itemWasDeleted: 'این مورد در پنجره\u200cای دیگر حذف شده است، پس ویرایش شما ذخیره نشد.',
+  deleted: 'حذف شد',
+  undo: 'واگرد',
   deleteItem: 'حذف مورد',
   areYouSureDelete: 'آیا از حذف این مورد اطمینان دارید؟',
   cancel: 'لغو',
@@ -191,6 +284,11 @@ const myTasksFa: MyTasksTable = {
   repeatCountLabel: 'تعداد تکرار',
   repeatIntervalLabel: 'بازه تکرار (دقیقه)',
   repeatCountTooLarge: 'تعداد تکرار حداکثر می\u200cتواند ۵۰ باشد.',
+  exactAlarmsOff:
+    'هشدارهای دقیق برای این برنامه خاموش است و یادآورها ممکن است دیر برسند. در تنظیمات، «هشدارها و یادآورها» را مجاز کنید.',
+  openSettings: 'باز کردن تنظیمات',
+  gregorianCalendar: 'میلادی',
+  solarHijriCalendar: 'شمسی',
 };
 
 export const myTasksTexts: { readonly en: MyTasksTable; readonly fa: MyTasksTable } = {

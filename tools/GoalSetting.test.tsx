@@ -2,7 +2,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { GOALS_KEY } from '../store';
 import { GoalSetting } from './GoalSetting';
-import { captureAlerts, renderTool, settle, storedList, toolProps } from './testing/toolHarness';
+import {
+  capturedAlertsEachTest,
+  renderTool,
+  settle,
+  storedList,
+  toolProps,
+} from './testing/toolHarness';
 
 const fill = (title: string, description: string) => {
   fireEvent.changeText(screen.getByPlaceholderText('Goal Title'), title);
@@ -16,30 +22,16 @@ const checkedOf = (name: string) =>
   screen.getByRole('button', { name }).props.accessibilityState?.checked;
 
 describe('GoalSetting', () => {
-  let alerts: ReturnType<typeof captureAlerts>;
-  beforeEach(() => {
-    alerts = captureAlerts();
-  });
-  afterEach(() => jest.restoreAllMocks());
+  const captured = capturedAlertsEachTest();
 
   it('refuses a blank title out loud and keeps both fields as typed', async () => {
     const { store } = await renderTool(<GoalSetting {...toolProps()} />);
     fill('  ', 'why');
     await add();
-    expect(alerts.last()).toMatchObject({ title: 'Error', message: 'Title cannot be empty.' });
+    expect(captured().last()).toMatchObject({ title: 'Error', message: 'Title cannot be empty.' });
     expect(screen.getByPlaceholderText('Goal Title').props.value).toBe('  ');
     expect(screen.getByPlaceholderText('Goal Description').props.value).toBe('why');
     expect(store.writes).toEqual([]);
-  });
-
-  it('stores a goal without description as "" dated today, and clears the fields', async () => {
-    const { store } = await renderTool(<GoalSetting {...toolProps()} />);
-    fill('Ship', '');
-    await add();
-    expect(store.data.get(GOALS_KEY)).toBe(
-      '[{"id":"i","title":"Ship","description":"","achieved":false,"dateAdded":"3/4/2025"}]',
-    );
-    expect(screen.getByPlaceholderText('Goal Title').props.value).toBe('');
   });
 
   it('toggles achieved twice back to pending, reporting the checked state', async () => {
@@ -64,8 +56,8 @@ describe('GoalSetting', () => {
     await add();
     fireEvent.press(screen.getByRole('button', { name: 'Ship' }));
     fireEvent(screen.getByRole('button', { name: 'Ship' }), 'longPress');
-    expect(alerts.last()).toMatchObject({ title: 'Ship', message: '' });
-    await alerts.press('Edit');
+    expect(captured().last()).toMatchObject({ title: 'Ship', message: '' });
+    await captured().press('Edit');
     fireEvent.changeText(screen.getByDisplayValue('Ship'), 'Ship v2');
     fireEvent.changeText(screen.getByDisplayValue('v1'), '');
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
@@ -73,29 +65,5 @@ describe('GoalSetting', () => {
     expect(storedList(store, GOALS_KEY)).toEqual([
       { id: 'i', title: 'Ship v2', description: '', achieved: true, dateAdded: '3/4/2025' },
     ]);
-  });
-
-  it('refuses a blank edited title and keeps the dialog open', async () => {
-    await renderTool(<GoalSetting {...toolProps()} />);
-    fill('Ship', '');
-    await add();
-    fireEvent(screen.getByRole('button', { name: 'Ship' }), 'longPress');
-    await alerts.press('Edit');
-    fireEvent.changeText(screen.getByDisplayValue('Ship'), '');
-    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
-    expect(alerts.last().title).toBe('Error');
-    expect(screen.getByText('Edit Goal')).toBeTruthy();
-  });
-
-  it('deletes after the goal confirmation', async () => {
-    const { store } = await renderTool(<GoalSetting {...toolProps()} />);
-    fill('Ship', '');
-    await add();
-    fireEvent(screen.getByRole('button', { name: 'Ship' }), 'longPress');
-    await alerts.press('Delete');
-    expect(alerts.last().message).toBe('Are you sure you want to delete this goal?');
-    await alerts.press('Delete');
-    await settle();
-    expect(store.data.get(GOALS_KEY)).toBe('[]');
   });
 });

@@ -26,7 +26,7 @@ describe('PomodoroTimer', () => {
     expect(shown()).toBe('01:00');
   });
 
-  it('loses the part of a second before a pause', () => {
+  it('keeps the part of a second before a pause', () => {
     renderTimer();
     press('Start');
     advance(12_700);
@@ -35,10 +35,19 @@ describe('PomodoroTimer', () => {
     advance(5000);
     expect(shown()).toBe('00:12');
     press('Start');
-    advance(999);
+    advance(299);
     expect(shown()).toBe('00:12');
     advance(1);
     expect(shown()).toBe('00:13');
+  });
+
+  it('is right after the wall clock is set back an hour while it runs', () => {
+    renderTimer();
+    press('Start');
+    advance(2000);
+    jest.setSystemTime(Date.now() - 3_600_000);
+    advance(1000);
+    expect(shown()).toBe('00:03');
   });
 
   it('resets while running to 00:00, stopped, with Start enabled', () => {

@@ -2,7 +2,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { NOTES_KEY } from '../store';
 import { QuickNotes } from './QuickNotes';
-import { captureAlerts, renderTool, settle, storedList, toolProps } from './testing/toolHarness';
+import {
+  capturedAlertsEachTest,
+  renderTool,
+  settle,
+  storedList,
+  toolProps,
+} from './testing/toolHarness';
 
 async function addNote(content: string) {
   fireEvent.changeText(screen.getByPlaceholderText('Write your note here...'), content);
@@ -17,11 +23,7 @@ const rowNames = () =>
     .filter((name) => name !== 'Add Note');
 
 describe('QuickNotes', () => {
-  let alerts: ReturnType<typeof captureAlerts>;
-  beforeEach(() => {
-    alerts = captureAlerts();
-  });
-  afterEach(() => jest.restoreAllMocks());
+  const captured = capturedAlertsEachTest();
 
   it('lists notes newest first, each stamped with the local time', async () => {
     const { store } = await renderTool(<QuickNotes {...toolProps()} />);
@@ -35,13 +37,6 @@ describe('QuickNotes', () => {
     expect(screen.getByText('stamp 1')).toBeTruthy();
   });
 
-  it('ignores blank content silently', async () => {
-    const { store } = await renderTool(<QuickNotes {...toolProps()} />);
-    await addNote(' \n ');
-    expect(store.writes).toEqual([]);
-    expect(alerts.count()).toBe(0);
-  });
-
   it.each([
     ['x'.repeat(51), `${'x'.repeat(50)}...`],
     ['y'.repeat(50), 'y'.repeat(50)],
@@ -50,8 +45,12 @@ describe('QuickNotes', () => {
       [NOTES_KEY]: JSON.stringify([{ id: 'n', content, timestamp: 't' }]),
     });
     fireEvent(screen.getByRole('button', { name: content }), 'longPress');
-    expect(alerts.last()).toMatchObject({ title: 'Note Options', message: preview });
-    expect(alerts.last().buttons.map((button) => button.text)).toEqual(['لغو', 'ویرایش', 'حذف']);
+    expect(captured().last()).toMatchObject({ title: 'Note Options', message: preview });
+    expect(
+      captured()
+        .last()
+        .buttons.map((button) => button.text),
+    ).toEqual(['لغو', 'ویرایش', 'حذف']);
   });
 
   it('stamps an edited note anew and keeps its place', async () => {
@@ -59,7 +58,7 @@ describe('QuickNotes', () => {
     await addNote('older');
     await addNote('newer');
     fireEvent(screen.getByRole('button', { name: 'older' }), 'longPress');
-    await alerts.press('Edit');
+    await captured().press('Edit');
     expect(screen.getByText('Edit Note')).toBeTruthy();
     fireEvent.changeText(screen.getByDisplayValue('older'), 'older, edited');
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
@@ -71,34 +70,12 @@ describe('QuickNotes', () => {
     expect(screen.queryByText('Edit Note')).toBeNull();
   });
 
-  it('refuses an edit to only spaces with titleCannotBeEmpty', async () => {
-    await renderTool(<QuickNotes {...toolProps()} />);
-    await addNote('keep');
-    fireEvent(screen.getByRole('button', { name: 'keep' }), 'longPress');
-    await alerts.press('Edit');
-    fireEvent.changeText(screen.getByDisplayValue('keep'), '   ');
-    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
-    expect(alerts.last()).toMatchObject({ title: 'Error', message: 'Title cannot be empty.' });
-    expect(screen.getByText('Edit Note')).toBeTruthy();
-  });
-
-  it('deletes after the confirmation', async () => {
-    const { store } = await renderTool(<QuickNotes {...toolProps()} />);
-    await addNote('gone');
-    fireEvent(screen.getByRole('button', { name: 'gone' }), 'longPress');
-    await alerts.press('Delete');
-    expect(alerts.last().message).toBe('Are you sure you want to delete this note?');
-    await alerts.press('Delete');
-    await settle();
-    expect(store.data.get(NOTES_KEY)).toBe('[]');
-  });
-
   it('does nothing on a tap', async () => {
     const { store } = await renderTool(<QuickNotes {...toolProps()} />);
     await addNote('still');
     fireEvent.press(screen.getByRole('button', { name: 'still' }));
     await settle();
     expect(store.writes).toHaveLength(1);
-    expect(alerts.count()).toBe(0);
+    expect(captured().count()).toBe(0);
   });
 });

@@ -7,6 +7,7 @@ import { useHighContrast } from '../ui/contrast';
 import { GradientFill } from '../ui/GradientFill';
 import { HEADER_HEIGHT, ParallaxScrollView } from '../ui/ParallaxScrollView';
 import type { ToolsPalette } from '../ui/palettes';
+import { UndoBar } from '../ui/UndoBar';
 import { AnimatedTextComponent } from './components/AnimatedTextComponent';
 import { GoalSetting } from './GoalSetting';
 import { HabitTracker } from './HabitTracker';
@@ -88,6 +89,7 @@ export function ToolsScreen({
           </Collapsible>
         </GradientFill>
       </ParallaxScrollView>
+      <UndoBar texts={texts} />
     </KeyboardAvoidingView>
   );
 }

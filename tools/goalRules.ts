@@ -1,5 +1,5 @@
 import type { Goal } from '../store/records';
-import { isBlank, replaceById, withoutId } from './recordList';
+import { isBlank, replaceById, withoutId } from '../store/recordFields';
 
 export interface GoalFields {
   title: string;

@@ -1,5 +1,5 @@
 import type { Habit } from '../store/records';
-import { isBlank, replaceById, withoutId } from './recordList';
+import { isBlank, replaceById, withoutId } from '../store/recordFields';
 
 /** Appends a new habit; a blank name answers null and nothing is added. */
 export function addHabit(list: readonly Habit[], name: string, id: string): Habit[] | null {

@@ -37,9 +37,18 @@ describe('notePreview', () => {
     [`${fifty}y`, `${fifty}...`],
     // Counted in UTF-16 units: each emoji is two.
     ['😀'.repeat(26), `${'😀'.repeat(25)}...`],
+    // A cut never splits a character: the one that would cross the limit is left out whole.
+    [`${'x'.repeat(49)}😀z`, `${'x'.repeat(49)}...`],
+    [`${'x'.repeat(48)}👍🏽z`, `${'x'.repeat(48)}...`],
+    [`${'x'.repeat(47)}🇮🇷z`, `${'x'.repeat(47)}...`],
+    [`${'x'.repeat(49)}e\u0301z`, `${'x'.repeat(49)}...`],
     ['', ''],
   ])('previews %j as %j', (content, preview) => {
     expect(notePreview(content)).toBe(preview);
+    // Never a lone surrogate.
+    expect(notePreview(content)).not.toMatch(
+      /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/,
+    );
   });
 
   it.each([undefined, null, { a: 1 }])('previews a stored non-text content %p as ""', (value) => {

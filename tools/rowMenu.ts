@@ -26,3 +26,13 @@ export function confirmDeletion(texts: ToolsTable, message: string, onConfirm: (
 export function showBlankTitleError(texts: ToolsTable): void {
   showAlert(texts.error, texts.titleCannotBeEmpty);
 }
+
+/** The record being edited was deleted in another window meanwhile. */
+export function showDeletedMeanwhile(texts: ToolsTable): void {
+  showAlert(texts.notSavedTitle, texts.itemWasDeleted);
+}
+
+/** A change stays on screen, but the store refused it. */
+export function showNotSaved(texts: ToolsTable): void {
+  showAlert(texts.notSavedTitle, texts.notSavedMessage);
+}

@@ -1,3 +1,93 @@
+// A stopwatch measured from timestamps: what it shows follows the clock, not the count of timer
+// ticks, so late or missing ticks change nothing.
+
+/** Milliseconds from some fixed point; only differences between readings matter. */
+export type StopwatchClock = () => number;
+
+export interface Stopwatch {
+  /** Milliseconds measured before the current run. */
+  banked: number;
+  /** The clock reading at the current run's start; null while stopped. */
+  startedAt: number | null;
+}
+
+export const STOPPED: Stopwatch = { banked: 0, startedAt: null };
+
+export function isRunning(watch: Stopwatch): boolean {
+  return watch.startedAt !== null;
+}
+
+export function startWatch(watch: Stopwatch, now: number): Stopwatch {
+  return isRunning(watch) ? watch : { banked: watch.banked, startedAt: now };
+}
+
+/** Stops the run and keeps all of it, the part of a second included. */
+export function pauseWatch(watch: Stopwatch, now: number): Stopwatch {
+  return isRunning(watch) ? { banked: elapsedMs(watch, now), startedAt: null } : watch;
+}
+
+/** The time measured at `now`. A reading earlier than the start counts as no time. */
+export function elapsedMs(watch: Stopwatch, now: number): number {
+  if (watch.startedAt === null) return watch.banked;
+  return watch.banked + Math.max(0, now - watch.startedAt);
+}
+
+/** What the stopwatch shows: the whole seconds measured at the last reading. */
+export interface StopwatchView {
+  watch: Stopwatch;
+  seconds: number;
+}
+
+export const STOPPED_VIEW: StopwatchView = { watch: STOPPED, seconds: 0 };
+
+export type StopwatchAction = { type: 'start' | 'pause' | 'tick'; now: number } | { type: 'reset' };
+
+/** The next view; every reading of the clock arrives with the action. */
+export function stopwatchStep(view: StopwatchView, action: StopwatchAction): StopwatchView {
+  if (action.type === 'reset') return STOPPED_VIEW;
+  const watch =
+    action.type === 'start'
+      ? startWatch(view.watch, action.now)
+      : action.type === 'pause'
+        ? pauseWatch(view.watch, action.now)
+        : view.watch;
+  return { watch, seconds: Math.floor(elapsedMs(watch, action.now) / 1000) };
+}
+
+/** Milliseconds from `elapsed` until the shown whole second next changes. */
+export function untilNextSecond(elapsed: number): number {
+  return 1000 - (elapsed % 1000);
+}
+
+/**
+ * A clock that moves on by the larger step of a monotonic and a wall clock between two readings,
+ * and never back. Setting the wall clock back is ignored, as the monotonic clock does not follow
+ * it; time the device spent asleep still counts, where a monotonic clock may stop while the wall
+ * clock goes on. Setting the wall clock forward while running is counted, since it cannot be told
+ * from a sleep.
+ */
+export function steadyClock(
+  wall: StopwatchClock = Date.now,
+  monotonic: StopwatchClock = defaultMonotonic(),
+): StopwatchClock {
+  let lastWall = wall();
+  let lastMonotonic = monotonic();
+  let reading = 0;
+  return () => {
+    const nowWall = wall();
+    const nowMonotonic = monotonic();
+    reading += Math.max(0, nowWall - lastWall, nowMonotonic - lastMonotonic);
+    lastWall = nowWall;
+    lastMonotonic = nowMonotonic;
+    return reading;
+  };
+}
+
+function defaultMonotonic(): StopwatchClock {
+  const performance = globalThis.performance;
+  return typeof performance?.now === 'function' ? () => performance.now() : Date.now;
+}
+
 /** "{minutes}:{seconds}", each with a leading "0" below 10; minutes have no upper limit. */
 export function formatElapsed(elapsedSeconds: number): string {
   const minutes = Math.floor(elapsedSeconds / 60);

@@ -1,51 +1,148 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
-import { loadList, saveList, type KeyValueStore, type ToolListKind } from '../store';
-
-/** Builds the next list from the latest one, or answers null to leave it as it is. */
-export type ListChange<T> = (list: T[]) => T[] | null;
+import { findById, followingIdOf, idOf, persistedListFor, restoreRecord } from '../store';
+import { usePersistedList, useSaveFailure } from '../store/usePersistedList';
+import type { ToolsTable } from '../texts';
+import { offerUndo } from '../ui/undoOffer';
+import { useOncePerTurn } from '../ui/useOncePerTurn';
+import { generateUniqueId } from './generateUniqueId';
+import type { ListToolDescription, RuleContext } from './listTool';
+import {
+  confirmDeletion,
+  showBlankTitleError,
+  showDeletedMeanwhile,
+  showNotSaved,
+  showRowMenu,
+} from './rowMenu';
+import { useToolServices } from './ToolServices';
 
 /**
- * A list tool's list: loaded once when the tool is created, and written whole, without waiting,
- * after every change. Each change is built from the latest list, not from the last render.
- *
- * A change made before the stored list has arrived is applied again on top of it once it does,
- * so the stored records are neither hidden nor overwritten by that early change.
+ * A list tool's state and handlers: its stored list, the add fields, the row menu and the edit
+ * dialog. Every change is built from the latest list and stored by the list's own store.
  */
-export function useListTool<T extends object>(kind: ToolListKind<T>, store: KeyValueStore) {
-  const [list, setList] = useState<T[]>([]);
-  const latest = useRef<T[]>([]);
-  const early = useRef<ListChange<T>[] | null>([]);
+export function useListTool<T extends object, F>(
+  tool: ListToolDescription<T, F>,
+  texts: ToolsTable,
+) {
+  const { store, clock, random } = useToolServices();
+  const list = persistedListFor(store, tool.kind);
+  const { items } = usePersistedList(list);
+  const oncePerTurn = useOncePerTurn();
+  const context: RuleContext = { clock, newId: () => generateUniqueId(random) };
 
-  useEffect(() => {
-    let alive = true;
-    void loadList(store, kind).then((loaded) => {
-      if (!alive) return;
-      const waiting = early.current ?? [];
-      early.current = null;
-      const next = waiting.reduce<T[]>((current, change) => change(current) ?? current, loaded);
-      latest.current = next;
-      setList(next);
-      if (waiting.length > 0) void saveList(store, kind, next);
+  const [fields, setFields] = useState<F>(tool.emptyFields);
+  const [editing, setEditing] = useState<{ id: string; fields: F } | null>(null);
+  const [editVisible, setEditVisible] = useState(false);
+
+  useSaveFailure(list, () => showNotSaved(texts));
+
+  function add() {
+    if (!oncePerTurn.available()) return;
+    const typed = fields;
+    // The id and time are taken once, so the change gives the same record if it is applied
+    // again to a list read anew.
+    const ruleContext: RuleContext = { clock: fixedClock(clock), newId: onceId(context.newId) };
+    if (!list.update((current) => tool.add(current, typed, ruleContext))) {
+      if (tool.refusedAddAlerts) showBlankTitleError(texts);
+      return;
+    }
+    oncePerTurn.take();
+    setFields(tool.emptyFields);
+  }
+
+  function toggle(record: T) {
+    const { toggle: flip } = tool;
+    if (!flip) return;
+    const id = idOf(record);
+    const ruleContext = { ...context, clock: fixedClock(clock) };
+    list.update((current) => flip(current, id, ruleContext));
+  }
+
+  function startEdit(record: T) {
+    setEditing({ id: idOf(record), fields: tool.fieldsOf(record) });
+    setEditVisible(true);
+  }
+
+  function setEditFields(change: (current: F) => F) {
+    setEditing((current) => current && { ...current, fields: change(current.fields) });
+  }
+
+  function saveEdit() {
+    if (!editing) return;
+    const { id, fields: edited } = editing;
+    if (!findById(list.getSnapshot().items, id)) {
+      // Deleted in another window while this one edited it: the edit brings nothing back.
+      showDeletedMeanwhile(texts);
+      finishEdit();
+      return;
+    }
+    const ruleContext = { ...context, clock: fixedClock(clock) };
+    if (!list.update((current) => tool.edit(current, id, edited, ruleContext))) {
+      showBlankTitleError(texts);
+      return;
+    }
+    finishEdit();
+  }
+
+  function finishEdit() {
+    setEditVisible(false);
+    setEditing(null);
+  }
+
+  function remove(record: T) {
+    const id = idOf(record);
+    confirmDeletion(texts, texts[tool.texts.deleteConfirm], () => {
+      const before = list.getSnapshot().items;
+      const removed = findById(before, id);
+      const following = followingIdOf(before, id);
+      list.update((current) => tool.remove(current, id));
+      if (!removed) return;
+      offerUndo(() => list.update((current) => restoreRecord(current, removed, following)));
     });
-    return () => {
-      alive = false;
-    };
-  }, [store, kind]);
+  }
 
-  /** Applies the change; answers false when it was refused. */
-  const change = useCallback(
-    (build: ListChange<T>): boolean => {
-      const next = build(latest.current);
-      if (next === null) return false;
-      latest.current = next;
-      setList(next);
-      if (early.current) early.current.push(build);
-      else void saveList(store, kind, next);
-      return true;
+  function openMenu(record: T) {
+    const { title, message } = tool.menu(record, texts);
+    showRowMenu(texts, title, message, {
+      onEdit: () => startEdit(record),
+      onDelete: () => remove(record),
+    });
+  }
+
+  return {
+    items,
+    fields,
+    setField: (key: keyof F, value: string) =>
+      setFields((current) => ({ ...current, [key]: value })),
+    add,
+    toggle,
+    openMenu,
+    edit: {
+      visible: editVisible,
+      fields: editing?.fields ?? tool.emptyFields,
+      setField: (key: keyof F, value: string) =>
+        setEditFields((current) => ({ ...current, [key]: value })),
+      save: saveEdit,
+      /** Cancel, the dim area and back hide the dialog; its fields wait for the next edit. */
+      hide: () => setEditVisible(false),
     },
-    [store, kind],
-  );
+  };
+}
 
-  return { list, change };
+/** A clock that answers the times it first gave, however often it is read again. */
+function fixedClock(clock: RuleContext['clock']): RuleContext['clock'] {
+  return {
+    isoNow: once(() => clock.isoNow()),
+    localDateTimeNow: once(() => clock.localDateTimeNow()),
+    localDateNow: once(() => clock.localDateNow()),
+  };
+}
+
+function onceId(newId: () => string): () => string {
+  return once(newId);
+}
+
+function once<R>(make: () => R): () => R {
+  let made: { value: R } | null = null;
+  return () => (made ??= { value: make() }).value;
 }

@@ -1,35 +1,45 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useState } from 'react';
+
+import {
+  STOPPED_VIEW,
+  elapsedMs,
+  isRunning,
+  steadyClock,
+  stopwatchStep,
+  untilNextSecond,
+  type StopwatchClock,
+} from './stopwatch';
 
 /**
- * Whole seconds counted up from zero. The one-second timer is started afresh on every change of
- * the running flag, so the part of a second before a pause is lost; it stops with the component.
+ * Whole seconds measured up from zero by the clock (a steady clock of its own unless one is
+ * given). A timer only wakes the display when the shown second changes; the count itself comes
+ * from the clock, so a late tick, a background tab or a pause loses nothing. It stops with the
+ * component.
  */
-export function useStopwatch() {
-  const [elapsed, setElapsed] = useState(0);
-  const [running, setRunning] = useState(false);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-
-  const stopTimer = useCallback(() => {
-    if (timer.current !== null) clearInterval(timer.current);
-    timer.current = null;
-  }, []);
+export function useStopwatch(clock?: StopwatchClock) {
+  const [ownClock] = useState(() => steadyClock());
+  const now = clock ?? ownClock;
+  const [{ watch, seconds }, dispatch] = useReducer(stopwatchStep, STOPPED_VIEW);
 
   useEffect(() => {
-    stopTimer();
-    if (running) timer.current = setInterval(() => setElapsed((seconds) => seconds + 1), 1000);
-    return stopTimer;
-  }, [running, stopTimer]);
+    if (!isRunning(watch)) return;
+    let timer: ReturnType<typeof setTimeout>;
+    const wakeLater = () => {
+      timer = setTimeout(
+        () => {
+          dispatch({ type: 'tick', now: now() });
+          wakeLater();
+        },
+        untilNextSecond(elapsedMs(watch, now())),
+      );
+    };
+    wakeLater();
+    return () => clearTimeout(timer);
+  }, [watch, now]);
 
-  const startTimer = useCallback(() => setRunning(true), []);
-  const pauseTimer = useCallback(() => {
-    stopTimer();
-    setRunning(false);
-  }, [stopTimer]);
-  const resetTimer = useCallback(() => {
-    stopTimer();
-    setRunning(false);
-    setElapsed(0);
-  }, [stopTimer]);
+  const startTimer = useCallback(() => dispatch({ type: 'start', now: now() }), [now]);
+  const pauseTimer = useCallback(() => dispatch({ type: 'pause', now: now() }), [now]);
+  const resetTimer = useCallback(() => dispatch({ type: 'reset' }), []);
 
-  return { elapsed, running, startTimer, pauseTimer, resetTimer };
+  return { elapsed: seconds, running: isRunning(watch), startTimer, pauseTimer, resetTimer };
 }

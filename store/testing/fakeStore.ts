@@ -2,7 +2,9 @@ import type { KeyValueStore } from '../../platform/keyValueStore';
 
 /**
  * An in-memory store for tests. Failures can be injected per operation, and `delay` decides how
- * long each request takes, so completions can be made to arrive out of order.
+ * long each request takes, so completions can be made to arrive out of order. `otherWindow()`
+ * gives a second store over the same data, as a second browser tab sees it: a write through one
+ * reaches the other's watchers, and their read-change-writes take turns.
  */
 export interface FakeStore extends KeyValueStore {
   data: Map<string, string>;
@@ -10,11 +12,29 @@ export interface FakeStore extends KeyValueStore {
   failSet: Error | null;
   delay: (operation: 'get' | 'set', key: string, value?: string) => number;
   writes: { key: string; value: string }[];
+  otherWindow(): FakeStore;
+}
+
+interface Shared {
+  data: Map<string, string>;
+  windows: Set<FakeStore>;
+  watchers: Map<FakeStore, Map<string, Set<(value: string | null) => void>>>;
+  locks: Map<string, Promise<unknown>>;
 }
 
 export function createFakeStore(initial: Record<string, string> = {}): FakeStore {
-  const store: FakeStore = {
+  return fakeWindow({
     data: new Map(Object.entries(initial)),
+    windows: new Set(),
+    watchers: new Map(),
+    locks: new Map(),
+  });
+}
+
+function fakeWindow(shared: Shared): FakeStore {
+  const watchers = new Map<string, Set<(value: string | null) => void>>();
+  const store: FakeStore = {
+    data: shared.data,
     failGet: null,
     failSet: null,
     delay: () => 0,
@@ -29,8 +49,32 @@ export function createFakeStore(initial: Record<string, string> = {}): FakeStore
       if (store.failSet) throw store.failSet;
       store.data.set(key, value);
       store.writes.push({ key, value });
+      // As a storage event does, tell the other windows, a little later.
+      for (const other of shared.windows) {
+        if (other === store) continue;
+        const listeners = shared.watchers.get(other)?.get(key);
+        listeners?.forEach((listener) => setTimeout(() => listener(value), 0));
+      }
     },
+    watch(key, listener) {
+      const set = watchers.get(key) ?? new Set();
+      watchers.set(key, set);
+      set.add(listener);
+      return () => set.delete(listener);
+    },
+    exclusive(key, task) {
+      const previous = shared.locks.get(key) ?? Promise.resolve();
+      const result = previous.then(task, task);
+      shared.locks.set(
+        key,
+        result.catch(() => undefined),
+      );
+      return result;
+    },
+    otherWindow: () => fakeWindow(shared),
   };
+  shared.windows.add(store);
+  shared.watchers.set(store, watchers);
   return store;
 }
 

@@ -3,7 +3,6 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
   View,
   type StyleProp,
   type ViewStyle,
@@ -11,20 +10,13 @@ import {
 
 import type { MyTasksTable } from '../../texts/tables';
 import { myTasksPalette } from '../../ui/palettes';
-import { GrowingInput } from './GrowingInput';
 import { NeonButton } from '../../ui/NeonButton';
-import { PLACEHOLDER_COLOUR, fieldStyles } from './fieldStyles';
+import { TaskFields, type TaskFieldValues } from './TaskFields';
 
 type AnimatedStyle = Animated.WithAnimatedValue<StyleProp<ViewStyle>>;
 
-export interface InputPanelProps {
+export interface InputPanelProps extends TaskFieldValues {
   texts: MyTasksTable;
-  title: string;
-  onChangeTitle: (text: string) => void;
-  value: string;
-  onChangeValue: (text: string) => void;
-  date: string;
-  onChangeDate: (text: string) => void;
   onAdd: () => void;
   languageLabel: string;
   onToggleLanguage: () => void;
@@ -50,26 +42,16 @@ export function InputPanel({
 }: InputPanelProps) {
   return (
     <Animated.View style={[styles.panel, style]}>
-      <GrowingInput
-        value={title}
-        onChangeText={onChangeTitle}
-        placeholder={texts.titlePlaceholder}
-        style={styles.field}
-      />
-      <GrowingInput
+      <TaskFields
+        texts={texts}
+        placeholders
+        title={title}
+        onChangeTitle={onChangeTitle}
         value={value}
-        onChangeText={onChangeValue}
-        placeholder={texts.itemTextPlaceholder}
+        onChangeValue={onChangeValue}
+        date={date}
+        onChangeDate={onChangeDate}
         style={styles.field}
-      />
-      <TextInput
-        value={date}
-        onChangeText={onChangeDate}
-        placeholder={texts.datePlaceholder}
-        accessibilityLabel={texts.datePlaceholder}
-        placeholderTextColor={PLACEHOLDER_COLOUR}
-        keyboardType="default"
-        style={[fieldStyles.field, fieldStyles.singleLine, styles.field]}
       />
       <View style={styles.buttons}>
         <NeonButton

@@ -5,6 +5,7 @@ import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import type { MyTasksTable } from '../../texts/tables';
 import { useHighContrast, useMyTasksPalette } from '../../ui/contrast';
+import { UndoBar } from '../../ui/UndoBar';
 import type { RemindersState } from '../useReminders';
 import type { TaskListState } from '../useTaskList';
 import { InputPanel, type InputPanelProps } from './InputPanel';
@@ -12,6 +13,9 @@ import { ReminderDialog, type ReminderDialogProps } from './ReminderDialog';
 import { TaskList, type TaskListProps } from './TaskList';
 
 export const BACKGROUND_COLOURS = ['#FF00FF', '#00FFFF', '#00FF00'] as const;
+
+// Above the badge and the music button that float at the bottom corners.
+const UNDO_BAR_BOTTOM = 130;
 
 export interface MyTasksScreenProps {
   texts: MyTasksTable;
@@ -103,6 +107,7 @@ export function MyTasksScreen({
         />
       </View>
       {children}
+      <UndoBar texts={texts} bottom={UNDO_BAR_BOTTOM} />
       <ReminderDialog texts={texts} reminders={reminders} buttonStyle={dialogButtonStyle} />
     </KeyboardAvoidingView>
   );

@@ -24,32 +24,9 @@ export function ReminderDialog({ texts, reminders, buttonStyle }: ReminderDialog
       onRequestClose={reminders.closeReminderModal}
       style={dialogPanelStyle(reminders.visible)}
     >
-      <Field
-        label={texts.reminderDateLabel}
-        value={reminders.reminderDate}
-        onChangeText={reminders.setReminderDate}
-        placeholder={texts.dateReminderPlaceholder}
-      />
-      <Field
-        label={texts.reminderTimeLabel}
-        value={reminders.reminderTime}
-        onChangeText={reminders.setReminderTime}
-        placeholder={texts.timeReminderPlaceholder}
-      />
-      <Field
-        label={texts.repeatCountLabel}
-        value={reminders.repeatCount}
-        onChangeText={reminders.setRepeatCount}
-        placeholder={texts.repeatCountPlaceholder}
-        keyboardType="numeric"
-      />
-      <Field
-        label={texts.repeatIntervalLabel}
-        value={reminders.repeatInterval}
-        onChangeText={reminders.setRepeatInterval}
-        placeholder={texts.repeatIntervalPlaceholder}
-        keyboardType="numeric"
-      />
+      {reminderFields(texts, reminders).map((field) => (
+        <Field key={field.label} {...field} />
+      ))}
       <DialogButton
         caption={texts.setReminder}
         onPress={() => void reminders.handleSetReminder()}
@@ -65,6 +42,45 @@ export function ReminderDialog({ texts, reminders, buttonStyle }: ReminderDialog
       <DialogButton caption={texts.close} onPress={reminders.closeReminderModal} kind="close" />
     </DialogFrame>
   );
+}
+
+/** The dialog's four fields: date and time, then the repeat count and interval. */
+function reminderFields(texts: MyTasksTable, reminders: RemindersState): FieldProps[] {
+  const field = (
+    label: string,
+    value: string,
+    onChangeText: (text: string) => void,
+    placeholder: string,
+    keyboardType: KeyboardTypeOptions = 'default',
+  ) => ({ label, value, onChangeText, placeholder, keyboardType });
+  return [
+    field(
+      texts.reminderDateLabel,
+      reminders.reminderDate,
+      reminders.setReminderDate,
+      texts.dateReminderPlaceholder,
+    ),
+    field(
+      texts.reminderTimeLabel,
+      reminders.reminderTime,
+      reminders.setReminderTime,
+      texts.timeReminderPlaceholder,
+    ),
+    field(
+      texts.repeatCountLabel,
+      reminders.repeatCount,
+      reminders.setRepeatCount,
+      texts.repeatCountPlaceholder,
+      'numeric',
+    ),
+    field(
+      texts.repeatIntervalLabel,
+      reminders.repeatInterval,
+      reminders.setRepeatInterval,
+      texts.repeatIntervalPlaceholder,
+      'numeric',
+    ),
+  ];
 }
 
 interface FieldProps {

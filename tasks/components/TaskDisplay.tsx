@@ -4,7 +4,8 @@ import type { TaskItem } from '../../store';
 import type { MyTasksTable } from '../../texts/tables';
 import { GradientText } from '../../ui/GradientText';
 import { myTasksPalette } from '../../ui/palettes';
-import { hasReminderDate, textOf } from '../taskList';
+import { textOf } from '../../store';
+import { hasReminderDate } from '../taskList';
 import { NeonButton, type NeonButtonProps } from '../../ui/NeonButton';
 
 const PENDING_COLOURS = [myTasksPalette.textGradientStart, myTasksPalette.textGradientEnd];

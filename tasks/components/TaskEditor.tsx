@@ -1,21 +1,14 @@
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { MyTasksTable } from '../../texts/tables';
 import { myTasksPalette } from '../../ui/palettes';
-import { GrowingInput } from './GrowingInput';
 import { NeonButton } from '../../ui/NeonButton';
-import { PLACEHOLDER_COLOUR, fieldStyles } from './fieldStyles';
+import { TaskFields, type TaskFieldValues } from './TaskFields';
 
 const CAPTION_COLOURS = [myTasksPalette.textGradientStart, myTasksPalette.textGradientEnd];
 
-export interface TaskEditorProps {
+export interface TaskEditorProps extends TaskFieldValues {
   texts: MyTasksTable;
-  title: string;
-  onChangeTitle: (text: string) => void;
-  value: string;
-  onChangeValue: (text: string) => void;
-  date: string;
-  onChangeDate: (text: string) => void;
   onSave: () => void;
   onCancel: () => void;
 }
@@ -25,25 +18,13 @@ export function TaskEditor(props: TaskEditorProps) {
   const { texts } = props;
   return (
     <View style={styles.passThrough}>
-      <GrowingInput
-        value={props.title}
-        onChangeText={props.onChangeTitle}
-        style={[styles.field, styles.title]}
-        accessibilityLabel={texts.titlePlaceholder}
-      />
-      <GrowingInput
-        value={props.value}
-        onChangeText={props.onChangeValue}
-        style={[styles.field, styles.value]}
-        accessibilityLabel={texts.itemTextPlaceholder}
-      />
-      <TextInput
-        value={props.date}
-        onChangeText={props.onChangeDate}
-        placeholder={texts.datePlaceholder}
-        accessibilityLabel={texts.datePlaceholder}
-        placeholderTextColor={PLACEHOLDER_COLOUR}
-        style={[fieldStyles.field, fieldStyles.singleLine, styles.field, styles.date]}
+      <TaskFields
+        {...props}
+        placeholders={false}
+        style={styles.field}
+        titleStyle={styles.title}
+        valueStyle={styles.value}
+        dateStyle={styles.date}
       />
       <View style={styles.buttons}>
         <NeonButton

@@ -12,7 +12,7 @@ import type { TaskItem } from '../../store';
 import type { MyTasksTable } from '../../texts/tables';
 import { useLoopRef } from '../../ui/motion';
 import { myTasksPalette } from '../../ui/palettes';
-import { textOf } from '../taskList';
+import { textOf } from '../../store';
 import { Checkbox } from './Checkbox';
 import { NeonButton, type NeonButtonProps } from '../../ui/NeonButton';
 import { TaskDisplay } from './TaskDisplay';

@@ -84,6 +84,22 @@ export function captureAlerts() {
   };
 }
 
+/**
+ * Captures the alerts of every test in the calling block, anew for each test. Read the capture
+ * through the returned function inside a test.
+ */
+export function capturedAlertsEachTest(): () => ReturnType<typeof captureAlerts> {
+  let alerts: ReturnType<typeof captureAlerts> | null = null;
+  beforeEach(() => {
+    alerts = captureAlerts();
+  });
+  afterEach(() => jest.restoreAllMocks());
+  return () => {
+    if (!alerts) throw new Error('alerts are captured inside tests only');
+    return alerts;
+  };
+}
+
 export function storedList(store: FakeStore, key: string): unknown {
   const text = store.data.get(key);
   return text === undefined ? undefined : JSON.parse(text);

@@ -1,19 +1,11 @@
-import {
-  goalList,
-  habitList,
-  loadList,
-  loadTasks,
-  noteList,
-  saveList,
-  saveTasks,
-  type ToolListKind,
-} from './listStore';
+import { goalList, habitList, noteList, taskList, type ListKind } from './listKinds';
 import { recordConsoleLines } from './testing/consoleLines';
 import { createFakeStore } from './testing/fakeStore';
+import { loadThrough, saveThrough } from './testing/loadThrough';
 
 const logs = recordConsoleLines();
 
-describe.each<[string, ToolListKind<object>]>([
+describe.each<[string, ListKind<object>]>([
   ['habits', habitList],
   ['notes', noteList],
   ['goals', goalList],
@@ -23,21 +15,21 @@ describe.each<[string, ToolListKind<object>]>([
     ['an empty string', '', []],
   ])('loads %s as an empty list with no log line and writes nothing', async (_c, stored, list) => {
     const store = createFakeStore(stored === undefined ? {} : { [kind.key]: stored });
-    await expect(loadList(store, kind)).resolves.toEqual(list);
+    await expect(loadThrough(store, kind)).resolves.toEqual(list);
     expect(logs).toEqual([]);
     expect(store.writes).toEqual([]);
   });
 
   it('loads "{}" as empty with the not-an-array warning and leaves "{}" stored', async () => {
     const store = createFakeStore({ [kind.key]: '{}' });
-    await expect(loadList(store, kind)).resolves.toEqual([]);
+    await expect(loadThrough(store, kind)).resolves.toEqual([]);
     expect(logs).toEqual([{ level: 'warn', args: [kind.messages.notArray] }]);
     expect(store.data.get(kind.key)).toBe('{}');
   });
 
   it('loads a value that is not JSON as empty with the parse-failure error', async () => {
     const store = createFakeStore({ [kind.key]: '[{oops' });
-    await expect(loadList(store, kind)).resolves.toEqual([]);
+    await expect(loadThrough(store, kind)).resolves.toEqual([]);
     expect(logs).toEqual([
       { level: 'error', args: [kind.messages.parseFailure, expect.any(SyntaxError)] },
     ]);
@@ -46,23 +38,23 @@ describe.each<[string, ToolListKind<object>]>([
   it('loads as empty with the load-failure error when the store fails', async () => {
     const store = createFakeStore();
     store.failGet = new Error('disk gone');
-    await expect(loadList(store, kind)).resolves.toEqual([]);
+    await expect(loadThrough(store, kind)).resolves.toEqual([]);
     expect(logs).toEqual([{ level: 'error', args: [kind.messages.loadFailure, store.failGet] }]);
   });
 
   it('skips elements that are not objects, with a warning', async () => {
     const store = createFakeStore({ [kind.key]: '[null,{"id":"a"},"x"]' });
-    await expect(loadList(store, kind)).resolves.toEqual([{ id: 'a' }]);
+    await expect(loadThrough(store, kind)).resolves.toEqual([{ id: 'a' }]);
     expect(logs).toEqual([{ level: 'warn', args: [kind.messages.skipped, 2] }]);
   });
 
   it('logs a failed save with the error and nothing on success', async () => {
     const store = createFakeStore();
-    await saveList(store, kind, []);
+    await saveThrough(store, kind, []);
     expect(store.data.get(kind.key)).toBe('[]');
     expect(logs).toEqual([]);
     store.failSet = new Error('full');
-    await expect(saveList(store, kind, [])).resolves.toBeUndefined();
+    await expect(saveThrough(store, kind, [])).resolves.toBeUndefined();
     expect(logs).toEqual([{ level: 'error', args: [kind.messages.saveFailure, store.failSet] }]);
   });
 });
@@ -107,14 +99,14 @@ describe('the task list', () => {
     ['a value that is not JSON', { '@my_todo_items': 'nope' }, [], ['error']],
     ['an object', { '@my_todo_items': '{}' }, [], ['warn']],
   ])('loads %s', async (_c, initial: Record<string, string>, list, levels) => {
-    await expect(loadTasks(createFakeStore(initial))).resolves.toEqual(list);
+    await expect(loadThrough(createFakeStore(initial), taskList)).resolves.toEqual(list);
     expect(logs.map((line) => line.level)).toEqual(levels);
   });
 
   it('logs the load failure word for word', async () => {
     const store = createFakeStore();
     store.failGet = new Error('locked');
-    await loadTasks(store);
+    await loadThrough(store, taskList);
     expect(logs).toEqual([
       { level: 'error', args: ['Failed to load the items from storage', store.failGet] },
     ]);
@@ -122,12 +114,14 @@ describe('the task list', () => {
 
   it('logs each save outcome', async () => {
     const store = createFakeStore();
-    await saveTasks(store, [{ id: '0', title: 'a', value: 'b', date: '', completed: false }]);
+    await saveThrough(store, taskList, [
+      { id: '0', title: 'a', value: 'b', date: '', completed: false },
+    ]);
     expect(store.data.get('@my_todo_items')).toBe(
       '[{"id":"0","title":"a","value":"b","date":"","completed":false}]',
     );
     store.failSet = new Error('quota');
-    await saveTasks(store, []);
+    await saveThrough(store, taskList, []);
     expect(logs).toEqual([
       { level: 'log', args: ['Items saved successfully!'] },
       { level: 'error', args: ['Failed to save the items to storage', store.failSet] },

@@ -1,6 +1,7 @@
-import { goalList, habitList, loadList, loadTasks, noteList, TASK_MESSAGES } from './listStore';
+import { goalList, habitList, noteList, taskList, TASK_MESSAGES } from './listKinds';
 import { recordConsoleLines } from './testing/consoleLines';
 import { createFakeStore } from './testing/fakeStore';
+import { loadThrough } from './testing/loadThrough';
 import {
   hostileGoals,
   hostileHabits,
@@ -23,7 +24,7 @@ describe.each([
 ] as const)('the %s loader, given hostile stored data', (_name, kind, table) => {
   it.each(table)('survives $name and leaves it stored', async (hostile) => {
     const store = createFakeStore({ [kind.key]: hostile.value });
-    const list = await loadList<object>(store, kind);
+    const list = await loadThrough<object>(store, kind);
     const levels = logs.map((line) => [line.level, line.args[0]]);
     switch (hostile.shape) {
       case 'notJson':
@@ -59,7 +60,7 @@ describe.each([
 describe('the task loader, given hostile stored data', () => {
   it.each(hostileTasks)('survives $name', async (hostile) => {
     const store = createFakeStore({ '@my_todo_items': hostile.value });
-    const list = await loadTasks(store);
+    const list = await loadThrough(store, taskList);
     const levels = logs.map((line) => [line.level, line.args[0]]);
     switch (hostile.shape) {
       case 'notJson':

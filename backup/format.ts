@@ -1,0 +1,118 @@
+import { encodeList } from '../store/encoding';
+import {
+  GOALS_KEY,
+  HABITS_KEY,
+  LANGUAGE_KEY,
+  NOTES_KEY,
+  TASKS_KEY,
+  type ListKey,
+} from '../store/keys';
+import {
+  GOAL_MEMBERS,
+  HABIT_MEMBERS,
+  NOTE_MEMBERS,
+  TASK_MEMBERS,
+  type Goal,
+  type Habit,
+  type QuickNote,
+  type TaskItem,
+} from '../store/records';
+
+// The backup file: one JSON object holding every stored key with its value, made to be read by
+// a person as well as by the importer.
+
+export const BACKUP_FORMAT = 'neon-tasks-backup';
+export const BACKUP_VERSION = 1;
+/** The largest file the importer reads. */
+export const MAX_BACKUP_BYTES = 10 * 1024 * 1024;
+
+/** The four lists, as their records. */
+export interface BackupLists {
+  tasks: TaskItem[];
+  habits: Habit[];
+  notes: QuickNote[];
+  goals: Goal[];
+}
+
+export type ListName = keyof BackupLists;
+
+/** What the five keys hold: the four lists, and the language code (null when never stored). */
+export interface StoredValues extends BackupLists {
+  language: string | null;
+}
+
+export interface BackupKeys {
+  [LANGUAGE_KEY]: string | null;
+  [TASKS_KEY]: TaskItem[];
+  [HABITS_KEY]: Habit[];
+  [NOTES_KEY]: QuickNote[];
+  [GOALS_KEY]: Goal[];
+}
+
+export interface Backup {
+  format: typeof BACKUP_FORMAT;
+  formatVersion: typeof BACKUP_VERSION;
+  /** ISO 8601 UTC, e.g. "2025-01-02T03:04:05.006Z". */
+  exportedAt: string;
+  appVersion: string;
+  keys: BackupKeys;
+}
+
+/** Each list's key and the order its records' members are written in. */
+export const LIST_KEYS: { readonly [L in ListName]: { key: ListKey; members: readonly string[] } } =
+  {
+    tasks: { key: TASKS_KEY, members: TASK_MEMBERS },
+    habits: { key: HABITS_KEY, members: HABIT_MEMBERS },
+    notes: { key: NOTES_KEY, members: NOTE_MEMBERS },
+    goals: { key: GOALS_KEY, members: GOAL_MEMBERS },
+  };
+
+export const LIST_NAMES: readonly ListName[] = ['tasks', 'habits', 'notes', 'goals'];
+
+export function buildBackup(
+  values: StoredValues,
+  meta: { exportedAt: Date | string; appVersion: string },
+): Backup {
+  const exportedAt =
+    typeof meta.exportedAt === 'string' ? meta.exportedAt : meta.exportedAt.toISOString();
+  return {
+    format: BACKUP_FORMAT,
+    formatVersion: BACKUP_VERSION,
+    exportedAt,
+    appVersion: meta.appVersion,
+    keys: {
+      [LANGUAGE_KEY]: values.language,
+      [TASKS_KEY]: inStoredOrder(values.tasks, 'tasks'),
+      [HABITS_KEY]: inStoredOrder(values.habits, 'habits'),
+      [NOTES_KEY]: inStoredOrder(values.notes, 'notes'),
+      [GOALS_KEY]: inStoredOrder(values.goals, 'goals'),
+    },
+  };
+}
+
+/** The records with their members in the order the store writes them, extra members last. */
+function inStoredOrder<T>(list: readonly T[], name: ListName): T[] {
+  return JSON.parse(encodeList(list as readonly object[], LIST_KEYS[name].members)) as T[];
+}
+
+/** The lists a backup holds, by name. */
+export function listsOf(backup: Backup): BackupLists {
+  return {
+    tasks: backup.keys[TASKS_KEY],
+    habits: backup.keys[HABITS_KEY],
+    notes: backup.keys[NOTES_KEY],
+    goals: backup.keys[GOALS_KEY],
+  };
+}
+
+/** "neon-tasks-backup-YYYY-MM-DD.json", the date in local time. */
+export function backupFileName(now: Date): string {
+  const pad = (value: number, width: number) => String(value).padStart(width, '0');
+  const date = `${pad(now.getFullYear(), 4)}-${pad(now.getMonth() + 1, 2)}-${pad(now.getDate(), 2)}`;
+  return `${BACKUP_FORMAT}-${date}.json`;
+}
+
+/** Pretty-printed with two spaces; JSON.stringify writes Persian and emoji as themselves. */
+export function backupText(backup: Backup): string {
+  return `${JSON.stringify(backup, null, 2)}\n`;
+}

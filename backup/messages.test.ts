@@ -1,0 +1,102 @@
+import { toolsTexts } from '../texts/tables';
+import { importedMessage, refusalMessage, summaryMessage } from './messages';
+import type { Refusal } from './readBackup';
+
+const en = (refusal: Refusal) => refusalMessage(refusal, toolsTexts.en, 'en');
+const fa = (refusal: Refusal) => refusalMessage(refusal, toolsTexts.fa, 'fa');
+
+describe('the backup’s messages', () => {
+  it.each<[Refusal, string, string]>([
+    [
+      { kind: 'tooLarge', byteLength: 11e6 },
+      'The file is larger than 10 MB.',
+      'حجم فایل بیش از ۱۰ مگابایت است.',
+    ],
+    [{ kind: 'notJson' }, 'The file is not valid JSON.', 'این فایل یک JSON معتبر نیست.'],
+    [
+      { kind: 'notBackup' },
+      'The file is not a Neon Tasks backup.',
+      'این فایل پشتیبان Neon Tasks نیست.',
+    ],
+    [
+      { kind: 'newerVersion', version: 12 },
+      'The file was made by a newer version of the app (format 12). Update the app to import it.',
+      'این فایل با نسخه\u200cی جدیدتری از برنامه ساخته شده است (قالب ۱۲). برای وارد کردن آن، برنامه را به\u200cروز کنید.',
+    ],
+    [
+      { kind: 'badHeader', member: 'exportedAt' },
+      'The file\'s "exportedAt" is missing or damaged.',
+      'بخش «exportedAt» در فایل نیست یا آسیب دیده است.',
+    ],
+    [
+      { kind: 'badList', list: 'habits' },
+      'The habits list is missing or damaged.',
+      'فهرست عادت\u200cها در فایل نیست یا آسیب دیده است.',
+    ],
+    [
+      { kind: 'badRecord', list: 'notes', index: 0, member: null },
+      'Entry 1 of the notes list is not a record.',
+      'مورد ۱ از فهرست یادداشت\u200cها یک رکورد نیست.',
+    ],
+    [
+      { kind: 'badRecord', list: 'tasks', index: 11, member: 'title' },
+      'In the tasks list, entry 12 has a missing or wrong "title".',
+      'در فهرست وظایف، «title» در مورد ۱۲ نیست یا نادرست است.',
+    ],
+    [
+      { kind: 'badRecord', list: 'goals', index: 2, member: '__proto__' },
+      'In the goals list, entry 3 has a member named "__proto__", which is not allowed.',
+      'در فهرست اهداف، مورد ۳ عضوی به نام «__proto__» دارد که مجاز نیست.',
+    ],
+  ])('names what is wrong: %j', (refusal, english, persian) => {
+    expect(en(refusal)).toBe(english);
+    expect(fa(refusal)).toBe(persian);
+  });
+
+  it('shows the counts and the local date of export, in Persian digits for Persian', () => {
+    const summary = {
+      tasks: 12,
+      habits: 0,
+      notes: 3,
+      goals: 1,
+      exportedAt: new Date(2030, 0, 6, 0, 15),
+    };
+    expect(summaryMessage(summary, toolsTexts.en, 'en')).toBe(
+      'Tasks: 12\nHabits: 0\nNotes: 3\nGoals: 1\nExported on 2030/01/06',
+    );
+    expect(summaryMessage(summary, toolsTexts.fa, 'fa')).toBe(
+      'وظایف: ۱۲\nعادت\u200cها: ۰\nیادداشت\u200cها: ۳\nاهداف: ۱\nتاریخ خروجی: ۲۰۳۰/۰۱/۰۶',
+    );
+  });
+
+  const added = { tasks: 2, habits: 1, notes: 0, goals: 4 };
+  it.each([
+    ['merge', { ahead: 0, passed: 0 }, 'Records added: 7.'],
+    ['replace', { ahead: 0, passed: 0 }, 'Records restored: 7.'],
+    [
+      'merge',
+      { ahead: 3, passed: 2 },
+      'Records added: 7.\nReminders scheduled again: 3. Dropped as passed: 2.',
+    ],
+    [
+      'merge',
+      { ahead: 0, passed: 1 },
+      'Records added: 7.\nReminders scheduled again: 0. Dropped as passed: 1.',
+    ],
+    ['replace', undefined, 'Records restored: 7.\nThe reminders could not be scheduled again.'],
+  ] as const)('reports a %s with reminders %j', (mode, reminders, message) => {
+    expect(importedMessage({ mode, added, reminders }, toolsTexts.en, 'en')).toBe(message);
+  });
+
+  it('reports in Persian with Persian digits', () => {
+    expect(
+      importedMessage(
+        { mode: 'merge', added, reminders: { ahead: 3, passed: 12 } },
+        toolsTexts.fa,
+        'fa',
+      ),
+    ).toBe(
+      'موارد افزوده\u200cشده: ۷.\nیادآورهایی که دوباره تنظیم شدند: ۳. یادآورهای گذشته که کنار گذاشته شدند: ۱۲.',
+    );
+  });
+});

@@ -1,0 +1,98 @@
+import * as v from 'valibot';
+
+import type { ListKey } from '../store/keys';
+import {
+  BACKUP_FORMAT,
+  BACKUP_VERSION,
+  LIST_KEYS,
+  LIST_NAMES,
+  MAX_BACKUP_BYTES,
+  type Backup,
+  type ListName,
+} from './format';
+import { backupSchema } from './schema';
+
+/** Why a file is not imported. Indexes count records from 0. */
+export type Refusal =
+  | { kind: 'tooLarge'; byteLength: number }
+  | { kind: 'notJson' }
+  | { kind: 'notBackup' }
+  | { kind: 'newerVersion'; version: number }
+  /** A member of the file's head, or the language, is missing or of the wrong kind. */
+  | { kind: 'badHeader'; member: string }
+  /** The list is missing or is not a list. */
+  | { kind: 'badList'; list: ListName }
+  /** The record is not an object (member null), or this member of it is wrong or forbidden. */
+  | { kind: 'badRecord'; list: ListName; index: number; member: string | null };
+
+export type ReadOutcome = { ok: true; backup: Backup } | { ok: false; refusal: Refusal };
+
+const BYTE_ORDER_MARK = '\ufeff';
+
+/**
+ * Reads a backup file's text, checking all of it. `byteLength` is the file's size when known;
+ * otherwise the size of the text in UTF-8 is used.
+ */
+export function readBackup(text: string, byteLength?: number): ReadOutcome {
+  const size = byteLength ?? utf8Length(text);
+  if (size > MAX_BACKUP_BYTES) return refuse({ kind: 'tooLarge', byteLength: size });
+  let parsed: unknown;
+  try {
+    // An editor may save the file with a byte-order mark; JSON itself has none.
+    parsed = JSON.parse(text.startsWith(BYTE_ORDER_MARK) ? text.slice(1) : text);
+  } catch {
+    return refuse({ kind: 'notJson' });
+  }
+  if (!isObject(parsed) || parsed.format !== BACKUP_FORMAT) return refuse({ kind: 'notBackup' });
+  const version = parsed.formatVersion;
+  if (typeof version === 'number' && Number.isInteger(version) && version > BACKUP_VERSION) {
+    return refuse({ kind: 'newerVersion', version });
+  }
+  const result = v.safeParse(backupSchema, parsed, { abortEarly: true });
+  if (result.success) return { ok: true, backup: result.output };
+  return refuse(refusalOf(result.issues[0]?.path ?? []));
+}
+
+function refuse(refusal: Refusal): ReadOutcome {
+  return { ok: false, refusal };
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const LIST_OF_KEY = new Map<unknown, ListName>(
+  LIST_NAMES.map((name) => [LIST_KEYS[name].key, name]),
+);
+
+/** Where the first issue lies: keys → storage key → record index → member. */
+function refusalOf(path: readonly v.IssuePathItem[]): Refusal {
+  const [head, key, index, member] = path.map((item) => item.key);
+  if (head !== 'keys' || key === undefined)
+    return { kind: 'badHeader', member: String(head ?? '') };
+  const list = LIST_OF_KEY.get(key as ListKey);
+  if (list === undefined) return { kind: 'badHeader', member: String(key) };
+  if (typeof index !== 'number') return { kind: 'badList', list };
+  return { kind: 'badRecord', list, index, member: member === undefined ? null : String(member) };
+}
+
+/** The size of the text written as UTF-8; a lone surrogate counts as U+FFFD, 3 bytes. */
+export function utf8Length(text: string): number {
+  // Every code unit takes at least one byte, so a text this long is too large anyway.
+  if (text.length > MAX_BACKUP_BYTES) return text.length;
+  let bytes = 0;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code < 0x80) bytes += 1;
+    else if (code < 0x800) bytes += 2;
+    else if (code >= 0xd800 && code <= 0xdbff && isLowSurrogate(text.charCodeAt(i + 1))) {
+      bytes += 4;
+      i++;
+    } else bytes += 3;
+  }
+  return bytes;
+}
+
+function isLowSurrogate(code: number): boolean {
+  return code >= 0xdc00 && code <= 0xdfff;
+}

@@ -1,0 +1,168 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { openApp, readStorage, useApp } from './harness.mjs';
+
+const app = useApp();
+const TASKS = '@my_todo_items';
+const PENDING = '@pending_web_notifications';
+// 09:00 on 1 January 2030, in the zone the page runs in.
+const START = new Date('2030-01-01T09:00:00Z');
+
+const button = (scope, name) => scope.getByRole('button', { name, exact: true });
+const alertDialog = (page) => page.getByRole('alertdialog');
+
+const task = (id, extra = {}) => ({
+  id,
+  title: `task ${id}`,
+  value: `text ${id}`,
+  date: '',
+  completed: false,
+  ...extra,
+});
+
+async function pressUndo(page, texts = { deleted: 'Deleted', undo: 'Undo' }) {
+  const bar = page.getByRole('status').filter({ hasText: texts.deleted });
+  await bar.waitFor();
+  await button(bar, texts.undo).click();
+  await bar.getByText(texts.deleted).waitFor({ state: 'detached' });
+}
+
+const stored = async (page, key) => JSON.parse((await readStorage(page, key)) ?? 'null');
+
+describe('undo after a delete', () => {
+  it('puts a task back in its place with its reminder scheduled again', async () => {
+    const { page, context } = await openApp(app, {
+      storage: { [TASKS]: JSON.stringify([task('0'), task('1'), task('2')]) },
+      clock: { time: START },
+      contextOptions: {
+        permissions: ['notifications'],
+        timezoneId: 'UTC',
+        reducedMotion: 'reduce',
+      },
+    });
+    await page.getByRole('checkbox', { name: 'task 2' }).waitFor();
+    await button(page, 'Reminder').nth(1).click();
+    const dialog = page.getByRole('dialog', { name: 'Set Reminder' });
+    await dialog.getByRole('textbox', { name: 'Reminder Date' }).fill('2030/1/1');
+    await dialog.getByRole('textbox', { name: 'Reminder Time' }).fill('9:30');
+    await dialog.getByRole('textbox', { name: 'Repeat Count' }).fill('2');
+    await button(dialog, 'Set Reminder').click();
+    await button(alertDialog(page), 'Okay').click();
+    await page.waitForFunction(
+      (key) => JSON.parse(localStorage.getItem(key) ?? '[]').length === 2,
+      PENDING,
+    );
+
+    await button(page, 'X').nth(1).click();
+    await button(alertDialog(page), 'Delete').click();
+    await button(alertDialog(page), 'Okay').click(); // "Reminder Canceled!"
+    await page.waitForFunction((key) => localStorage.getItem(key) === '[]', PENDING);
+    // The delete is stored at once.
+    assert.deepEqual(
+      (await stored(page, TASKS)).map((item) => item.id),
+      ['0', '2'],
+    );
+
+    await pressUndo(page);
+    const boxes = page.getByRole('checkbox');
+    await page.getByRole('checkbox', { name: 'task 1' }).waitFor();
+    assert.deepEqual(await boxes.evaluateAll((nodes) => nodes.map((node) => node.ariaLabel)), [
+      'task 0',
+      'task 1',
+      'task 2',
+    ]);
+    await page.waitForFunction(
+      (key) => JSON.parse(localStorage.getItem(key) ?? '[]').length === 2,
+      PENDING,
+    );
+    const pending = await stored(page, PENDING);
+    assert.deepEqual(
+      pending.map((entry) => [entry.data.itemId, new Date(entry.time).toISOString()]),
+      [
+        ['1', '2030-01-01T09:30:00.000Z'],
+        ['1', '2030-01-01T09:35:00.000Z'],
+      ],
+    );
+    const restored = (await stored(page, TASKS))[1];
+    assert.equal(restored.reminderDate, '2030/1/1 9:30');
+    assert.equal(restored.notificationId, pending[1].id);
+    await context.close();
+  });
+
+  it('never brings a deleted task back after a reload', async () => {
+    const { page, context } = await openApp(app, {
+      storage: { [TASKS]: JSON.stringify([task('0'), task('1')]) },
+      // The row buttons hold still under reduced motion, so they can be clicked.
+      contextOptions: { reducedMotion: 'reduce' },
+    });
+    await button(page, 'X').first().click();
+    await button(alertDialog(page), 'Delete').click();
+    await page.getByRole('status').getByText('Deleted').waitFor();
+    await page.reload();
+    await page.getByRole('checkbox', { name: 'task 1' }).waitFor();
+    assert.equal(await page.getByRole('checkbox', { name: 'task 0' }).count(), 0);
+    assert.deepEqual(
+      (await stored(page, TASKS)).map((item) => item.id),
+      ['1'],
+    );
+    await context.close();
+  });
+
+  for (const tool of [
+    {
+      name: 'Habit Tracker',
+      key: '@habit_tracker',
+      records: ['a', 'b', 'c'].map((id) => ({
+        id,
+        name: `habit ${id}`,
+        completed: false,
+        lastMarked: null,
+      })),
+      label: (record) => record.name,
+    },
+    {
+      name: 'Quick Notes',
+      key: '@quick_notes',
+      records: ['a', 'b', 'c'].map((id) => ({ id, content: `note ${id}`, timestamp: 't' })),
+      label: (record) => record.content,
+    },
+    {
+      name: 'Goal Setting',
+      key: '@goal_setting',
+      records: ['a', 'b', 'c'].map((id) => ({
+        id,
+        title: `goal ${id}`,
+        description: '',
+        achieved: false,
+        dateAdded: 'd',
+      })),
+      label: (record) => record.title,
+    },
+  ]) {
+    it(`puts a ${tool.name} record back in its place, in Persian too`, async () => {
+      const { page, context } = await openApp(app, {
+        path: '/explore',
+        storage: { [tool.key]: JSON.stringify(tool.records), '@app_language': 'fa' },
+      });
+      const heading = {
+        'Habit Tracker': 'ردیاب عادت',
+        'Quick Notes': 'یادداشت\u200cهای سریع',
+        'Goal Setting': 'تعیین اهداف',
+      }[tool.name];
+      await button(page, heading).click();
+      const middle = tool.label(tool.records[1]);
+      await button(page, middle).click({ button: 'right' });
+      await button(alertDialog(page), 'حذف').click();
+      await page.getByRole('heading', { name: 'تأیید حذف' }).waitFor();
+      await page.waitForTimeout(450);
+      await button(alertDialog(page), 'حذف').click();
+      await button(page, middle).waitFor({ state: 'detached' });
+      assert.deepEqual(await stored(page, tool.key), [tool.records[0], tool.records[2]]);
+      await pressUndo(page, { deleted: 'حذف شد', undo: 'واگرد' });
+      await button(page, middle).waitFor();
+      assert.deepEqual(await stored(page, tool.key), tool.records);
+      await context.close();
+    });
+  }
+});

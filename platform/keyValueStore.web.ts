@@ -1,0 +1,26 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { runExclusive } from './crossTabLock';
+import type { KeyValueStore } from './keyValueStore';
+
+export type { KeyValueStore } from './keyValueStore';
+
+// On the web the store is localStorage, shared by every tab of the app: a write in one tab
+// reaches the others as a storage event, and a read-change-write runs under a tab lock.
+
+export const deviceStore = {
+  getItem: (key) => AsyncStorage.getItem(key),
+  setItem: (key, value) => AsyncStorage.setItem(key, value),
+  watch(key, listener) {
+    if (typeof window === 'undefined') return () => undefined;
+    const onStorage = (event: StorageEvent) => {
+      // A null key means another tab cleared the whole store.
+      if (event.key === key || event.key === null) {
+        listener(event.key === null ? null : event.newValue);
+      }
+    };
+    window.addEventListener('storage', onStorage);
+    return () => window.removeEventListener('storage', onStorage);
+  },
+  exclusive: (key, task) => runExclusive(`store:${key}`, task),
+} satisfies KeyValueStore;

@@ -1,0 +1,159 @@
+import { habitList, taskList } from './listKinds';
+import { createPersistedList, type ListChange } from './persistedList';
+import type { Habit } from './records';
+import { recordConsoleLines } from './testing/consoleLines';
+import { createFakeStore, type FakeStore } from './testing/fakeStore';
+
+const logs = recordConsoleLines();
+
+const habit = (id: string): Habit => ({ id, name: id, completed: false, lastMarked: null });
+const append =
+  (id: string): ListChange<Habit> =>
+  (list) => [...list, habit(id)];
+const ids = (list: readonly { id: string }[]) => list.map((record) => record.id);
+const stored = (store: FakeStore) =>
+  ids(JSON.parse(store.data.get(habitList.key) ?? '[]') as Habit[]);
+
+/** Lets timers (the other window's storage events) and the store's work run. */
+async function settle(...lists: { idle(): Promise<void> }[]) {
+  for (let round = 0; round < 3; round += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    await Promise.all(lists.map((list) => list.idle()));
+  }
+}
+
+function open(store: FakeStore) {
+  const list = createPersistedList(store, habitList);
+  list.load();
+  return list;
+}
+
+describe('a persisted list', () => {
+  it('reads once, however many times it is asked to load, and writes nothing', async () => {
+    const store = createFakeStore({ [habitList.key]: JSON.stringify([habit('a')]) });
+    const get = jest.spyOn(store, 'getItem');
+    const list = open(store);
+    list.load();
+    await list.idle();
+    list.load();
+    expect(ids(list.getSnapshot().items)).toEqual(['a']);
+    expect(list.getSnapshot().loaded).toBe(true);
+    expect(get).toHaveBeenCalledTimes(1);
+    expect(store.writes).toEqual([]);
+  });
+
+  it('applies changes made before the read landed on top of the stored list', async () => {
+    const store = createFakeStore({ [habitList.key]: JSON.stringify([habit('old')]) });
+    store.delay = (operation) => (operation === 'get' ? 20 : 0);
+    const list = createPersistedList(store, habitList);
+    list.update(append('early'));
+    expect(ids(list.getSnapshot().items)).toEqual(['early']);
+    expect(list.getSnapshot().loaded).toBe(false);
+    await settle(list);
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    await list.idle();
+    expect(ids(list.getSnapshot().items)).toEqual(['old', 'early']);
+    expect(stored(store)).toEqual(['old', 'early']);
+  });
+
+  it('stores the last list of a burst whose writes complete out of order', async () => {
+    const store = createFakeStore();
+    // Earlier writes take longer, so unordered they would land last.
+    let pendingDelay = 30;
+    store.delay = (operation) => (operation === 'set' ? (pendingDelay -= 10) : 0);
+    const list = open(store);
+    await list.idle();
+    list.update(append('a'));
+    await Promise.resolve();
+    await Promise.resolve();
+    list.update(append('b'));
+    list.update(append('c'));
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    await list.idle();
+    expect(stored(store)).toEqual(['a', 'b', 'c']);
+    expect(ids(list.getSnapshot().items)).toEqual(['a', 'b', 'c']);
+  });
+
+  it('leaves list and store alone when a change is refused', async () => {
+    const store = createFakeStore();
+    const list = open(store);
+    await list.idle();
+    const before = list.getSnapshot();
+    expect(list.update(() => null)).toBe(false);
+    await list.idle();
+    expect(list.getSnapshot()).toBe(before);
+    expect(store.writes).toEqual([]);
+  });
+
+  it('keeps a change that could not be stored, says so once, and stores it with the next', async () => {
+    const store = createFakeStore();
+    const list = open(store);
+    const failures: unknown[] = [];
+    list.onSaveFailure((error) => failures.push(error));
+    await list.idle();
+    store.failSet = new Error('full');
+    list.update(append('a'));
+    await list.idle();
+    list.update(append('b'));
+    await list.idle();
+    expect(ids(list.getSnapshot().items)).toEqual(['a', 'b']);
+    expect(failures).toEqual([store.failSet]);
+    expect(logs.filter((line) => line.level === 'error')).toHaveLength(2);
+
+    store.failSet = null;
+    list.update(append('c'));
+    await list.idle();
+    expect(stored(store)).toEqual(['a', 'b', 'c']);
+    // A new run of failures is told again.
+    store.failSet = new Error('full again');
+    list.update(append('d'));
+    await list.idle();
+    expect(failures).toEqual([new Error('full'), store.failSet]);
+  });
+
+  it('logs each save of the task list, and nothing for a list that does not say so', async () => {
+    const store = createFakeStore();
+    const tasks = createPersistedList(store, taskList);
+    tasks.update(() => []);
+    const habits = open(store);
+    habits.update(append('a'));
+    await Promise.all([tasks.idle(), habits.idle()]);
+    expect(logs).toEqual([{ level: 'log', args: ['Items saved successfully!'] }]);
+  });
+});
+
+describe('a persisted list in two windows', () => {
+  it('keeps what each window added, and shows both in both', async () => {
+    const first = createFakeStore();
+    const second = first.otherWindow();
+    const a = open(first);
+    const b = open(second);
+    await settle(a, b);
+    // Both add at the same moment, each from the list it has.
+    a.update(append('from-a'));
+    b.update(append('from-b'));
+    await settle(a, b);
+    expect(stored(first).sort()).toEqual(['from-a', 'from-b']);
+    expect(ids(a.getSnapshot().items).sort()).toEqual(['from-a', 'from-b']);
+    expect(ids(b.getSnapshot().items).sort()).toEqual(['from-a', 'from-b']);
+  });
+
+  it("adopts the other window's list, keeping its own changes that are not stored yet", async () => {
+    const first = createFakeStore({ [habitList.key]: JSON.stringify([habit('a')]) });
+    const second = first.otherWindow();
+    const a = open(first);
+    const b = open(second);
+    await settle(a, b);
+    second.failSet = new Error('busy');
+    b.update(append('pending-b'));
+    await b.idle();
+    a.update((list) => list.filter((record) => record.id !== 'a'));
+    await settle(a, b);
+    expect(ids(b.getSnapshot().items)).toEqual(['pending-b']);
+    second.failSet = null;
+    b.update(append('next-b'));
+    await settle(a, b);
+    expect(stored(first)).toEqual(['pending-b', 'next-b']);
+    expect(ids(a.getSnapshot().items)).toEqual(['pending-b', 'next-b']);
+  });
+});

@@ -1,0 +1,188 @@
+import type { KeyValueStore } from '../platform/keyValueStore';
+import { encodeList } from './encoding';
+import { recordsOf, type ListKind } from './listKinds';
+
+/** Builds the next list from the latest one, or answers null to refuse and leave it as it is. */
+export type ListChange<T> = (list: readonly T[]) => readonly T[] | null;
+
+export interface ListSnapshot<T> {
+  readonly items: readonly T[];
+  /** Whether the stored list has been read (or its read has failed). */
+  readonly loaded: boolean;
+}
+
+/**
+ * One stored list, shared by every screen that shows it. It reads the store once, and again
+ * whenever another window of the app wrote the key. Each change is applied to the latest list
+ * at once, kept until it is stored, and stored by a read-change-write: the stored list is read
+ * again, the changes not stored yet are applied to it in order, and the result is written. So a
+ * change made before the first read landed, or while another tab wrote, is applied to the list
+ * that is really stored instead of overwriting it.
+ */
+export interface PersistedList<T> {
+  readonly kind: ListKind<T>;
+  getSnapshot(): ListSnapshot<T>;
+  subscribe(listener: () => void): () => void;
+  /** Starts the first read; later calls do nothing. */
+  load(): void;
+  /** Reads the stored list again (the first read, if there was none yet). */
+  refresh(): void;
+  /** Applies the change to the latest list and saves it; false when the change refused. */
+  update(change: ListChange<T>): boolean;
+  /** Called when a save fails after the last one had succeeded, once per run of failures. */
+  onSaveFailure(listener: (error: unknown) => void): () => void;
+  /** Settles once every change made so far has been offered to the store. */
+  idle(): Promise<void>;
+}
+
+interface Pending<T> {
+  change: ListChange<T>;
+  /** The list after this change, built on the one before it. */
+  result: readonly T[];
+}
+
+export function createPersistedList<T extends object>(
+  store: KeyValueStore,
+  kind: ListKind<T>,
+): PersistedList<T> {
+  const listeners = new Set<() => void>();
+  const failureListeners = new Set<(error: unknown) => void>();
+  let snapshot: ListSnapshot<T> = { items: [], loaded: false };
+  /** The stored list as last read or written, and its text (undefined before the first read). */
+  let base: readonly T[] = [];
+  let baseText: string | null | undefined;
+  let pending: Pending<T>[] = [];
+  let started = false;
+  let running: Promise<void> | null = null;
+  let again = false;
+  let failing = false;
+
+  function publish(items: readonly T[], loaded = snapshot.loaded): void {
+    if (items === snapshot.items && loaded === snapshot.loaded) return;
+    snapshot = { items, loaded };
+    listeners.forEach((listener) => listener());
+  }
+
+  /** Takes a list read from the store, and applies the changes not stored yet on top of it. */
+  function adopt(text: string | null): void {
+    if (text === baseText) return;
+    baseText = text;
+    base = recordsOf(text, kind);
+    let current = base;
+    for (const entry of pending) {
+      entry.result = entry.change(current) ?? current;
+      current = entry.result;
+    }
+    publish(current);
+  }
+
+  async function readChangeWrite(): Promise<void> {
+    try {
+      adopt(await store.getItem(kind.key));
+    } catch (error) {
+      console.error(kind.messages.loadFailure, error);
+    }
+    publish(snapshot.items, true);
+    const last = pending[pending.length - 1];
+    if (!last) return;
+    const count = pending.length;
+    const text = encodeList(last.result, kind.members);
+    try {
+      await store.setItem(kind.key, text);
+    } catch (error) {
+      console.error(kind.messages.saveFailure, error);
+      // The changes stay pending: the list on screen keeps them and the next save tries again.
+      if (!failing) {
+        failing = true;
+        failureListeners.forEach((listener) => listener(error));
+      }
+      return;
+    }
+    if (kind.messages.saved) console.log(kind.messages.saved);
+    failing = false;
+    base = last.result;
+    baseText = text;
+    pending = pending.slice(count);
+  }
+
+  function sync(): void {
+    if (running) {
+      again = true;
+      return;
+    }
+    // One microtask first, so the changes of one turn are written together.
+    running = Promise.resolve()
+      .then(() =>
+        store.exclusive ? store.exclusive(kind.key, readChangeWrite) : readChangeWrite(),
+      )
+      .finally(() => {
+        running = null;
+        if (again) {
+          again = false;
+          sync();
+        }
+      });
+  }
+
+  function load(): void {
+    if (started) return;
+    started = true;
+    // Another window wrote the key: read it again (its event may already be stale).
+    store.watch?.(kind.key, sync);
+    sync();
+  }
+
+  return {
+    kind,
+    getSnapshot: () => snapshot,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    load,
+    refresh() {
+      if (started) sync();
+      else load();
+    },
+    update(change) {
+      const result = change(snapshot.items);
+      if (result === null) return false;
+      pending.push({ change, result });
+      publish(result);
+      if (started) sync();
+      else load();
+      return true;
+    },
+    onSaveFailure(listener) {
+      failureListeners.add(listener);
+      return () => {
+        failureListeners.delete(listener);
+      };
+    },
+    async idle() {
+      while (running) await running;
+    },
+  };
+}
+
+const lists = new WeakMap<KeyValueStore, Map<string, PersistedList<object>>>();
+
+/** The one persisted list of this kind over this store, made on first use. */
+export function persistedListFor<T extends object>(
+  store: KeyValueStore,
+  kind: ListKind<T>,
+): PersistedList<T> {
+  let byKey = lists.get(store);
+  if (!byKey) {
+    byKey = new Map();
+    lists.set(store, byKey);
+  }
+  let list = byKey.get(kind.key);
+  if (!list) {
+    list = createPersistedList(store, kind) as PersistedList<object>;
+    byKey.set(kind.key, list);
+  }
+  return list as PersistedList<T>;
+}

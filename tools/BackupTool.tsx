@@ -1,0 +1,41 @@
+import { StyleSheet, View } from 'react-native';
+
+import { ToolButton } from './components/ToolButton';
+import { ToolPanel } from './components/ToolPanel';
+import type { ListToolProps } from './types';
+import { useBackup, type BackupServices } from './useBackup';
+
+/** The backup card: Export writes every list to one file, Import brings such a file back. */
+export function BackupTool({
+  themeColors,
+  texts,
+  language,
+  services,
+}: ListToolProps & { services: BackupServices }) {
+  const { exportBackup, importBackup } = useBackup(services, texts, language);
+  return (
+    <ToolPanel heading={texts.backup} themeColors={themeColors}>
+      {/* Equal shares of the row, so both fit the narrow panel in either language. */}
+      <View style={styles.buttons}>
+        <ToolButton
+          caption={texts.exportBackup}
+          fill={themeColors.primary}
+          captionColor={themeColors.secondary}
+          grow
+          onPress={() => void exportBackup()}
+        />
+        <ToolButton
+          caption={texts.importBackup}
+          fill={themeColors.secondary}
+          captionColor={themeColors.primary}
+          grow
+          onPress={() => void importBackup()}
+        />
+      </View>
+    </ToolPanel>
+  );
+}
+
+const styles = StyleSheet.create({
+  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', gap: 8 },
+});

@@ -1,0 +1,55 @@
+import type { ComponentType } from 'react';
+
+import type { ListKind } from '../store';
+import type { ToolsTable } from '../texts';
+import type { ToolsPalette } from '../ui/palettes';
+import type { ToolClock } from './clock';
+
+type TextKey = keyof ToolsTable;
+
+/** One text field of a tool, in its add area and in its edit dialog. */
+export interface ToolFieldSpec<F> {
+  key: keyof F & string;
+  placeholder: TextKey;
+  add: { minHeight?: number; maxHeight?: number };
+  edit: { minHeight: number; maxHeight: number };
+}
+
+/** What a record's row draws inside its card. */
+export interface RowProps<T> {
+  record: T;
+  texts: ToolsTable;
+  themeColors: ToolsPalette;
+}
+
+/** What the record rules are given besides the list and the fields. */
+export interface RuleContext {
+  clock: ToolClock;
+  /** A fresh record id. */
+  newId: () => string;
+}
+
+/**
+ * Everything in which one list tool differs from another: its stored list, texts, fields,
+ * rules and row. The list, the add area, the rows, the row menu and the edit dialog are the
+ * same pattern for each.
+ */
+export interface ListToolDescription<T, F> {
+  kind: ListKind<T>;
+  texts: { heading: TextKey; add: TextKey; editTitle: TextKey; deleteConfirm: TextKey };
+  fields: readonly ToolFieldSpec<F>[];
+  emptyFields: F;
+  /** Whether a refused add is said out loud; otherwise it is ignored in silence. */
+  refusedAddAlerts: boolean;
+  add(list: readonly T[], fields: F, context: RuleContext): T[] | null;
+  edit(list: readonly T[], id: string, fields: F, context: RuleContext): T[] | null;
+  remove(list: readonly T[], id: string): T[];
+  /** Rows of a tool that has one flip their done state when tapped. */
+  toggle?(list: readonly T[], id: string, context: RuleContext): T[];
+  isDone(record: T): boolean;
+  fieldsOf(record: T): F;
+  /** The row's text for assistive technology. */
+  labelOf(record: T): string;
+  menu(record: T, texts: ToolsTable): { title: string; message: string };
+  Row: ComponentType<RowProps<T>>;
+}

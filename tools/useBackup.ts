@@ -1,0 +1,145 @@
+import { useRef } from 'react';
+
+import {
+  backupFileName,
+  backupText,
+  buildBackup,
+  listsOf,
+  MAX_BACKUP_BYTES,
+  type BackupLists,
+  type StoredValues,
+} from '../backup/format';
+import {
+  importChanges,
+  type ImportChanges,
+  type ImportMode,
+  type ImportOutcome,
+} from '../backup/importLists';
+import { importedMessage, refusalMessage, summaryMessage } from '../backup/messages';
+import { readBackup, type ReadOutcome } from '../backup/readBackup';
+import { planReminders, type RemindersToRestore, type ReminderPlan } from '../backup/reminderPlan';
+import { summarize } from '../backup/summary';
+import { showAlert as platformAlert, type ShowAlert } from '../platform/alert';
+import { APP_VERSION } from '../platform/appVersion';
+import { backupFiles, type BackupFiles, type PickedFile } from '../platform/backupFile';
+import type { TaskItem } from '../store/records';
+import type { ToolsTable } from '../texts';
+
+/** What the backup takes from the store and the outside world; tests hand in fakes. */
+export interface BackupServices {
+  /** The five keys' values as the screens hold them now. */
+  readAll(): Promise<StoredValues>;
+  /**
+   * Applies each list's change to that list (the store may apply it again to a list it reads
+   * anew) and resolves once every list has been offered to the store. Rejects when the import
+   * could not be made at all.
+   */
+  applyImport(changes: ImportChanges): Promise<void>;
+  /** Cancels what the removed tasks have scheduled, then schedules each plan's occurrences. */
+  scheduleReminders(work: {
+    cancel: readonly TaskItem[];
+    schedule: readonly ReminderPlan[];
+  }): Promise<void>;
+  /** Now, in milliseconds. */
+  clock?: () => number;
+  showAlert?: ShowAlert;
+  files?: BackupFiles;
+  appVersion?: string;
+}
+
+/** Export and import of the backup file, with their alerts in the screen's language. */
+export function useBackup(services: BackupServices, texts: ToolsTable, language: string) {
+  const {
+    readAll,
+    applyImport,
+    scheduleReminders,
+    clock = Date.now,
+    showAlert = platformAlert,
+    files = backupFiles,
+    appVersion = APP_VERSION,
+  } = services;
+  const exporting = useRef(false);
+  const importing = useRef(false);
+
+  async function exportBackup(): Promise<void> {
+    if (exporting.current) return;
+    exporting.current = true;
+    try {
+      const now = new Date(clock());
+      const backup = buildBackup(await readAll(), { exportedAt: now, appVersion });
+      await files.exportText(backupFileName(now), backupText(backup));
+    } catch (error) {
+      console.error('Failed to export the backup', error);
+      showAlert(texts.error, texts.exportFailed);
+    } finally {
+      exporting.current = false;
+    }
+  }
+
+  async function importBackup(): Promise<void> {
+    let picked: PickedFile | null;
+    try {
+      picked = await files.pickText(MAX_BACKUP_BYTES);
+    } catch (error) {
+      console.error('Failed to read the backup file', error);
+      showAlert(texts.backupRefused, texts.backupReadFailed);
+      return;
+    }
+    if (picked === null) return;
+    const outcome: ReadOutcome =
+      picked.kind === 'tooLarge'
+        ? { ok: false, refusal: { kind: 'tooLarge', byteLength: picked.byteLength } }
+        : readBackup(picked.text, picked.byteLength);
+    if (!outcome.ok) {
+      showAlert(texts.backupRefused, refusalMessage(outcome.refusal, texts, language));
+      return;
+    }
+    const incoming = listsOf(outcome.backup);
+    showAlert(
+      texts.backupSummaryTitle,
+      summaryMessage(summarize(outcome.backup), texts, language),
+      [
+        { text: texts.merge, onPress: () => void bringIn('merge', incoming) },
+        {
+          text: texts.replace,
+          style: 'destructive',
+          onPress: () => void bringIn('replace', incoming),
+        },
+        { text: texts.cancel, style: 'cancel' },
+      ],
+      { cancelable: true },
+    );
+  }
+
+  async function bringIn(mode: ImportMode, incoming: BackupLists): Promise<void> {
+    if (importing.current) return;
+    importing.current = true;
+    try {
+      const changes = importChanges(mode, incoming);
+      let result: ImportOutcome;
+      try {
+        await applyImport(changes);
+        result = changes.outcome();
+      } catch (error) {
+        console.error('Failed to import the backup', error);
+        showAlert(texts.error, texts.importFailed);
+        return;
+      }
+      let reminders: RemindersToRestore | undefined = planReminders(result.importedTasks, clock());
+      try {
+        await scheduleReminders({ cancel: result.removedTasks, schedule: reminders.plans });
+      } catch (error) {
+        console.error('Failed to schedule the imported reminders', error);
+        reminders = undefined;
+      }
+      showAlert(
+        texts.backupImported,
+        importedMessage({ mode, added: result.added, reminders }, texts, language),
+      );
+    } finally {
+      importing.current = false;
+    }
+  }
+
+  return { exportBackup, importBackup };
+}
