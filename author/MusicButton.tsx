@@ -1,6 +1,7 @@
 import { Animated, StyleSheet } from 'react-native';
 
 import type { MyTasksTable } from '../texts/tables';
+import { useHighContrast, useMyTasksPalette } from '../ui/contrast';
 import { useLoopRef, useMotion } from '../ui/motion';
 import { myTasksPalette } from '../ui/palettes';
 import { NeonButton } from '../ui/NeonButton';
@@ -17,13 +18,15 @@ export interface MusicButtonProps {
 export function MusicButton({ texts, playing, onToggle }: MusicButtonProps) {
   const { styles: motion } = useMotion();
   const loopRef = useLoopRef(motion.musicButton);
+  const palette = useMyTasksPalette();
+  const captions = useHighContrast() ? [palette.buttonCaptionStart] : CAPTION_COLOURS;
   return (
     <Animated.View ref={loopRef} style={[styles.place, motion.musicButton]}>
       <NeonButton
         caption={playing ? texts.pauseMusic : texts.playMusic}
         onPress={onToggle}
-        colors={CAPTION_COLOURS}
-        style={styles.button}
+        colors={captions}
+        style={[styles.button, { backgroundColor: palette.musicFill }]}
         captionStyle={styles.caption}
       />
     </Animated.View>
@@ -33,7 +36,6 @@ export function MusicButton({ texts, playing, onToggle }: MusicButtonProps) {
 const styles = StyleSheet.create({
   place: { position: 'absolute', right: 16, bottom: 60, zIndex: 2, pointerEvents: 'box-none' },
   button: {
-    backgroundColor: 'rgba(0, 255, 0, 0.7)',
     paddingVertical: 10,
     paddingHorizontal: 16,
     borderRadius: 20,

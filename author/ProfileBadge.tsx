@@ -14,7 +14,12 @@ export function ProfileBadge() {
   const loopRef = useLoopRef(motion.badge);
   return (
     <Animated.View ref={loopRef} style={[styles.badge, motion.badge]}>
-      <Image source={profilePicture} style={styles.picture} accessibilityLabel={CAPTION} />
+      <Image
+        source={profilePicture}
+        style={styles.picture}
+        role="img"
+        accessibilityLabel={CAPTION}
+      />
       <GradientText text={CAPTION} colors={CAPTION_COLOURS} style={styles.caption} />
     </Animated.View>
   );

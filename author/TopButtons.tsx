@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { MyTasksTable } from '../texts/tables';
+import { useHighContrast, useMyTasksPalette } from '../ui/contrast';
 import { myTasksPalette } from '../ui/palettes';
 import { NeonButton } from '../ui/NeonButton';
 
@@ -14,20 +15,22 @@ export interface TopButtonsProps {
 
 /** The About and Donate buttons above the input panel. */
 export function TopButtons({ texts, onAbout, onDonate }: TopButtonsProps) {
+  const palette = useMyTasksPalette();
+  const captions = useHighContrast() ? [palette.buttonCaptionStart] : CAPTION_COLOURS;
   return (
     <View style={styles.row}>
       <NeonButton
         caption={texts.aboutDidezAvuveva}
         onPress={onAbout}
-        colors={CAPTION_COLOURS}
-        style={[styles.button, styles.about]}
+        colors={captions}
+        style={[styles.button, { backgroundColor: palette.aboutFill }]}
         captionStyle={styles.caption}
       />
       <NeonButton
         caption={texts.donate}
         onPress={onDonate}
-        colors={CAPTION_COLOURS}
-        style={[styles.button, styles.donate]}
+        colors={captions}
+        style={[styles.button, { backgroundColor: palette.donateFill }]}
         captionStyle={styles.caption}
       />
     </View>
@@ -51,7 +54,5 @@ const styles = StyleSheet.create({
     borderRadius: 15,
     maxWidth: '58%',
   },
-  about: { backgroundColor: 'rgba(0, 255, 255, 0.7)' },
-  donate: { backgroundColor: 'rgba(255, 0, 255, 0.7)' },
   caption: { fontSize: 12, fontWeight: 'bold' },
 });

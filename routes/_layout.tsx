@@ -7,6 +7,7 @@ import { useColorScheme } from 'react-native';
 import { AlertHost } from '../platform/alert';
 import { registerServiceWorker } from '../platform/serviceWorker';
 import { installPresentationPolicy } from '../tasks/presentationPolicy';
+import { ContrastProvider } from '../ui/contrast';
 
 // Before any screen shows: how a reminder that arrives while the app is in front is presented.
 installPresentationPolicy();
@@ -26,12 +27,14 @@ export default function RootLayout() {
 
   return (
     <ThemeProvider value={colorScheme === 'dark' ? DarkTheme : DefaultTheme}>
-      <Stack>
-        <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
-        <Stack.Screen name="+not-found" />
-      </Stack>
-      <StatusBar style="auto" />
-      <AlertHost />
+      <ContrastProvider>
+        <Stack>
+          <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
+          <Stack.Screen name="+not-found" />
+        </Stack>
+        <StatusBar style="auto" />
+        <AlertHost />
+      </ContrastProvider>
     </ThemeProvider>
   );
 }

@@ -40,3 +40,23 @@ describe('the route tree', () => {
     expect(getItem).not.toHaveBeenCalled();
   });
 });
+
+describe('the tab group', () => {
+  const titleField = 'Title (e.g., Shopping)';
+  // On phones the tab bar's buttons are plain buttons (on the web they are tabs).
+  const tabButton = (name: string) => screen.getByRole('button', { name });
+
+  it('keeps the screen that is not showing out of the screen reader’s reach', async () => {
+    renderRouter('./routes', { initialUrl: '/' });
+    expect(await screen.findByPlaceholderText(titleField)).toBeTruthy();
+
+    fireEvent.press(tabButton('Tools'));
+    expect(await screen.findByRole('button', { name: 'Habit Tracker' })).toBeTruthy();
+    expect(screen.queryByPlaceholderText(titleField)).toBeNull();
+    expect(screen.getByPlaceholderText(titleField, { includeHiddenElements: true })).toBeTruthy();
+
+    fireEvent.press(tabButton('My Tasks'));
+    expect(await screen.findByPlaceholderText(titleField)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Habit Tracker' })).toBeNull();
+  });
+});

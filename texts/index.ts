@@ -7,6 +7,14 @@ export {
   TOOLS_MESSAGES,
   type LanguageCode,
 } from './languageRules';
+export {
+  languageTag,
+  readsRightToLeft,
+  textDirection,
+  type LanguageTag,
+  type TextDirection,
+} from './direction';
+export { ScreenShownContext } from './shownLanguage';
 // The tab-group holder is imported from './useTabGroupLanguage' directly: it needs the router.
 export { useToolsLanguage } from './useToolsLanguage';
 export { useMyTasksLanguage } from './useMyTasksLanguage';

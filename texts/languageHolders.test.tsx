@@ -223,10 +223,18 @@ describe('My Tasks flag', () => {
       'setItem',
     );
     const first = renderHook(() => useMyTasksLanguage());
-    expect(first.result.current).toMatchObject({ persian: false, buttonLabel: 'فارسی' });
+    expect(first.result.current).toMatchObject({
+      persian: false,
+      language: 'en',
+      buttonLabel: 'فارسی',
+    });
     expect(first.result.current.texts.add).toBe('Add');
     act(() => first.result.current.toggleLanguage());
-    expect(first.result.current).toMatchObject({ persian: true, buttonLabel: 'English' });
+    expect(first.result.current).toMatchObject({
+      persian: true,
+      language: 'fa',
+      buttonLabel: 'English',
+    });
     expect(first.result.current.texts.add).toBe('افزودن');
     first.unmount();
     expect(renderHook(() => useMyTasksLanguage()).result.current.persian).toBe(false);

@@ -1,21 +1,30 @@
 import { useCallback, useState } from 'react';
 
+import type { LanguageTag } from './direction';
 import { myTasksButtonLabel } from './languageRules';
 import { tableFor } from './lookup';
+import { useShownLanguage } from './shownLanguage';
 import type { MyTasksTable } from './tables';
 
-/** The My Tasks screen's language: a Persian flag that starts off and is never stored. */
+/**
+ * The My Tasks screen's language: a Persian flag that starts off and is never stored, and the
+ * language it selects, for the direction of the screen's fields.
+ */
 export function useMyTasksLanguage(): {
   persian: boolean;
+  language: LanguageTag;
   texts: MyTasksTable;
   buttonLabel: string;
   toggleLanguage: () => void;
 } {
   const [persian, setPersian] = useState(false);
   const toggleLanguage = useCallback(() => setPersian((on) => !on), []);
+  const language = persian ? 'fa' : 'en';
+  useShownLanguage(language);
   return {
     persian,
-    texts: tableFor('myTasks', persian ? 'fa' : 'en'),
+    language,
+    texts: tableFor('myTasks', language),
     buttonLabel: myTasksButtonLabel(persian),
     toggleLanguage,
   };

@@ -10,6 +10,7 @@ import {
   type LanguageCode,
 } from './languageRules';
 import { tableFor } from './lookup';
+import { useShownLanguage } from './shownLanguage';
 import type { ToolsTable } from './tables';
 
 const logError = (message: string, error: unknown) => console.error(message, error);
@@ -27,6 +28,7 @@ export function useToolsLanguage(store: KeyValueStore = appStore): {
   const [language, setLanguage] = useState<LanguageCode>('en');
   const current = useRef<LanguageCode>('en');
   const toggled = useRef(false);
+  useShownLanguage(language);
 
   useEffect(() => {
     let alive = true;

@@ -1,8 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { StyleSheet } from 'react-native';
+
 import TabTwoScreen from '../routes/(tabs)/explore';
 import { LANGUAGE_KEY } from '../store';
+import { toolsHighContrastPalette } from '../ui/palettes';
+import { HighContrast } from '../ui/testing/highContrast';
 
 async function settle() {
   await act(async () => {
@@ -56,5 +60,14 @@ describe('TabTwoScreen', () => {
     render(<TabTwoScreen />);
     await settle();
     expect(screen.getByRole('button', { name: 'زمان\u200cسنج' })).toBeTruthy();
+  });
+
+  it('draws the whole screen from the high-contrast palette when the system asks for it', async () => {
+    render(<TabTwoScreen />, { wrapper: HighContrast });
+    await settle();
+    // The language button's caption: black on cyan instead of magenta on cyan.
+    expect(StyleSheet.flatten(screen.getByText('فارسی').props.style).color).toBe(
+      toolsHighContrastPalette.secondary,
+    );
   });
 });

@@ -1,9 +1,10 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { KeyboardAvoidingView, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../platform/icons';
 import type { ToolsTable } from '../texts';
 import { Collapsible } from '../ui/Collapsible';
+import { useHighContrast } from '../ui/contrast';
+import { GradientFill } from '../ui/GradientFill';
 import { HEADER_HEIGHT, ParallaxScrollView } from '../ui/ParallaxScrollView';
 import type { ToolsPalette } from '../ui/palettes';
 import { UndoBar } from '../ui/UndoBar';
@@ -31,6 +32,11 @@ export function ToolsScreen({
   onToggleLanguage,
 }: ToolsScreenProps) {
   const listToolProps = { themeColors, texts, language };
+  const sectionProps = { language, titleColour: themeColors.text };
+  // The high-contrast look stands the tools on one plain dark ground.
+  const bodyColours = useHighContrast()
+    ? [themeColors.background]
+    : [themeColors.background, themeColors.cardBackground, themeColors.background];
   return (
     <KeyboardAvoidingView behavior="height" style={styles.screen}>
       <ParallaxScrollView
@@ -38,6 +44,7 @@ export function ToolsScreen({
           light: themeColors.headerBackgroundLight,
           dark: themeColors.headerBackgroundDark,
         }}
+        backgroundColor={themeColors.background}
         headerImage={
           <View style={styles.headerArea}>
             <AnimatedTextComponent text={texts.appTitle} color={themeColors.primary} />
@@ -50,8 +57,8 @@ export function ToolsScreen({
           </View>
         }
       >
-        <LinearGradient
-          colors={[themeColors.background, themeColors.cardBackground, themeColors.background]}
+        <GradientFill
+          colors={bodyColours}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 1 }}
           style={styles.body}
@@ -69,22 +76,22 @@ export function ToolsScreen({
               {languageButtonLabel}
             </Text>
           </Pressable>
-          <Collapsible title={texts.habitTracker}>
+          <Collapsible {...sectionProps} title={texts.habitTracker}>
             <HabitTracker {...listToolProps} />
           </Collapsible>
-          <Collapsible title={texts.quickNotes}>
+          <Collapsible {...sectionProps} title={texts.quickNotes}>
             <QuickNotes {...listToolProps} />
           </Collapsible>
-          <Collapsible title={texts.pomodoroTimer}>
+          <Collapsible {...sectionProps} title={texts.pomodoroTimer}>
             <PomodoroTimer themeColors={themeColors} texts={texts} />
           </Collapsible>
-          <Collapsible title={texts.goalSetting}>
+          <Collapsible {...sectionProps} title={texts.goalSetting}>
             <GoalSetting {...listToolProps} />
           </Collapsible>
-          <Collapsible title={texts.backup}>
+          <Collapsible {...sectionProps} title={texts.backup}>
             <Backup {...listToolProps} />
           </Collapsible>
-        </LinearGradient>
+        </GradientFill>
       </ParallaxScrollView>
       <UndoBar texts={texts} />
     </KeyboardAvoidingView>

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { Collapsible } from './Collapsible';
 
 let created = 0;
 // The icon font loads asynchronously; let it finish inside act.
-async function renderSection() {
+async function renderSection(language = 'en') {
   render(
-    <Collapsible title="Section">
+    <Collapsible title="Section" language={language} titleColour="#00FFFF">
       <Counter />
     </Collapsible>,
   );
@@ -44,4 +44,30 @@ describe('Collapsible', () => {
     fireEvent.press(heading);
     expect(screen.getByText('instance 2')).toBeTruthy();
   });
+
+  /** The chevron's turn: the one styled element inside the heading that is turned. */
+  const chevronTurn = () => {
+    const heading = screen.getByRole('button', { name: 'Section' });
+    const [chevron] = heading.findAll(
+      (node) => typeof node.type === 'string' && !!StyleSheet.flatten(node.props.style)?.transform,
+    );
+    return StyleSheet.flatten(chevron?.props.style)?.transform;
+  };
+
+  it.each([
+    ['en', [{ rotate: '0deg' }], 'left', 'ltr'],
+    ['fa', [{ rotate: '180deg' }], 'right', 'rtl'],
+  ])(
+    'in %j points its closed chevron %j and runs its title %s',
+    async (language, turn, align, direction) => {
+      await renderSection(language);
+      expect(chevronTurn()).toEqual(turn);
+      expect(StyleSheet.flatten(screen.getByText('Section').props.style)).toMatchObject({
+        textAlign: align,
+        writingDirection: direction,
+      });
+      fireEvent.press(screen.getByRole('button', { name: 'Section' }));
+      expect(chevronTurn()).toEqual([{ rotate: '90deg' }]);
+    },
+  );
 });

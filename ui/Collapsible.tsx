@@ -2,15 +2,28 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../platform/icons';
+import { readsRightToLeft, textDirection, type LanguageCode } from '../texts';
+import { useHighContrast } from './contrast';
 import { ThemedText, useSchemeColours } from './themed';
+
+type CollapsibleProps = {
+  title: string;
+  language: LanguageCode;
+  /** The title's colour, chosen to read on the ground the section stands on. */
+  titleColour: string;
+  children: ReactNode;
+};
 
 /**
  * A titled section that starts closed. While closed its content is not rendered at all, so a
- * component inside is destroyed on closing and created afresh on opening.
+ * component inside is destroyed on closing and created afresh on opening. The closed section's
+ * chevron points the way its title reads; the open one's points down.
  */
-export function Collapsible({ title, children }: { title: string; children: ReactNode }) {
+export function Collapsible({ title, language, titleColour, children }: CollapsibleProps) {
   const [isOpen, setIsOpen] = useState(false);
   const { icon } = useSchemeColours();
+  const chevronColour = useHighContrast() ? titleColour : icon;
+  const turn = isOpen ? '90deg' : readsRightToLeft(language) ? '180deg' : '0deg';
   return (
     <View>
       <Pressable
@@ -23,10 +36,15 @@ export function Collapsible({ title, children }: { title: string; children: Reac
         <Icon
           name="chevron.right"
           size={18}
-          color={icon}
-          style={{ transform: [{ rotate: isOpen ? '90deg' : '0deg' }] }}
+          color={chevronColour}
+          style={{ transform: [{ rotate: turn }] }}
         />
-        <ThemedText kind="defaultSemiBold">{title}</ThemedText>
+        <ThemedText
+          kind="defaultSemiBold"
+          style={[{ color: titleColour }, textDirection(language)]}
+        >
+          {title}
+        </ThemedText>
       </Pressable>
       {isOpen ? <View style={styles.content}>{children}</View> : null}
     </View>

@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useHighContrast, useMyTasksPalette } from './contrast';
 import { useLoopRef } from './motion';
 import { myTasksPalette } from './palettes';
 
@@ -33,6 +34,10 @@ export function DialogButton({
   captionStyle,
 }: DialogButtonProps) {
   const loopRef = useLoopRef(style);
+  const palette = useMyTasksPalette();
+  // Every fill is a bright neon, so in the high-contrast look all captions are drawn in the dark
+  // caption colour.
+  const captionColour = useHighContrast() ? { color: palette.buttonCaptionStart } : null;
   return (
     <AnimatedPressable
       ref={loopRef}
@@ -41,7 +46,9 @@ export function DialogButton({
       onPress={onPress}
       style={[styles.button, styles[kind], style]}
     >
-      <Text style={[styles.caption, captionStyles[kind], captionStyle]}>{caption}</Text>
+      <Text style={[styles.caption, captionStyles[kind], captionColour, captionStyle]}>
+        {caption}
+      </Text>
     </AnimatedPressable>
   );
 }

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { GradientText } from './GradientText';
 import { gradientStops } from './GradientText.types';
+import { HighContrast } from './testing/highContrast';
 
 describe('GradientText on native', () => {
   it.each([
@@ -29,5 +30,17 @@ describe('GradientText on native', () => {
     expect(copies).toHaveLength(2);
     expect(copies.map((copy) => StyleSheet.flatten(copy.props.style).opacity)).toContain(0);
     for (const copy of copies) expect(StyleSheet.flatten(copy.props.style).fontWeight).toBe('bold');
+  });
+
+  it('in the high-contrast look draws the text once, flat in its first colour', () => {
+    render(<GradientText text="Add" colors={['#000000', '#FF00FF']} style={{ fontSize: 16 }} />, {
+      wrapper: HighContrast,
+    });
+    const copies = screen.getAllByText('Add', { includeHiddenElements: true });
+    expect(copies).toHaveLength(1);
+    expect(StyleSheet.flatten(copies[0]!.props.style)).toMatchObject({
+      fontSize: 16,
+      color: '#000000',
+    });
   });
 });

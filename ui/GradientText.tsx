@@ -2,6 +2,7 @@ import MaskedView from '@react-native-masked-view/masked-view';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text } from 'react-native';
 
+import { useHighContrast } from './contrast';
 import {
   defaultGradientEnd,
   defaultGradientStart,
@@ -13,7 +14,8 @@ export type { GradientTextProps } from './GradientText.types';
 
 /**
  * Text whose glyphs are filled with a linear gradient: the text is the mask, and a second,
- * invisible copy inside the gradient gives the gradient exactly the text's size.
+ * invisible copy inside the gradient gives the gradient exactly the text's size. In the
+ * high-contrast look the text is drawn flat in its first colour.
  */
 export function GradientText({
   colors,
@@ -23,6 +25,13 @@ export function GradientText({
   text,
   numberOfLines,
 }: GradientTextProps) {
+  if (useHighContrast()) {
+    return (
+      <Text style={[style, { color: colors[0] }]} numberOfLines={numberOfLines}>
+        {text}
+      </Text>
+    );
+  }
   return (
     <MaskedView
       accessible

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { cssLinearGradient } from './gradientCss';
 import { GradientText as WebGradientText } from './GradientText.web';
+import { HighContrast } from './testing/highContrast';
 
 describe('cssLinearGradient', () => {
   it.each([
@@ -41,8 +42,14 @@ describe('GradientText on the web', () => {
     });
   });
 
-  it.each([[['#00FFFF']], [['#888', '#888']]])('fills the text flat with %j', (colors) => {
-    render(<WebGradientText text="done" colors={colors} />);
+  it.each([
+    ['', ['#00FFFF']],
+    ['', ['#888', '#888']],
+    [' in the high-contrast look', ['#000000', '#FF00FF']],
+  ])('fills the text flat%s with %j', (look, colors) => {
+    render(<WebGradientText text="done" colors={colors} />, {
+      wrapper: look ? HighContrast : undefined,
+    });
     const style = textStyle('done');
     expect(style.color).toBe(colors[0]);
     expect(style).not.toHaveProperty('backgroundImage');

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
+import { useHighContrast } from './contrast';
 import { cssLinearGradient } from './gradientCss';
 import {
   defaultGradientEnd,
@@ -11,7 +12,8 @@ export type { GradientTextProps } from './GradientText.types';
 
 /**
  * On the web the glyphs themselves are painted with a CSS gradient clipped to the text, so the
- * text stays one real, selectable, readable element.
+ * text stays one real, selectable, readable element. In the high-contrast look the text is
+ * drawn flat in its first colour.
  */
 export function GradientText({
   colors,
@@ -23,7 +25,7 @@ export function GradientText({
 }: GradientTextProps) {
   const { textShadowColor, textShadowOffset, textShadowRadius, ...rest } =
     StyleSheet.flatten(style) ?? {};
-  const flat = new Set(colors).size <= 1;
+  const flat = useHighContrast() || new Set(colors).size <= 1;
   const fill = flat
     ? { color: colors[0] }
     : {

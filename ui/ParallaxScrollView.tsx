@@ -1,8 +1,7 @@
 import { useMemo, useState, type ReactElement, type ReactNode } from 'react';
-import { Animated, StyleSheet, useColorScheme } from 'react-native';
+import { Animated, StyleSheet, View, useColorScheme } from 'react-native';
 
 import { nativeDriverAvailable } from '../platform/animationDriver';
-import { ThemedView } from './themed';
 
 export const HEADER_HEIGHT = 250;
 
@@ -16,6 +15,8 @@ export const HEADER_MOTION = {
 interface ParallaxScrollViewProps {
   headerImage: ReactElement;
   headerBackgroundColor: { light: string; dark: string };
+  /** The ground of the body and of the scroll view below it, the same in either scheme. */
+  backgroundColor: string;
   /** How far the tab bar overlaps the bottom of the scroll view. */
   bottomOverflow?: number;
   children: ReactNode;
@@ -29,6 +30,7 @@ interface ParallaxScrollViewProps {
 export function ParallaxScrollView({
   headerImage,
   headerBackgroundColor,
+  backgroundColor,
   bottomOverflow = 0,
   children,
 }: ParallaxScrollViewProps) {
@@ -66,6 +68,7 @@ export function ParallaxScrollView({
       testID="parallax-scroll-view"
       onScroll={onScroll}
       scrollEventThrottle={16}
+      style={{ backgroundColor }}
       scrollIndicatorInsets={{ bottom: bottomOverflow }}
       contentContainerStyle={{ paddingBottom: bottomOverflow }}
     >
@@ -75,7 +78,7 @@ export function ParallaxScrollView({
       >
         {headerImage}
       </Animated.View>
-      <ThemedView style={styles.body}>{children}</ThemedView>
+      <View style={[styles.body, { backgroundColor }]}>{children}</View>
     </Animated.ScrollView>
   );
 }

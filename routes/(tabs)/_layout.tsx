@@ -1,15 +1,18 @@
 import Tabs from 'expo-router/js-tabs';
 
 import { useTabGroupLanguage } from '../../texts/useTabGroupLanguage';
-import { tabOptions, useTabGroupOptions } from '../../ui/tabs/tabOptions';
+import { tabOptions, useTabGroupProps } from '../../ui/tabs/tabOptions';
 
 export default function TabLayout() {
-  const { texts, buttonLabel, toggleLanguage } = useTabGroupLanguage();
-  const screenOptions = useTabGroupOptions(buttonLabel, toggleLanguage);
+  const { language, texts, buttonLabel, toggleLanguage } = useTabGroupLanguage();
+  const tabGroup = useTabGroupProps(language, buttonLabel, toggleLanguage);
   return (
-    <Tabs screenOptions={screenOptions}>
-      <Tabs.Screen name="index" options={tabOptions(texts.home, 'checkmark.square.fill')} />
-      <Tabs.Screen name="explore" options={tabOptions(texts.explore, 'gearshape.fill')} />
+    <Tabs {...tabGroup}>
+      <Tabs.Screen
+        name="index"
+        options={tabOptions(texts.home, language, 'checkmark.square.fill')}
+      />
+      <Tabs.Screen name="explore" options={tabOptions(texts.explore, language, 'gearshape.fill')} />
     </Tabs>
   );
 }

@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useMyTasksPalette } from '../../ui/contrast';
+
 export interface CheckboxProps {
   checked: boolean;
   /** The accessible name: the item's title. */
@@ -9,6 +11,10 @@ export interface CheckboxProps {
 
 /** A round checkbox: a cyan ring while pending, magenta with a yellow dot when done. */
 export function Checkbox({ checked, label, onPress }: CheckboxProps) {
+  const palette = useMyTasksPalette();
+  const ring = checked
+    ? { borderColor: palette.neonAccent, backgroundColor: palette.neonAccent }
+    : { borderColor: palette.primary, backgroundColor: 'transparent' };
   return (
     <Pressable
       role="checkbox"
@@ -17,9 +23,9 @@ export function Checkbox({ checked, label, onPress }: CheckboxProps) {
       accessibilityLabel={label}
       onPress={onPress}
       hitSlop={8}
-      style={[styles.circle, checked ? styles.checked : styles.unchecked]}
+      style={[styles.circle, ring]}
     >
-      {checked ? <View style={styles.dot} /> : null}
+      {checked ? <View style={[styles.dot, { backgroundColor: palette.checkDot }]} /> : null}
     </Pressable>
   );
 }
@@ -33,7 +39,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  unchecked: { borderColor: '#00FFFF', backgroundColor: 'transparent' },
-  checked: { borderColor: '#FF00FF', backgroundColor: '#FF00FF' },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#FFFF00' },
+  dot: { width: 8, height: 8, borderRadius: 4 },
 });

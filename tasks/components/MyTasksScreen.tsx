@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import type { MyTasksTable } from '../../texts/tables';
+import { useHighContrast, useMyTasksPalette } from '../../ui/contrast';
 import { UndoBar } from '../../ui/UndoBar';
 import type { RemindersState } from '../useReminders';
 import type { TaskListState } from '../useTaskList';
@@ -50,20 +51,25 @@ export function MyTasksScreen({
   children,
 }: MyTasksScreenProps) {
   const { editor } = tasks;
+  const palette = useMyTasksPalette();
+  // The high-contrast look keeps the plain dark ground, so that text and edges stand out on it.
+  const showBackground = !useHighContrast();
   return (
     <KeyboardAvoidingView
-      style={styles.screen}
+      style={[styles.screen, { backgroundColor: palette.screenBackground }]}
       behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
     >
       <StatusBar style="auto" />
-      {background ?? (
-        <LinearGradient
-          colors={backgroundColours}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 1 }}
-          style={StyleSheet.absoluteFill}
-        />
-      )}
+      {showBackground
+        ? (background ?? (
+            <LinearGradient
+              colors={backgroundColours}
+              start={{ x: 0, y: 0 }}
+              end={{ x: 1, y: 1 }}
+              style={StyleSheet.absoluteFill}
+            />
+          ))
+        : null}
       <View style={styles.content}>
         <InputPanel
           texts={texts}
@@ -108,7 +114,7 @@ export function MyTasksScreen({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1 },
   // The top buttons stand at 60; the content begins below them.
   content: { flex: 1, paddingTop: 90 },
 });

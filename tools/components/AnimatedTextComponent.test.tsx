@@ -1,5 +1,5 @@
-import { render } from '@testing-library/react-native';
-import { Animated, Easing } from 'react-native';
+import { act, render } from '@testing-library/react-native';
+import { AccessibilityInfo, Animated, Easing } from 'react-native';
 
 import { AnimatedTextComponent } from './AnimatedTextComponent';
 
@@ -25,5 +25,36 @@ describe('AnimatedTextComponent', () => {
     expect(loop.mock.calls[0]?.[1]).toBeUndefined();
     unmount();
     expect(stop).toHaveBeenCalled();
+  });
+
+  /** The system's reduce-motion answer, and a way to change it while the title is shown. */
+  function mockReduceMotion(initially: boolean) {
+    let listener: (on: boolean) => void = () => undefined;
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(initially);
+    jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((
+      _event: string,
+      handler: (on: boolean) => void,
+    ) => {
+      listener = handler;
+      return { remove: jest.fn() };
+    }) as never);
+    return (on: boolean) => act(() => listener(on));
+  }
+
+  it('rests while reduced motion is asked for, and pulses again once it is not', async () => {
+    const setReduced = mockReduceMotion(true);
+    const runs: string[] = [];
+    jest.spyOn(Animated, 'loop').mockImplementation(() => ({
+      start: () => runs.push('start'),
+      stop: () => runs.push('stop'),
+      reset: jest.fn(),
+    }));
+    render(<AnimatedTextComponent text="ZORAV KELTANI" color="#00FFFF" />);
+    await act(async () => undefined);
+    expect(runs.at(-1)).toBe('stop');
+    setReduced(false);
+    expect(runs.at(-1)).toBe('start');
+    setReduced(true);
+    expect(runs.at(-1)).toBe('stop');
   });
 });

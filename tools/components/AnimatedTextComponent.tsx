@@ -2,15 +2,24 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { nativeDriverAvailable } from '../../platform/animationDriver';
+import { useReducedMotion } from '../../ui/motion';
 import { ThemedText } from '../../ui/themed';
 
 const PULSE_MS = 1500;
 
-/** The header title, pulsing slowly between its size and 5% larger, for as long as it exists. */
+/**
+ * The header title, pulsing slowly between its size and 5% larger, for as long as it exists.
+ * While reduced motion is asked for it rests at its own size.
+ */
 export function AnimatedTextComponent({ text, color }: { text: string; color: string }) {
   const [scale] = useState(() => new Animated.Value(1));
+  const reduced = useReducedMotion();
 
   useEffect(() => {
+    if (reduced) {
+      scale.setValue(1);
+      return;
+    }
     const step = (toValue: number) =>
       Animated.timing(scale, {
         toValue,
@@ -21,7 +30,7 @@ export function AnimatedTextComponent({ text, color }: { text: string; color: st
     const pulse = Animated.loop(Animated.sequence([step(1.05), step(1)]));
     pulse.start();
     return () => pulse.stop();
-  }, [scale]);
+  }, [reduced, scale]);
 
   return (
     <Animated.View style={[styles.container, { transform: [{ scale }] }]}>

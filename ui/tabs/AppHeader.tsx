@@ -1,20 +1,29 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
+import { textDirection, type LanguageCode } from '../../texts';
 import { GradientText } from '../GradientText';
-import { tabGroupPalette as palette } from '../palettes';
+import { useTabGroupPalette } from '../contrast';
+import { GradientFill } from '../GradientFill';
 import { LanguageButton } from './LanguageButton';
 
-type Props = { title: string; languageLabel: string; onLanguagePress: () => void };
+type Props = {
+  title: string;
+  /** The language the title is in: the tab group's, which may differ from the screen's. */
+  language: LanguageCode;
+  languageLabel: string;
+  onLanguagePress: () => void;
+};
 
 /** The bar above both tabs: the showing tab's title and the language button. */
-export function AppHeader({ title, languageLabel, onLanguagePress }: Props) {
+export function AppHeader({ title, language, languageLabel, onLanguagePress }: Props) {
+  const palette = useTabGroupPalette();
   return (
-    <LinearGradient
+    <GradientFill
       colors={[palette.gradientStart, palette.gradientEnd]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 0 }}
-      style={styles.bar}
+      style={[styles.bar, { borderBottomColor: palette.border }]}
+      role="banner"
       testID="tab-group-header"
     >
       <View
@@ -26,12 +35,12 @@ export function AppHeader({ title, languageLabel, onLanguagePress }: Props) {
         <GradientText
           text={title}
           colors={[palette.textGradientStart, palette.textGradientEnd]}
-          style={styles.title}
+          style={[styles.title, textDirection(language)]}
           numberOfLines={1}
         />
       </View>
       <LanguageButton label={languageLabel} onPress={onLanguagePress} />
-    </LinearGradient>
+    </GradientFill>
   );
 }
 
@@ -44,7 +53,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: 1,
-    borderBottomColor: palette.border,
   },
   titleBox: { flexShrink: 1, marginEnd: 12 },
   title: { fontSize: 26, fontWeight: 'bold' },

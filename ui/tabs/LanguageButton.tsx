@@ -1,7 +1,10 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { useTabGroupPalette } from '../contrast';
+import { GradientFill } from '../GradientFill';
+
 export function LanguageButton({ label, onPress }: { label: string; onPress: () => void }) {
+  const palette = useTabGroupPalette();
   return (
     <Pressable
       onPress={onPress}
@@ -9,20 +12,20 @@ export function LanguageButton({ label, onPress }: { label: string; onPress: () 
       accessibilityLabel={label}
       style={({ pressed }) => pressed && styles.pressed}
     >
-      <LinearGradient
-        colors={['#8A2BE2', '#00FFFF']}
+      <GradientFill
+        colors={[palette.languageButtonStart, palette.languageButtonEnd]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={styles.fill}
       >
-        <Text style={styles.label}>{label}</Text>
-      </LinearGradient>
+        <Text style={[styles.label, { color: palette.languageButtonText }]}>{label}</Text>
+      </GradientFill>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { borderRadius: 15, paddingHorizontal: 16, paddingVertical: 8 },
-  label: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
+  label: { fontSize: 16, fontWeight: 'bold' },
   pressed: { opacity: 0.8 },
 });

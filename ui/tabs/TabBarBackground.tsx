@@ -1,11 +1,12 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 
-import { tabGroupPalette as palette } from '../palettes';
+import { useTabGroupPalette } from '../contrast';
+import { GradientFill } from '../GradientFill';
 
 export function TabBarBackground() {
+  const palette = useTabGroupPalette();
   return (
-    <LinearGradient
+    <GradientFill
       colors={[palette.gradientEnd, palette.gradientStart]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 0 }}

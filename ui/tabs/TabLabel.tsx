@@ -1,18 +1,22 @@
 import { StyleSheet, View } from 'react-native';
 
+import { textDirection, type LanguageCode } from '../../texts';
 import { GradientText } from '../GradientText';
-import { tabGroupPalette as palette } from '../palettes';
+import { useTabGroupPalette } from '../contrast';
 
-const selectedColours = [palette.textGradientStart, palette.textGradientEnd];
-const unselectedColours = [palette.primary];
+type Props = { text: string; language: LanguageCode; focused: boolean };
 
-export function TabLabel({ text, focused }: { text: string; focused: boolean }) {
+export function TabLabel({ text, language, focused }: Props) {
+  const palette = useTabGroupPalette();
+  const colours = focused
+    ? [palette.textGradientStart, palette.textGradientEnd]
+    : [palette.primary];
   return (
     <View style={styles.raised}>
       <GradientText
         text={text}
-        colors={focused ? selectedColours : unselectedColours}
-        style={styles.label}
+        colors={colours}
+        style={[styles.label, textDirection(language)]}
         numberOfLines={1}
       />
     </View>

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import { DefaultTheme, ThemeProvider } from 'expo-router/react-navigation';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { AppHeader } from './AppHeader';
 import { TabBarButton } from './TabBarButton';
@@ -29,8 +29,18 @@ describe('tab bar button', () => {
 describe('header', () => {
   it('shows the title as a heading and a language button named by its caption', () => {
     const onLanguagePress = jest.fn();
-    render(<AppHeader title="ابزارها" languageLabel="English" onLanguagePress={onLanguagePress} />);
+    render(
+      <AppHeader
+        title="ابزارها"
+        language="fa"
+        languageLabel="English"
+        onLanguagePress={onLanguagePress}
+      />,
+    );
     expect(screen.getByRole('header', { name: 'ابزارها' })).toBeTruthy();
+    for (const title of screen.getAllByText('ابزارها', { includeHiddenElements: true })) {
+      expect(StyleSheet.flatten(title.props.style).writingDirection).toBe('rtl');
+    }
     fireEvent.press(screen.getByRole('button', { name: 'English' }));
     expect(onLanguagePress).toHaveBeenCalledTimes(1);
   });

@@ -1,54 +1,85 @@
-import type { BottomTabHeaderProps, BottomTabNavigationOptions } from 'expo-router/js-tabs';
+import type { BottomTabNavigationOptions } from 'expo-router/js-tabs';
+import type Tabs from 'expo-router/js-tabs';
+import type { ComponentProps } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from '../../platform/icons';
-import { tabGroupPalette as palette } from '../palettes';
+import type { LanguageCode } from '../../texts';
+import { useTabGroupPalette } from '../contrast';
 import { AppHeader } from './AppHeader';
+import { TabBar } from './TabBar';
 import { TabBarBackground } from './TabBarBackground';
 import { TabBarButton } from './TabBarButton';
 import { TabLabel } from './TabLabel';
+import { TabScene } from './TabScene';
 
 // The labels are much larger than the bar's usual captions; this keeps them inside the bar
 // where the system leaves no bottom inset (Android, the web).
 const TAB_BAR_CONTENT_HEIGHT = 65;
 
-/** Options shared by both tabs; the header is drawn by the app with the language button. */
-export function useTabGroupOptions(
+type TabsProps = ComponentProps<typeof Tabs>;
+type TabGroupProps = Required<Pick<TabsProps, 'screenOptions' | 'screenLayout' | 'tabBar'>>;
+
+/**
+ * What the tab group's navigator is given: options shared by both tabs, and each tab drawn as
+ * its scene, with the header the app draws (title and language button) above the screen.
+ */
+export function useTabGroupProps(
+  language: LanguageCode,
   languageLabel: string,
   onLanguagePress: () => void,
-): BottomTabNavigationOptions {
+): TabGroupProps {
   const { bottom } = useSafeAreaInsets();
+  const palette = useTabGroupPalette();
   return {
-    header: ({ options }: BottomTabHeaderProps) => (
-      <AppHeader
-        title={options.title ?? ''}
-        languageLabel={languageLabel}
-        onLanguagePress={onLanguagePress}
-      />
-    ),
-    tabBarActiveTintColor: palette.neonAccent,
-    tabBarInactiveTintColor: palette.primary,
-    tabBarButton: TabBarButton,
-    tabBarBackground: TabBarBackground,
-    tabBarStyle: {
-      height: TAB_BAR_CONTENT_HEIGHT + bottom,
-      backgroundColor: 'transparent',
-      borderTopWidth: 1,
-      borderTopColor: palette.border,
-      shadowOffset: { width: 0, height: -5 },
-      shadowOpacity: 0.8,
-      shadowRadius: 10,
-      elevation: 15,
+    screenOptions: {
+      headerShown: false,
+      tabBarActiveTintColor: palette.neonAccent,
+      tabBarInactiveTintColor: palette.primary,
+      tabBarButton: TabBarButton,
+      tabBarBackground: TabBarBackground,
+      tabBarStyle: {
+        height: TAB_BAR_CONTENT_HEIGHT + bottom,
+        backgroundColor: 'transparent',
+        borderTopWidth: 1,
+        borderTopColor: palette.border,
+        shadowOffset: { width: 0, height: -5 },
+        shadowOpacity: 0.8,
+        shadowRadius: 10,
+        elevation: 15,
+      },
     },
+    screenLayout: ({ options, children }) => (
+      <TabScene
+        header={
+          <AppHeader
+            title={options.title ?? ''}
+            language={language}
+            languageLabel={languageLabel}
+            onLanguagePress={onLanguagePress}
+          />
+        }
+      >
+        {children}
+      </TabScene>
+    ),
+    tabBar: TabBar,
   };
 }
 
-/** One tab: its title (also the button's accessible name), its label and its icon. */
-export function tabOptions(title: string, icon: IconName): BottomTabNavigationOptions {
+/**
+ * One tab: its title (also the button's accessible name) in the tab group's language, its label
+ * and its icon.
+ */
+export function tabOptions(
+  title: string,
+  language: LanguageCode,
+  icon: IconName,
+): BottomTabNavigationOptions {
   return {
     title,
     tabBarAccessibilityLabel: title,
-    tabBarLabel: ({ focused }) => <TabLabel text={title} focused={focused} />,
+    tabBarLabel: ({ focused }) => <TabLabel text={title} language={language} focused={focused} />,
     tabBarIcon: ({ color }) => <Icon name={icon} size={28} color={String(color)} />,
   };
 }

@@ -1,0 +1,410 @@
+import assert from 'node:assert/strict';
+import { writeFileSync } from 'node:fs';
+import { after, describe, it } from 'node:test';
+
+import { AxeBuilder } from '@axe-core/playwright';
+
+import { artifactPath, openApp, useApp } from './harness.mjs';
+
+const app = useApp();
+
+// One record of each kind, done and not done, so that rows of every look are scanned.
+const SEED = {
+  '@my_todo_items': JSON.stringify([
+    { id: '0', title: 'Shopping', value: 'Milk and bread', date: '', completed: false },
+    { id: '1', title: 'Call', value: 'Dentist', date: '2030/01/02', completed: true },
+  ]),
+  '@habit_tracker': JSON.stringify([
+    { id: 'h1', name: 'Read', completed: false, lastMarked: null },
+    { id: 'h2', name: 'Walk', completed: true, lastMarked: '2030-01-02T03:04:05.000Z' },
+  ]),
+  '@quick_notes': JSON.stringify([{ id: 'n1', content: 'Buy stamps', timestamp: '1/2/2030' }]),
+  '@goal_setting': JSON.stringify([
+    { id: 'g1', title: 'Run', description: '5 km', achieved: false, dateAdded: '1/2/2030' },
+    { id: 'g2', title: 'Swim', description: '', achieved: true, dateAdded: '1/2/2030' },
+  ]),
+};
+
+const TEXTS = {
+  en: {
+    myTasks: 'My Tasks',
+    tools: 'Tools',
+    sections: ['Habit Tracker', 'Quick Notes', 'Time Measurer', 'Goal Setting'],
+    titleField: 'Title (e.g., Shopping)',
+    other: 'فارسی',
+  },
+  fa: {
+    myTasks: 'وظایف من',
+    tools: 'ابزارها',
+    sections: ['ردیاب عادت', 'یادداشت\u200cهای سریع', 'زمان\u200cسنج', 'تعیین اهداف'],
+    titleField: 'عنوان (مثال: خرید)',
+    other: 'English',
+  },
+};
+
+const button = (scope, name) => scope.getByRole('button', { name, exact: true });
+const tab = (page, name) => page.getByRole('tab', { name, exact: true });
+const visibleMain = (page) => page.getByRole('main');
+
+/** The My Tasks screen's own language button, beside Add (the header has another). */
+const myTasksLanguageButton = (page, language) =>
+  button(
+    page.getByPlaceholder(TEXTS[language].titleField).locator('xpath=..'),
+    TEXTS[language].other,
+  );
+
+/** The Tools screen's own language button, above the sections. */
+const toolsLanguageButton = (page, language) => button(visibleMain(page), TEXTS[language].other);
+
+/**
+ * Opens the app with the stored language. The header and Tools follow the stored code; the
+ * My Tasks screen starts in English and is switched with its own button.
+ */
+async function openIn(language, { contrast = 'no-preference', storage = SEED } = {}) {
+  const opened = await openApp(app, {
+    storage: { ...storage, '@app_language': language },
+    contextOptions: { reducedMotion: 'reduce', contrast },
+  });
+  const { page } = opened;
+  await page.getByPlaceholder(TEXTS.en.titleField).waitFor();
+  if (language === 'fa') {
+    await myTasksLanguageButton(page, 'en').click();
+    await page.getByPlaceholder(TEXTS.fa.titleField).waitFor();
+  }
+  return opened;
+}
+
+/** Switches to Tools and opens every section. */
+async function showTools(page, language) {
+  await tab(page, TEXTS[language].tools).click();
+  for (const title of TEXTS[language].sections) {
+    const heading = button(page, title);
+    await heading.waitFor();
+    if ((await heading.getAttribute('aria-expanded')) !== 'true') await heading.click();
+  }
+}
+
+/**
+ * The findings of one scan by rule, with their impact and the number of elements. What axe could
+ * not decide (text on a gradient, say) is kept apart, under the rule's name and "(review)".
+ */
+async function scan(page, include) {
+  const builder = new AxeBuilder({ page });
+  if (include) builder.include(include);
+  const { violations, incomplete } = await builder.analyze();
+  if (process.env.AXE_DETAILS) {
+    for (const v of violations) {
+      for (const node of v.nodes) console.log(v.id, node.html.slice(0, 160), node.failureSummary);
+    }
+  }
+  return Object.fromEntries([
+    ...violations.map((v) => [v.id, { impact: v.impact, nodes: v.nodes.length }]),
+    ...incomplete.map((v) => [`${v.id} (review)`, { impact: v.impact, nodes: v.nodes.length }]),
+  ]);
+}
+
+/**
+ * Scans the open dialog alone; the page behind it is scanned on its own. Kept ready for the
+ * dialog scans, which none of the flows below opens yet.
+ */
+// eslint-disable-next-line no-unused-vars
+async function scanDialog(page) {
+  await page.getByRole('dialog').or(page.getByRole('alertdialog')).last().waitFor();
+  return scan(page, '[role="dialog"], [role="alertdialog"]');
+}
+
+// Every scan's findings, kept for the record in e2e/artifacts.
+const findings = {};
+after(() => writeFileSync(artifactPath('axe-findings.json'), JSON.stringify(findings, null, 2)));
+
+// Landmarks, the page language, focus inside hidden content and names on plain elements:
+// mended or sound, and they must stay so in either look, not even left for review.
+const MENDED_RULES = [
+  'region',
+  'landmark-.*',
+  'html-.*lang.*',
+  'valid-lang',
+  'aria-hidden-focus',
+  'aria-prohibited-attr',
+];
+const MENDED = new RegExp(`^(${MENDED_RULES.join('|')})( \\(review\\))?$`);
+
+function assertMended(found, where) {
+  assert.deepEqual(
+    Object.keys(found).filter((rule) => MENDED.test(rule)),
+    [],
+    where,
+  );
+}
+
+const LOOKS = [
+  ['default', 'no-preference'],
+  ['high contrast', 'more'],
+];
+
+for (const [look, contrast] of LOOKS) {
+  describe(`axe scan, ${look} look`, () => {
+    for (const language of ['en', 'fa']) {
+      it(`My Tasks and Tools with every section open, in ${language}`, async () => {
+        const { page, context } = await openIn(language, { contrast });
+        const tasks = await scan(page);
+        findings[`${look} / ${language} / My Tasks`] = tasks;
+        assertMended(tasks, 'My Tasks');
+
+        await showTools(page, language);
+        await page.getByText('Buy stamps').waitFor();
+        const tools = await scan(page);
+        findings[`${look} / ${language} / Tools`] = tools;
+        assertMended(tools, 'Tools');
+        // Every colour of the Tools screen comes from its palette, so its high-contrast look is
+        // complete.
+        if (contrast === 'more') assert.equal(tools['color-contrast'], undefined);
+        await context.close();
+      });
+    }
+  });
+}
+
+describe('landmarks', () => {
+  it('each screen is the main region under its banner, the tab bar the navigation', async () => {
+    const { page, context } = await openIn('en', { storage: {} });
+    const screens = [
+      ['My Tasks', (main) => main.getByPlaceholder(TEXTS.en.titleField)],
+      ['Tools', (main) => button(main, 'Habit Tracker')],
+    ];
+    for (const [name, control] of screens) {
+      await tab(page, name).click();
+      assert.equal(await visibleMain(page).count(), 1, name);
+      await control(visibleMain(page)).waitFor();
+      await page.getByRole('banner').getByRole('heading', { name, exact: true }).waitFor();
+      const navigation = page.getByRole('navigation');
+      assert.equal(await navigation.count(), 1);
+      assert.equal(await navigation.getByRole('tab').count(), 2);
+    }
+    await context.close();
+  });
+});
+
+/** The accessible names of the next `count` elements that Tab moves focus to. */
+async function tabStops(page, count) {
+  const names = [];
+  for (let i = 0; i < count; i += 1) {
+    await page.keyboard.press('Tab');
+    names.push(
+      await page.evaluate(() => {
+        const element = document.activeElement;
+        if (!element || element === document.body) return '(page)';
+        return (
+          element.getAttribute('aria-label') ??
+          element.getAttribute('placeholder') ??
+          element.textContent?.trim() ??
+          ''
+        );
+      }),
+    );
+  }
+  return names;
+}
+
+/** Moves focus with Tab to the tab-bar tab named `name` and presses Enter on it. */
+async function enterTabByKeyboard(page, name) {
+  for (let i = 0; i < 40; i += 1) {
+    await page.keyboard.press('Tab');
+    const focused = await page.evaluate(
+      () =>
+        document.activeElement?.getAttribute('role') === 'tab' &&
+        document.activeElement.getAttribute('aria-label'),
+    );
+    if (focused === name) {
+      await page.keyboard.press('Enter');
+      return;
+    }
+  }
+  throw new Error(`Tab never reached the ${name} tab`);
+}
+
+describe('the screen that is not showing', () => {
+  const myTasksControls = [
+    'Title (e.g., Shopping)',
+    'Add',
+    'ABOUT ZORAV KELTANI',
+    'DONATE',
+    'Play Music',
+  ];
+  const toolsControls = TEXTS.en.sections;
+
+  it('takes no focus: Tab goes round Tools alone, and round My Tasks alone on the way back', async () => {
+    const { page, context } = await openIn('en', { storage: {} });
+    await enterTabByKeyboard(page, 'Tools');
+    await button(page, 'Habit Tracker').waitFor();
+    const onTools = await tabStops(page, 30);
+    assert.ok(onTools.includes('Habit Tracker'), onTools.join(' | '));
+    assert.deepEqual(
+      onTools.filter((name) => myTasksControls.includes(name)),
+      [],
+      onTools.join(' | '),
+    );
+
+    await enterTabByKeyboard(page, 'My Tasks');
+    await page.getByPlaceholder(TEXTS.en.titleField).waitFor();
+    const onMyTasks = await tabStops(page, 30);
+    assert.ok(onMyTasks.includes('Title (e.g., Shopping)'), onMyTasks.join(' | '));
+    assert.deepEqual(
+      onMyTasks.filter((name) => toolsControls.includes(name)),
+      [],
+      onMyTasks.join(' | '),
+    );
+    await context.close();
+  });
+});
+
+describe('page language', () => {
+  const pageLanguage = (page) =>
+    page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]);
+
+  it('follows the language of the screen that shows, and the page stays left to right', async () => {
+    const { page, context } = await openIn('fa', { storage: {} });
+    // openIn has switched My Tasks to Persian with its own button.
+    assert.deepEqual(await pageLanguage(page), ['fa', 'ltr']);
+    await myTasksLanguageButton(page, 'fa').click();
+    await page.getByPlaceholder(TEXTS.en.titleField).waitFor();
+    assert.deepEqual(await pageLanguage(page), ['en', 'ltr']);
+
+    // Tools reads the stored Persian.
+    await tab(page, TEXTS.fa.tools).click();
+    await button(page, TEXTS.fa.sections[0]).waitFor();
+    assert.deepEqual(await pageLanguage(page), ['fa', 'ltr']);
+    await toolsLanguageButton(page, 'fa').click();
+    await button(page, TEXTS.en.sections[0]).waitFor();
+    assert.deepEqual(await pageLanguage(page), ['en', 'ltr']);
+    await toolsLanguageButton(page, 'en').click();
+    await button(page, TEXTS.fa.sections[0]).waitFor();
+    assert.deepEqual(await pageLanguage(page), ['fa', 'ltr']);
+
+    // Back on My Tasks, which is still in English.
+    await tab(page, TEXTS.fa.myTasks).click();
+    await page.getByPlaceholder(TEXTS.en.titleField).waitFor();
+    assert.deepEqual(await pageLanguage(page), ['en', 'ltr']);
+    await context.close();
+  });
+});
+
+describe('direction', () => {
+  /** The heading's title and chevron: the title's direction, the chevron's turn and places. */
+  const headingLayout = (heading) =>
+    heading.evaluate((node) => {
+      const [chevron, title] = node.children;
+      const turn = new DOMMatrix(getComputedStyle(chevron).transform);
+      return {
+        direction: getComputedStyle(title).direction,
+        turn: (Math.round((Math.atan2(turn.b, turn.a) * 180) / Math.PI) + 360) % 360,
+        chevronFirst: chevron.getBoundingClientRect().right <= title.getBoundingClientRect().left,
+      };
+    });
+
+  it('a Persian section heading reads right to left, its chevron points left, nothing mirrors', async () => {
+    const { page, context } = await openApp(app, {
+      path: '/explore',
+      storage: { '@app_language': 'fa' },
+      contextOptions: { reducedMotion: 'reduce' },
+    });
+    const heading = button(page, TEXTS.fa.sections[0]);
+    await heading.waitFor();
+    assert.deepEqual(await headingLayout(heading), {
+      direction: 'rtl',
+      turn: 180,
+      chevronFirst: true,
+    });
+    await heading.click();
+    assert.equal((await headingLayout(heading)).turn, 90);
+
+    await toolsLanguageButton(page, 'fa').click();
+    const english = button(page, TEXTS.en.sections[1]);
+    assert.deepEqual(await headingLayout(english), {
+      direction: 'ltr',
+      turn: 0,
+      chevronFirst: true,
+    });
+    await context.close();
+  });
+});
+
+/** Contrast of two "rgb(...)"/"rgba(...)" colours, the first laid over `ground` if translucent. */
+function parseColour(text) {
+  const [r, g, b, a = 1] = text.match(/[\d.]+/g).map(Number);
+  return { rgb: [r, g, b], alpha: a };
+}
+
+const over = (colour, ground) =>
+  colour.rgb.map((c, i) => c * colour.alpha + ground[i] * (1 - colour.alpha));
+
+function contrastRatio(first, second) {
+  const luminance = (rgb) => {
+    const [r, g, b] = rgb.map((channel) => {
+      const c = channel / 255;
+      return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(first), luminance(second)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+describe('the Tools frame and section headings', () => {
+  for (const colorScheme of ['light', 'dark']) {
+    it(`read at 4.5:1 or more in the ${colorScheme} scheme`, async () => {
+      const { page, context } = await openApp(app, {
+        path: '/explore',
+        contextOptions: { reducedMotion: 'reduce', colorScheme },
+      });
+      const heading = button(page, TEXTS.en.sections[0]);
+      await heading.waitFor();
+      const colours = await heading.evaluate((node) => {
+        let gradient = node.parentElement;
+        while (!getComputedStyle(gradient).backgroundImage.includes('gradient')) {
+          gradient = gradient.parentElement;
+        }
+        return {
+          title: getComputedStyle(node.children[1]).color,
+          stops: getComputedStyle(gradient).backgroundImage.match(/rgba?\([^)]*\)/g),
+          frame: getComputedStyle(gradient.parentElement).backgroundColor,
+          below: getComputedStyle(gradient.parentElement.parentElement.parentElement)
+            .backgroundColor,
+        };
+      });
+      const frame = parseColour(colours.frame);
+      assert.equal(frame.alpha, 1, colours.frame);
+      assert.deepEqual(parseColour(colours.below).rgb, frame.rgb, 'below the content');
+      const title = parseColour(colours.title).rgb;
+      assert.ok(contrastRatio(title, frame.rgb) >= 4.5, `title on ${colours.frame}`);
+      for (const stop of colours.stops) {
+        const ground = over(parseColour(stop), frame.rgb);
+        assert.ok(contrastRatio(title, ground) >= 4.5, `${colours.title} on ${stop}`);
+      }
+      await context.close();
+    });
+  }
+});
+
+describe('reduced motion', () => {
+  it('holds the Tools header title still at its own size', async () => {
+    const { page, context } = await openApp(app, {
+      path: '/explore',
+      contextOptions: { reducedMotion: 'reduce' },
+    });
+    const title = page.getByRole('heading', { name: 'ZORAV KELTANI' });
+    await title.waitFor();
+    const scales = [];
+    for (let i = 0; i < 6; i += 1) {
+      await page.waitForTimeout(300);
+      scales.push(
+        await title.evaluate((node) => {
+          const { transform } = getComputedStyle(node.parentElement);
+          return transform === 'none' ? 1 : new DOMMatrix(transform).a;
+        }),
+      );
+    }
+    assert.deepEqual(scales, [1, 1, 1, 1, 1, 1]);
+    await context.close();
+  });
+});

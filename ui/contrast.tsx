@@ -1,0 +1,62 @@
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+
+import { contrastSetting, type ContrastSetting } from '../platform/contrast';
+import {
+  myTasksHighContrastPalette,
+  myTasksPalette,
+  tabGroupHighContrastPalette,
+  tabGroupPalette,
+  toolsHighContrastPalette,
+  toolsPalette,
+  type MyTasksPalette,
+  type TabGroupPalette,
+  type ToolsPalette,
+} from './palettes';
+
+// Without a provider the default look is drawn, so pieces can be drawn on their own.
+const HighContrastContext = createContext(false);
+
+/** Follows the system's setting for more contrast and hands it to everything drawn below. */
+export function ContrastProvider({
+  setting = contrastSetting,
+  children,
+}: {
+  setting?: ContrastSetting;
+  children: ReactNode;
+}) {
+  const [increased, setIncreased] = useState(() => setting.increasedNow() ?? false);
+  useEffect(() => {
+    let changed = false;
+    let active = true;
+    const stop = setting.onChange((on) => {
+      changed = true;
+      setIncreased(on);
+    });
+    // A change that arrives first is newer than this answer.
+    void setting.isIncreased().then((on) => {
+      if (active && !changed) setIncreased(on);
+    });
+    return () => {
+      active = false;
+      stop();
+    };
+  }, [setting]);
+  return <HighContrastContext.Provider value={increased}>{children}</HighContrastContext.Provider>;
+}
+
+/** Whether the high-contrast look is drawn. */
+export function useHighContrast(): boolean {
+  return useContext(HighContrastContext);
+}
+
+export function useTabGroupPalette(): TabGroupPalette {
+  return useHighContrast() ? tabGroupHighContrastPalette : tabGroupPalette;
+}
+
+export function useToolsPalette(): ToolsPalette {
+  return useHighContrast() ? toolsHighContrastPalette : toolsPalette;
+}
+
+export function useMyTasksPalette(): MyTasksPalette {
+  return useHighContrast() ? myTasksHighContrastPalette : myTasksPalette;
+}

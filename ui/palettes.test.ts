@@ -1,0 +1,143 @@
+import { mappings } from './motionTables';
+import {
+  myTasksHighContrastPalette as myTasks,
+  tabGroupHighContrastPalette as tabGroup,
+  toolsHighContrastPalette as tools,
+} from './palettes';
+
+// WCAG 2.2 relative luminance and contrast ratio, written out here from the definition.
+type Rgb = [number, number, number];
+
+function opaque(colour: string): Rgb {
+  const short = /^#([0-9a-f])([0-9a-f])([0-9a-f])$/i.exec(colour);
+  const long = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(colour);
+  const digits = short ? short.slice(1).map((d) => d + d) : long?.slice(1);
+  // A translucent colour's contrast would depend on whatever lies behind it.
+  if (!digits) throw new Error(`${colour} is not an opaque colour`);
+  return digits.map((d) => parseInt(d, 16)) as Rgb;
+}
+
+function luminance([r, g, b]: Rgb): number {
+  const linear = (channel: number) => {
+    const c = channel / 255;
+    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+}
+
+function contrast(a: Rgb, b: Rgb): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light! + 0.05) / (dark! + 0.05);
+}
+
+const TEXT = 4.5;
+const EDGE = 3;
+
+describe('the contrast formula', () => {
+  it.each([
+    ['#FFFFFF', '#000000', 21],
+    ['#000000', '#000000', 1],
+    ['#777777', '#FFFFFF', 4.48],
+    ['#00FFFF', '#FF00FF', 2.5],
+    ['#FF00FF', '#00FFFF', 2.5],
+  ])('%s on %s is %d:1', (fg, bg, ratio) => {
+    expect(contrast(opaque(fg), opaque(bg))).toBeCloseTo(ratio, 1);
+  });
+});
+
+// What is drawn on what in the high-contrast look: [what, foreground, background, least ratio].
+type Pair = [string, string, string, number];
+
+const tabGroupPairs: Pair[] = [
+  ...[tabGroup.gradientStart, tabGroup.gradientEnd].flatMap((bar): Pair[] => [
+    ['header title and shown tab label', tabGroup.textGradientStart, bar, TEXT],
+    ['header title and shown tab label', tabGroup.textGradientEnd, bar, TEXT],
+    ['label of the other tab', tabGroup.primary, bar, TEXT],
+    ['icon of the shown tab', tabGroup.neonAccent, bar, EDGE],
+    ['icon of the other tab', tabGroup.primary, bar, EDGE],
+    ['bar borders', tabGroup.border, bar, EDGE],
+    ['language button edge', tabGroup.languageButtonStart, bar, EDGE],
+    ['language button edge', tabGroup.languageButtonEnd, bar, EDGE],
+  ]),
+  ['language button caption', tabGroup.languageButtonText, tabGroup.languageButtonStart, TEXT],
+  ['language button caption', tabGroup.languageButtonText, tabGroup.languageButtonEnd, TEXT],
+];
+
+const toolsGrounds = [tools.background, tools.cardBackground];
+const toolsPairs: Pair[] = [
+  ...toolsGrounds.flatMap((ground): Pair[] => [
+    ['field, row and section text', tools.text, ground, TEXT],
+    ['placeholders, timestamps, no-data line', tools.textSecondary, ground, TEXT],
+    ['panel headings, dialog titles', tools.primary, ground, TEXT],
+    ['stopwatch digits', tools.success, ground, TEXT],
+    ['row and panel edges, Add and Start', tools.primary, ground, EDGE],
+    ['field borders', tools.border, ground, EDGE],
+    ['Save and check icons', tools.success, ground, EDGE],
+    ['Pause', tools.warning, ground, EDGE],
+    ['Reset and Cancel', tools.danger, ground, EDGE],
+    ['done row edge', tools.textSecondary, ground, EDGE],
+  ]),
+  ['done row text', tools.text, tools.doneCardBackground, TEXT],
+  ['done row edge', tools.textSecondary, tools.doneCardBackground, EDGE],
+  ['caption of Add, Start and the language button', tools.secondary, tools.primary, TEXT],
+  ['caption of Pause', tools.danger, tools.warning, TEXT],
+  ['caption of Reset', tools.primary, tools.danger, TEXT],
+  ['caption of Save', tools.onSuccess, tools.success, TEXT],
+  ['caption of Cancel', tools.onDanger, tools.danger, TEXT],
+  ...[tools.headerBackgroundLight, tools.headerBackgroundDark].flatMap((header): Pair[] => [
+    ['header title', tools.primary, header, TEXT],
+    ['header icon', tools.neonAccent, header, EDGE],
+  ]),
+];
+
+/** The colours a looping fill passes through, in steps, as the loop draws them. */
+function alongLoop({ outputRange }: { outputRange: readonly string[] }): string[] {
+  const [from, to] = [opaque(outputRange[0]!), opaque(outputRange[outputRange.length - 1]!)];
+  return [0, 0.25, 0.5, 0.75, 1].map((t) => {
+    const channels = from.map((c, k) => Math.round(c + (to[k]! - c) * t));
+    return `#${channels.map((c) => c.toString(16).padStart(2, '0')).join('')}`;
+  });
+}
+
+const neonFills = [
+  myTasks.aboutFill,
+  myTasks.donateFill,
+  myTasks.musicFill,
+  ...alongLoop(mappings.buttons.background),
+  ...alongLoop(mappings.buttons.deleteBackground),
+  ...alongLoop(mappings.dialog.background),
+  // The dialog buttons' fills: Save and OK, Delete, Close.
+  '#00FF00',
+  myTasks.danger,
+  '#FF00FF',
+];
+
+const myTasksPairs: Pair[] = [
+  ...[myTasks.screenBackground, myTasks.pendingCardBackground].flatMap((ground): Pair[] => [
+    ['field and task text', myTasks.text, ground, TEXT],
+    ['task text', myTasks.textGradientStart, ground, TEXT],
+    ['task text', myTasks.textGradientEnd, ground, TEXT],
+    ['placeholders', myTasks.textSecondary, ground, TEXT],
+    ['badge caption', myTasks.neonAccent, ground, TEXT],
+    ['field borders and pending checkbox ring', myTasks.primary, ground, EDGE],
+    ['done checkbox', myTasks.neonAccent, ground, EDGE],
+  ]),
+  ['done task text', myTasks.textSecondary, myTasks.doneCardBackground, TEXT],
+  ['done card edge', myTasks.textSecondary, myTasks.screenBackground, EDGE],
+  ['done checkbox dot', myTasks.checkDot, myTasks.neonAccent, EDGE],
+  ...neonFills.flatMap((fill): Pair[] => [
+    ['button caption', myTasks.buttonCaptionStart, fill, TEXT],
+    ['button caption', myTasks.buttonCaptionEnd, fill, TEXT],
+    ['button edge', fill, myTasks.screenBackground, EDGE],
+  ]),
+];
+
+describe.each([
+  ['tab group', tabGroupPairs],
+  ['Tools', toolsPairs],
+  ['My Tasks', myTasksPairs],
+])('the %s high-contrast palette', (_surface, pairs) => {
+  it.each(pairs)('%s: %s on %s reaches %d:1', (_what, fg, bg, least) => {
+    expect(contrast(opaque(fg), opaque(bg))).toBeGreaterThanOrEqual(least);
+  });
+});
