@@ -88,21 +88,25 @@ export async function exportBlank() {
   return exportWeb(blankDir, blankDist, 'export-blank.log');
 }
 
-/** The bare React DOM to-do list of bench/reference, bundled for production. */
-export async function buildReference() {
-  await rm(referenceDist, { recursive: true, force: true });
+/**
+ * The bare React DOM to-do list of bench/reference, bundled for production: minified, or, to be
+ * profiled, readable and with a source map.
+ */
+export async function buildReference({ outputDir = referenceDist, readable = false } = {}) {
+  await rm(outputDir, { recursive: true, force: true });
   await build({
     entryPoints: [join(repoRoot, 'bench', 'reference', 'main.jsx')],
-    outfile: join(referenceDist, 'main.js'),
+    outfile: join(outputDir, 'main.js'),
     bundle: true,
-    minify: true,
+    minify: !readable,
+    sourcemap: readable,
     jsx: 'automatic',
     define: { 'process.env.NODE_ENV': '"production"' },
     logLevel: 'warning',
   });
   const page = '<!doctype html><meta charset="utf-8"><div id="root"></div>';
-  await writeFile(join(referenceDist, 'index.html'), `${page}<script src="/main.js"></script>\n`);
-  return referenceDist;
+  await writeFile(join(outputDir, 'index.html'), `${page}<script src="/main.js"></script>\n`);
+  return outputDir;
 }
 
 export const revisionDist = (revision) => join(tmpDir, `rev-${revision}-dist`);

@@ -55,6 +55,8 @@ function installStepHelpers() {
   // asynchronous part until a setTimeout(0) queued from the next frame has run and layout is done.
   // With `settleMs`, it resolves only after that much more time, so that whatever work the page
   // still does for the step (`end` to `settled`) can be found in a trace with nothing else in it.
+  // Every step's timing is also kept in __benchSteps, for the profiler.
+  window.__benchSteps = [];
   window.__benchStep = (action, settleMs = 0) =>
     new Promise((resolve, reject) => {
       requestAnimationFrame(() => {
@@ -73,9 +75,13 @@ function installStepHelpers() {
             const end = performance.now();
             const timing = { sync: syncEnd - start, async: end - syncEnd, total: end - start };
             Object.assign(timing, { start, end });
+            window.__benchSteps.push(timing);
             if (!settleMs) resolve(timing);
             else
-              setTimeout(() => resolve({ ...timing, end, settled: performance.now() }), settleMs);
+              setTimeout(() => {
+                timing.settled = performance.now();
+                resolve(timing);
+              }, settleMs);
           }, 0);
         });
       });

@@ -31,8 +31,16 @@ export const PHASES = ['add', 'complete', 'delete'];
 
 const sum = (list, part) => list.reduce((total, s) => total + s[part], 0);
 
-/** One run of the workload on `target` ({ baseUrl, fields }): per phase, the sums of its steps. */
-export async function listWorkload(browser, target, { count = 100, mode = S2_MODES.phone } = {}) {
+/**
+ * One run of the workload on `target` ({ baseUrl, fields }): per phase, the sums of its steps.
+ * `around` ({ start(page), stop(page) }) is called once the screen is ready and once the steps
+ * are done, as the profiler does to record them.
+ */
+export async function listWorkload(
+  browser,
+  target,
+  { count = 100, mode = S2_MODES.phone, around } = {},
+) {
   const { context, page, errors } = await newPage(browser, {
     watch: { ready: TITLE_FIELD },
     viewport: mode.viewport,
@@ -59,6 +67,7 @@ export async function listWorkload(browser, target, { count = 100, mode = S2_MOD
       .getByRole('button', { name: ADD_CAPTION, exact: true })
       .first()
       .elementHandle({ timeout: 5000 });
+    await around?.start(page);
     const idleSteps = [];
     if (settleMs) {
       await startTrace(browser, page);
@@ -133,6 +142,7 @@ export async function listWorkload(browser, target, { count = 100, mode = S2_MOD
       phases.delete.push([pressing, confirming]);
     }
 
+    await around?.stop(page);
     let idle = null;
     if (settleMs) {
       const busyIn = await stopTrace(browser, page);
