@@ -3,7 +3,7 @@
 // timed in the page and checked afterwards. The same driver runs the app and the bare reference.
 import { VIEWPORT, newPage, until, waitForMarks } from '../page.mjs';
 import { deleteButtonOf, rowCheckbox, scrollListToTop, storedList } from '../rows.mjs';
-import { alternate, medianOf, round } from '../stats.mjs';
+import { alternate, medianOf } from '../stats.mjs';
 import { startTrace, stopTrace } from '../trace.mjs';
 import {
   ADD_CAPTION,
@@ -195,7 +195,7 @@ function addBusy(busyIn, parts) {
   parts.forEach((p, i) => Object.assign(p, { work: work[i], late: late[i] }));
 }
 
-/** S2 in one mode on several targets in alternation: for each, the medians of its runs. */
+/** S2 in one mode on several targets in alternation: for each, the medians and its runs. */
 export async function listWorkloads(browser, targets, { mode, runs, count = 100, log }) {
   const measured = await alternate(
     targets,
@@ -215,8 +215,7 @@ export async function listWorkloads(browser, targets, { mode, runs, count = 100,
         ? { error }
         : {
             ...medianOf(samples),
-            runs: samples.length,
-            totalsMs: samples.map((s) => round(s.total)),
+            runs: samples.map(({ pageErrors, ...figures }) => figures),
             pageErrors: [...new Set(samples.flatMap((s) => s.pageErrors))],
           },
     ]),
