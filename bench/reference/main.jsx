@@ -8,14 +8,6 @@ import { createRoot } from 'react-dom/client';
 const KEY = '@my_todo_items';
 let nextId = Date.now();
 
-function loadItems() {
-  try {
-    return JSON.parse(localStorage.getItem(KEY) ?? '[]');
-  } catch {
-    return [];
-  }
-}
-
 const dialogStyle = {
   position: 'fixed',
   top: 120,
@@ -41,7 +33,7 @@ function ConfirmDelete({ item, onDelete, onCancel }) {
 }
 
 function App() {
-  const [items, setItems] = useState(loadItems);
+  const [items, setItems] = useState(() => JSON.parse(localStorage.getItem(KEY) ?? '[]'));
   const [title, setTitle] = useState('');
   const [asking, setAsking] = useState(null);
 
