@@ -1,17 +1,23 @@
 // Production web exports for the benchmark: the app itself, and a blank expo-router app of the
 // same SDK made from the installed packages. Both live in bench/tmp, never in dist/.
-import { spawn } from 'node:child_process';
+import { execFile, spawn } from 'node:child_process';
 import { createWriteStream } from 'node:fs';
 import { mkdir, readdir, readFile, rm, symlink, writeFile } from 'node:fs/promises';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
 import { gzipSync } from 'node:zlib';
+
+import { build } from 'esbuild';
 
 export const repoRoot = fileURLToPath(new URL('..', import.meta.url));
 export const tmpDir = join(repoRoot, 'bench', 'tmp');
 export const appDist = join(tmpDir, 'dist');
 export const blankDir = join(tmpDir, 'blank');
 export const blankDist = join(tmpDir, 'blank-dist');
+export const referenceDist = join(tmpDir, 'reference');
+/** The main of before the list rework: the S2 figure at phone size is held against it. */
+export const BASELINE_REVISION = '4d608a5';
 
 const BLANK_FILES = {
   'package.json': JSON.stringify(
@@ -80,6 +86,50 @@ export async function exportBlank() {
   }
   await symlink(relative(blankDir, join(repoRoot, 'node_modules')), join(blankDir, 'node_modules'));
   return exportWeb(blankDir, blankDist, 'export-blank.log');
+}
+
+/**
+ * The bare React DOM to-do list of bench/reference, bundled for production: minified, or, to be
+ * profiled, readable and with a source map.
+ */
+export async function buildReference({ outputDir = referenceDist, readable = false } = {}) {
+  await rm(outputDir, { recursive: true, force: true });
+  await build({
+    entryPoints: [join(repoRoot, 'bench', 'reference', 'main.jsx')],
+    outfile: join(outputDir, 'main.js'),
+    bundle: true,
+    minify: !readable,
+    sourcemap: readable,
+    jsx: 'automatic',
+    define: { 'process.env.NODE_ENV': '"production"' },
+    logLevel: 'warning',
+  });
+  const page = '<!doctype html><meta charset="utf-8"><div id="root"></div>';
+  await writeFile(join(outputDir, 'index.html'), `${page}<script src="/main.js"></script>\n`);
+  return outputDir;
+}
+
+export const revisionDist = (revision) => join(tmpDir, `rev-${revision}-dist`);
+
+/**
+ * Exports the app as it was at a git revision: its files from `git archive`, with the project's
+ * node_modules linked in, as the blank app has them.
+ */
+export async function exportRevision(revision) {
+  const sourceDir = join(tmpDir, `rev-${revision}`);
+  const outputDir = revisionDist(revision);
+  await rm(sourceDir, { recursive: true, force: true });
+  await rm(outputDir, { recursive: true, force: true });
+  await mkdir(sourceDir, { recursive: true });
+  const archive = join(tmpDir, `rev-${revision}.tar`);
+  await promisify(execFile)('git', ['archive', '--output', archive, revision], { cwd: repoRoot });
+  await promisify(execFile)('tar', ['-xf', archive, '-C', sourceDir]);
+  await rm(archive);
+  await symlink(
+    relative(sourceDir, join(repoRoot, 'node_modules')),
+    join(sourceDir, 'node_modules'),
+  );
+  return exportWeb(sourceDir, outputDir, `export-${revision}.log`);
 }
 
 /** Sizes of the JS files of an export: raw and gzip (level 9, as a static host would serve). */

@@ -1,34 +1,52 @@
 #!/usr/bin/env node
-// Before/after for one optimisation: measures two exports of the app in alternation, so that
-// whatever else the machine is doing weighs on both alike, and prints the medians.
-//   node bench/compare.mjs BEFORE_DIST AFTER_DIST [--only s2,s3,s4] [--rounds N]
+// Before/after for one optimisation: measures two builds of the app in alternation, so that
+// whatever else the machine is doing weighs on both alike, and prints the medians and the ratio.
+//   node bench/compare.mjs BEFORE AFTER [--only s1,s2,s3,s4] [--rounds N] [--s2-mode phone|list]
+//                          [--skip-build]
+// BEFORE and AFTER are export folders, or git revisions, which are exported first into
+// bench/tmp/rev-<revision>-dist (kept there; --skip-build reuses them).
+import { existsSync, statSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
+import { exportRevision, revisionDist } from './build.mjs';
 import { openBrowser } from './page.mjs';
-import { coldLoads, median, round } from './scenarios/coldLoad.mjs';
-import { listWorkload } from './scenarios/listWorkload.mjs';
+import { coldLoads } from './scenarios/coldLoad.mjs';
+import { PHASES, S2_MODES, listWorkload } from './scenarios/listWorkload.mjs';
 import { motion } from './scenarios/motion.mjs';
 import { scale } from './scenarios/scale.mjs';
 import { serveDist } from './serve.mjs';
-import { TITLE_FIELD } from './ui.mjs';
+import { alternate, median, round } from './stats.mjs';
+import { APP_FIELDS, TITLE_FIELD } from './ui.mjs';
 
 const { values: options, positionals } = parseArgs({
   allowPositionals: true,
   options: {
     only: { type: 'string', default: 's2,s3,s4' },
     rounds: { type: 'string', default: '3' },
+    's2-mode': { type: 'string', default: 'phone' },
+    'skip-build': { type: 'boolean', default: false },
   },
 });
-if (positionals.length !== 2) {
-  console.error('usage: node bench/compare.mjs BEFORE_DIST AFTER_DIST [--only ...] [--rounds N]');
+if (positionals.length !== 2 || !(options['s2-mode'] in S2_MODES)) {
+  console.error(
+    'usage: node bench/compare.mjs BEFORE AFTER [--only ...] [--rounds N] [--s2-mode phone|list]',
+  );
   process.exit(2);
 }
 const only = new Set(options.only.toLowerCase().split(','));
-const servers = {
-  before: await serveDist(resolve(positionals[0])),
-  after: await serveDist(resolve(positionals[1])),
-};
+const mode = S2_MODES[options['s2-mode']];
+
+/** An export folder as given, or the export of a git revision. */
+async function buildOf(arg) {
+  if (existsSync(arg) && statSync(arg).isDirectory()) return resolve(arg);
+  if (options['skip-build'] && existsSync(revisionDist(arg))) return revisionDist(arg);
+  console.error(`exporting the app at ${arg}...`);
+  return exportRevision(arg);
+}
+
+const [beforeDist, afterDist] = await Promise.all(positionals.map(buildOf));
+const servers = { before: await serveDist(beforeDist), after: await serveDist(afterDist) };
 const { browser } = await openBrowser();
 
 /** Figures of one round for one build, flat, by name. */
@@ -39,10 +57,14 @@ async function measure(baseUrl) {
     figures['S1 cold load ms'] = r.readyMs;
   }
   if (only.has('s2')) {
-    const r = await listWorkload(browser, baseUrl, { count: 100 });
+    const r = await listWorkload(browser, { baseUrl, fields: APP_FIELDS }, { count: 100, mode });
     if (r.error) throw new Error(`S2: ${r.error}`);
-    for (const phase of ['add', 'complete', 'delete']) figures[`S2 ${phase} ms`] = r[phase].total;
+    for (const phase of PHASES) figures[`S2 ${phase} ms`] = r[phase].total;
     figures['S2 total ms'] = r.total;
+    if (r.work !== undefined) {
+      figures['S2 main-thread work ms'] = r.work;
+      for (const phase of PHASES) figures[`S2 ${phase} late work ms`] = r[phase].late;
+    }
   }
   if (only.has('s3')) {
     for (const count of [100, 10000]) {
@@ -63,26 +85,36 @@ async function measure(baseUrl) {
   return figures;
 }
 
-const samples = { before: [], after: [] };
+let measured;
 try {
-  for (let round = 0; round < Number(options.rounds); round++) {
-    for (const name of round % 2 ? ['after', 'before'] : ['before', 'after']) {
-      samples[name].push(await measure(servers[name].baseUrl));
-      console.error(`round ${round + 1}: ${name} done`);
-    }
-  }
+  measured = await alternate(
+    servers,
+    Number(options.rounds),
+    (server) => measure(server.baseUrl),
+    (line) => console.error(line),
+  );
 } finally {
   await browser.close();
   await servers.before.close();
   await servers.after.close();
 }
+for (const [name, { error }] of Object.entries(measured)) {
+  if (error) {
+    console.error(`${name}: ${error}`);
+    process.exit(1);
+  }
+}
 
-const names = Object.keys(samples.before[0]);
+console.log(`before: ${positionals[0]}, after: ${positionals[1]}, S2 mode: ${options['s2-mode']}`);
+const names = Object.keys(measured.before.samples[0]);
 const width = Math.max(...names.map((n) => n.length));
-console.log(`${'figure (median)'.padEnd(width)}  before      after`);
+console.log(`${'figure (median)'.padEnd(width)}  before      after       after/before`);
 for (const name of names) {
-  const pick = (list) => round(median(list.map((s) => s[name])));
+  const [before, after] = [measured.before, measured.after].map((m) =>
+    median(m.samples.map((s) => s[name])),
+  );
+  const ratio = before ? `${(after / before).toFixed(2)}x` : '';
   console.log(
-    `${name.padEnd(width)}  ${String(pick(samples.before)).padEnd(10)}  ${pick(samples.after)}`,
+    `${name.padEnd(width)}  ${String(round(before)).padEnd(10)}  ${String(round(after)).padEnd(10)}  ${ratio}`,
   );
 }

@@ -53,7 +53,11 @@ function installStepHelpers() {
 
   // A step as to-do benchmarks time it: the synchronous part inside a rAF callback, then the
   // asynchronous part until a setTimeout(0) queued from the next frame has run and layout is done.
-  window.__benchStep = (action) =>
+  // With `settleMs`, it resolves only after that much more time, so that whatever work the page
+  // still does for the step (`end` to `settled`) can be found in a trace with nothing else in it.
+  // Every step's timing is also kept in __benchSteps, for the profiler.
+  window.__benchSteps = [];
+  window.__benchStep = (action, settleMs = 0) =>
     new Promise((resolve, reject) => {
       requestAnimationFrame(() => {
         const start = performance.now();
@@ -69,7 +73,15 @@ function installStepHelpers() {
             void document.body.getBoundingClientRect().height;
             void document.body.offsetHeight;
             const end = performance.now();
-            resolve({ sync: syncEnd - start, async: end - syncEnd, total: end - start });
+            const timing = { sync: syncEnd - start, async: end - syncEnd, total: end - start };
+            Object.assign(timing, { start, end });
+            window.__benchSteps.push(timing);
+            if (!settleMs) resolve(timing);
+            else
+              setTimeout(() => {
+                timing.settled = performance.now();
+                resolve(timing);
+              }, settleMs);
           }, 0);
         });
       });
@@ -88,8 +100,11 @@ function installStepHelpers() {
   window.__benchFrame = frame;
 }
 
-export async function newPage(browser, { storage, watch = {} } = {}) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+export async function newPage(
+  browser,
+  { storage, watch = {}, viewport = VIEWPORT, reducedMotion = 'no-preference' } = {},
+) {
+  const context = await browser.newContext({ viewport, reducedMotion });
   if (storage) {
     await context.addInitScript((entries) => {
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);

@@ -2,20 +2,27 @@
 // Finds where the time goes: runs one workload of the benchmark under Chromium's CPU profiler
 // (through a CDP session) on an unminified export, writes the .cpuprofile to bench/tmp/profiles
 // (it opens in Chrome DevTools) and prints the functions with the most self and total time.
-//   node bench/profile.mjs <load|toggle|motion|add> [--tasks N] [--skip-build] [--top N] [--dist DIR]
+//   node bench/profile.mjs <load|toggle|motion|add|list> [--tasks N] [--skip-build] [--top N]
+//                          [--dist DIR] [--reference]
+// list: the list workload (S2) with the loops resting and every row drawn, on the app or, with
+// --reference, on the bare reference.
+import { existsSync } from 'node:fs';
 import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { SourceMapConsumer } from 'source-map-js';
 
-import { exportApp, tmpDir } from './build.mjs';
+import { buildReference, exportApp, tmpDir } from './build.mjs';
 import { newPage, openBrowser, waitForMarks, waitForQuietStore } from './page.mjs';
 import { rowCheckbox } from './rows.mjs';
+import { PHASES, S2_MODES, listWorkload } from './scenarios/listWorkload.mjs';
 import { serveDist } from './serve.mjs';
 import {
   ADD_CAPTION,
   ANY_ROW,
+  APP_FIELDS,
+  REFERENCE_FIELDS,
   TASKS_KEY,
   TEXT_FIELD,
   TITLE_FIELD,
@@ -31,33 +38,133 @@ const { values: options, positionals } = parseArgs({
     top: { type: 'string', default: '25' },
     // Profile an existing export (built with --no-minify --source-maps for readable names).
     dist: { type: 'string' },
+    reference: { type: 'boolean', default: false },
   },
 });
 const workload = positionals[0] ?? 'toggle';
-const defaults = { load: 10000, toggle: 10000, motion: 20, add: 0 };
-if (!(workload in defaults)) {
-  console.error(`unknown workload ${workload}: use load, toggle, motion or add`);
+// For list, the number of tasks the workload adds; for the others, the number stored.
+const defaults = { load: 10000, toggle: 10000, motion: 20, add: 0, list: 100 };
+if (!(workload in defaults) || (options.reference && workload !== 'list')) {
+  console.error(`unknown workload ${workload}: use load, toggle, motion, add or list`);
   process.exit(2);
 }
 const tasks = Number(options.tasks ?? defaults[workload]);
-const dist = options.dist ? resolve(options.dist) : join(tmpDir, 'dist-profile');
+const dist = options.dist
+  ? resolve(options.dist)
+  : join(tmpDir, options.reference ? 'reference-profile' : 'dist-profile');
 
-if (!options['skip-build'] && !options.dist) {
+if (options.reference) {
+  await buildReference({ outputDir: dist, readable: true });
+} else if (!options['skip-build'] && !options.dist) {
   console.log('exporting an unminified build...');
   await exportApp({ outputDir: dist, extraArgs: ['--no-minify', '--source-maps'] });
 }
 const server = await serveDist(dist);
 const { browser } = await openBrowser();
 
+async function startProfiler(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  await cdp.send('Profiler.start');
+  return async () => (await cdp.send('Profiler.stop')).profile;
+}
+
+/**
+ * Runs in the page: spins for a while in a function of a known name, so that the profile's first
+ * sample in it ties the profile's clock to performance.now(). Returns that time and the windows
+ * of the timed steps, from their start until they settled.
+ */
+function __benchClockMark() {
+  const at = performance.now();
+  while (performance.now() - at < 20);
+  return { at, steps: window.__benchSteps.map((s) => [s.start, s.settled ?? s.end]) };
+}
+
+/** The profile's samples within a timed step (the driver's own queries in the page are not). */
+function inSteps(profile, { at, steps }) {
+  const marker = new Set(
+    profile.nodes
+      .filter((n) => n.callFrame.functionName === __benchClockMark.name)
+      .map((n) => n.id),
+  );
+  let t = profile.startTime;
+  let markedUs = null;
+  profile.samples.forEach((id, i) => {
+    t += profile.timeDeltas[i] ?? 0;
+    if (markedUs === null && marker.has(id)) markedUs = t;
+  });
+  if (markedUs === null) throw new Error('the clock mark is not in the profile');
+  const windows = steps.map(([from, to]) => [
+    markedUs + (from - at) * 1000,
+    markedUs + (to - at) * 1000,
+  ]);
+  return (time) => windows.some(([from, to]) => time >= from && time <= to);
+}
+
+/** The list workload under the profiler; prints its figures, returns the profile and a filter. */
+async function profileListWorkload() {
+  let stopProfiler;
+  let profile;
+  let clock;
+  const target = {
+    baseUrl: server.baseUrl,
+    fields: options.reference ? REFERENCE_FIELDS : APP_FIELDS,
+  };
+  const result = await listWorkload(browser, target, {
+    count: tasks,
+    mode: S2_MODES.list,
+    around: {
+      start: async (page) => {
+        stopProfiler = await startProfiler(page);
+      },
+      stop: async (page) => {
+        clock = await page.evaluate(__benchClockMark);
+        profile = await stopProfiler();
+      },
+    },
+  });
+  if (result.error) throw new Error(result.error);
+  for (const phase of PHASES) {
+    const { total, work, late } = result[phase];
+    console.log(
+      `${phase}: ${total.toFixed(0)} ms timed, ${work.toFixed(0)} ms main-thread work, ${late.toFixed(0)} ms late`,
+    );
+  }
+  return { profile, keep: inSteps(profile, clock) };
+}
+
 try {
+  if (workload === 'list') {
+    const { profile, keep } = await profileListWorkload();
+    await report(profile, keep);
+  } else {
+    await report(await profileOnePage());
+  }
+} finally {
+  await browser.close();
+  await server.close();
+}
+
+async function report(profile, keep) {
+  const outDir = join(tmpDir, 'profiles');
+  await mkdir(outDir, { recursive: true });
+  const name = `${workload}${options.reference ? '-reference' : ''}-${tasks}-${Date.now()}`;
+  const file = join(outDir, `${name}.cpuprofile`);
+  await writeFile(file, JSON.stringify(profile));
+  summarise(profile, Number(options.top), await sourceMaps(dist), keep);
+  console.log(`\nprofile written to ${file}`);
+}
+
+async function profileOnePage() {
   const { page } = await newPage(browser, {
     storage: tasks > 0 ? { [TASKS_KEY]: storedTasks(tasks) } : undefined,
     watch: { ready: TITLE_FIELD, firstRow: ANY_ROW },
   });
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Profiler.enable');
-  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
-  const start = () => cdp.send('Profiler.start');
+  let stop;
+  const start = async () => {
+    stop = await startProfiler(page);
+  };
 
   if (workload === 'load') {
     await start();
@@ -114,21 +221,13 @@ try {
       }
     }
   }
-  const { profile } = await cdp.send('Profiler.stop');
-  const outDir = join(tmpDir, 'profiles');
-  await mkdir(outDir, { recursive: true });
-  const file = join(outDir, `${workload}-${tasks}-${Date.now()}.cpuprofile`);
-  await writeFile(file, JSON.stringify(profile));
-  summarise(profile, Number(options.top), await sourceMaps(dist));
-  console.log(`\nprofile written to ${file}`);
-} finally {
-  await browser.close();
-  await server.close();
+  return stop();
 }
 
 /** The source map of each bundle of the export, by file name. */
 async function sourceMaps(root) {
-  const dir = join(root, '_expo', 'static', 'js', 'web');
+  const exported = join(root, '_expo', 'static', 'js', 'web');
+  const dir = existsSync(exported) ? exported : root;
   const maps = new Map();
   for (const name of await readdir(dir)) {
     if (!name.endsWith('.js.map')) continue;
@@ -155,11 +254,14 @@ function packageOf(maps, callFrame) {
   return `app: ${source.replace(/^(\.\.\/)*/, '')}`;
 }
 
-function summarise(profile, top, maps) {
+/** `keep(t)` picks the samples to count by their time (µs, the profile's clock). */
+function summarise(profile, top, maps, keep = () => true) {
   const byId = new Map(profile.nodes.map((node) => [node.id, node]));
   const self = new Map();
+  let t = profile.startTime;
   profile.samples.forEach((id, i) => {
-    self.set(id, (self.get(id) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
+    t += profile.timeDeltas[i] ?? 0;
+    if (keep(t)) self.set(id, (self.get(id) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
   });
   const parent = new Map();
   for (const node of profile.nodes)

@@ -1,67 +1,152 @@
 // Budgets as ratios within one run, and the table the bench prints.
+import { PHASES } from './scenarios/listWorkload.mjs';
+
 const pct = (share) => `${(share * 100).toFixed(1)}%`;
 const ms = (value) => (value === undefined ? '-' : `${value.toFixed(1)} ms`);
 const kb = (bytes) => (bytes === undefined ? '-' : `${(bytes / 1024).toFixed(1)} KiB`);
 const mb = (bytes) => (bytes === undefined ? '-' : `${(bytes / 1024 / 1024).toFixed(1)} MiB`);
+const times = (ratio) => `${ratio.toFixed(2)}x`;
 
-function ratioBudget(name, value, base, limit, why) {
-  if (value === undefined || base === undefined) {
-    return { name, status: 'MISS', detail: `not measured: ${why}` };
-  }
-  const ratio = value / base;
-  return {
-    name,
-    ratio: Math.round(ratio * 100) / 100,
-    limit,
-    status: ratio <= limit ? 'PASS' : 'MISS',
-    detail: `${ratio.toFixed(2)}x (limit ${limit}x)`,
-  };
-}
+export const LIMITS = {
+  coldLoad: 1.2,
+  jsGzip: 1.15,
+  listTotal: 3.0,
+  listStep: 3.5,
+  lateShare: 0.1,
+  phoneOfBaseline: 1 / 3,
+  toggleAtScale: 3,
+  fps: 55,
+  longFrames: 0.05,
+  idleBusy: 0.08,
+};
 
 const reason = (...results) =>
   results.find((r) => r?.error)?.error ?? (results.some((r) => !r) ? 'scenario not run' : '');
 
+/** A budget on a figure; `value` undefined means it could not be measured. */
+function check(name, value, passes, detail, ...sources) {
+  if (value === undefined || Number.isNaN(value)) {
+    return { name, status: 'MISS', detail: `not measured: ${reason(...sources) || 'no figure'}` };
+  }
+  return { name, value: Math.round(value * 1000) / 1000, status: passes ? 'PASS' : 'MISS', detail };
+}
+
+function ratioBudget(name, value, base, limit, ...sources) {
+  const ratio = value === undefined || base === undefined ? undefined : value / base;
+  const limitText = limit < 1 ? limit.toFixed(2) : limit;
+  return check(
+    name,
+    ratio,
+    ratio <= limit,
+    `${times(ratio ?? 0)} (limit ${limitText}x)`,
+    ...sources,
+  );
+}
+
+const ok = (result) => (result && !result.error ? result : undefined);
+
+/** The late work after each phase's timed windows, as a share of the phase's time. */
+export const lateShares = (result) =>
+  Object.fromEntries(PHASES.map((phase) => [phase, result[phase].late / result[phase].total]));
+
 export function budgets(results) {
-  const { s1, s3, s4 } = results;
+  const { s1, s2, s3, s4 } = results;
   const list = [
     ratioBudget(
-      'S1 cold load <= 1.3x blank',
-      s1?.app?.readyMs,
-      s1?.blank?.readyMs,
-      1.3,
-      reason(s1?.app, s1?.blank),
+      `S1 cold load <= ${LIMITS.coldLoad}x blank`,
+      ok(s1?.app)?.readyMs,
+      ok(s1?.blank)?.readyMs,
+      LIMITS.coldLoad,
+      s1?.app,
+      s1?.blank,
     ),
     ratioBudget(
-      'JS gzip at load <= 1.3x blank',
-      s1?.app?.jsGzip,
-      s1?.blank?.jsGzip,
-      1.3,
-      reason(s1?.app, s1?.blank),
-    ),
-    ratioBudget(
-      'toggle at 10,000 <= 3x toggle at 100',
-      s3?.large?.toggleMs,
-      s3?.small?.toggleMs,
-      3,
-      reason(s3?.large, s3?.small),
+      `JS gzip at load <= ${LIMITS.jsGzip}x blank`,
+      ok(s1?.app)?.jsGzip,
+      ok(s1?.blank)?.jsGzip,
+      LIMITS.jsGzip,
+      s1?.app,
+      s1?.blank,
     ),
   ];
-  if (s4?.app && !s4.app.error) {
-    list.push({
-      name: 'S4 >= 55 fps',
-      status: s4.app.fps >= 55 ? 'PASS' : 'MISS',
-      detail: `${s4.app.fps} fps`,
-    });
-    list.push({
-      name: 'S4 long frames <= 5%',
-      status: s4.app.longFrameShare <= 0.05 ? 'PASS' : 'MISS',
-      detail: pct(s4.app.longFrameShare),
-    });
-  } else {
-    const why = `not measured: ${reason(s4?.app)}`;
-    list.push({ name: 'S4 >= 55 fps', status: 'MISS', detail: why });
-    list.push({ name: 'S4 long frames <= 5%', status: 'MISS', detail: why });
+  const app = ok(s2?.list?.app);
+  const reference = ok(s2?.list?.reference);
+  const listSources = [s2?.list?.app, s2?.list?.reference];
+  list.push(
+    ratioBudget(
+      `S2 list work total <= ${LIMITS.listTotal}x reference`,
+      app?.total,
+      reference?.total,
+      LIMITS.listTotal,
+      ...listSources,
+    ),
+  );
+  for (const phase of PHASES) {
+    list.push(
+      ratioBudget(
+        `S2 list work ${phase} <= ${LIMITS.listStep}x reference`,
+        app?.[phase].total,
+        reference?.[phase].total,
+        LIMITS.listStep,
+        ...listSources,
+      ),
+    );
   }
+  const shares = app ? lateShares(app) : undefined;
+  const worst = shares ? Math.max(...Object.values(shares)) : undefined;
+  list.push(
+    check(
+      `S2 list work: late work <= ${pct(LIMITS.lateShare)} of the step`,
+      worst,
+      worst <= LIMITS.lateShare,
+      shares ? PHASES.map((phase) => `${phase} ${pct(shares[phase])}`).join(', ') : '',
+      s2?.list?.app,
+    ),
+  );
+  list.push(
+    ratioBudget(
+      `S2 phone total <= 1/3 of ${s2?.baselineRevision ?? 'the baseline'}`,
+      ok(s2?.phone?.app)?.total,
+      ok(s2?.phone?.baseline)?.total,
+      LIMITS.phoneOfBaseline,
+      s2?.phone?.app,
+      s2?.phone?.baseline,
+    ),
+  );
+  list.push(
+    ratioBudget(
+      `toggle at 10,000 <= ${LIMITS.toggleAtScale}x toggle at 100`,
+      ok(s3?.large)?.toggleMs,
+      ok(s3?.small)?.toggleMs,
+      LIMITS.toggleAtScale,
+      s3?.large,
+      s3?.small,
+    ),
+  );
+  const motion = ok(s4?.app);
+  list.push(
+    check(
+      `S4 >= ${LIMITS.fps} fps`,
+      motion?.fps,
+      motion?.fps >= LIMITS.fps,
+      `${motion?.fps} fps`,
+      s4?.app,
+    ),
+    check(
+      `S4 long frames <= ${pct(LIMITS.longFrames)}`,
+      motion?.longFrameShare,
+      motion?.longFrameShare <= LIMITS.longFrames,
+      pct(motion?.longFrameShare ?? 0),
+      s4?.app,
+    ),
+    check(
+      `S4 main thread busy <= ${pct(LIMITS.idleBusy)}`,
+      motion?.mainThreadBusy,
+      motion?.mainThreadBusy <= LIMITS.idleBusy,
+      pct(motion?.mainThreadBusy ?? 0),
+      s4?.app,
+    ),
+  );
   return list;
 }
 
@@ -75,43 +160,112 @@ function table(rows) {
 const cell = (result, show) =>
   !result ? '-' : result.error ? `error: ${result.error}` : show(result);
 
+/** A row comparing a figure of the app with the same figure of a yardstick. */
+function versus(label, app, other, otherName, pick, show) {
+  const a = ok(app) && pick(app);
+  const b = ok(other) && pick(other);
+  return [
+    label,
+    cell(app, () => show(a, app)),
+    cell(other, () => `${show(b, other)} (${otherName})`),
+    a !== undefined && b !== undefined && b ? times(a / b) : '',
+  ];
+}
+
+const stepParts = (step) => `${ms(step.total)} (${ms(step.sync)} + ${ms(step.async)})`;
+
+/** Rows of one S2 mode: each phase and the total, app against reference. */
+function s2ModeRows(label, runs) {
+  const against = (name, pick, show) =>
+    versus(`S2 ${label}: ${name}`, runs.app, runs.reference, 'reference', pick, show);
+  const count = runs.app?.count ?? 100;
+  return [
+    ...PHASES.map((phase) =>
+      against(
+        `${phase} ${count} (sync + async)`,
+        (r) => r[phase].total,
+        (_, r) => stepParts(r[phase]),
+      ),
+    ),
+    against('total', (r) => r.total, ms),
+  ];
+}
+
+function s2Rows({ list, phone, baselineRevision }) {
+  const rows = [];
+  if (list) {
+    rows.push(...s2ModeRows('list work', list));
+    rows.push(
+      versus(
+        'S2 list work: main-thread work',
+        list.app,
+        list.reference,
+        'reference',
+        (r) => r.work,
+        ms,
+      ),
+    );
+    const late = (r) => PHASES.map((phase) => pct(lateShares(r)[phase])).join(' / ');
+    rows.push([
+      'S2 list work: late work add / complete / delete',
+      cell(list.app, late),
+      cell(list.reference, (r) => `${late(r)} (reference)`),
+      '',
+    ]);
+    rows.push([
+      'S2 list work: rows drawn',
+      cell(list.app, (r) => `${r.rowsDrawn} of ${r.count}`),
+      cell(list.reference, (r) => `${r.rowsDrawn} of ${r.count} (reference)`),
+      '',
+    ]);
+  }
+  if (phone) {
+    rows.push(...s2ModeRows('phone', phone));
+    if (phone.baseline) {
+      rows.push(
+        versus('S2 phone: total', phone.app, phone.baseline, baselineRevision, (r) => r.total, ms),
+      );
+    }
+  }
+  return rows;
+}
+
 export function printReport(results, budgetList) {
   const { s1, bundle, s2, s3, s4, machine } = results;
   console.log(
     `\nChromium ${machine.chromium}, ${machine.cores} cores (${machine.cpu}), node ${machine.node}`,
   );
-  const rows = [['scenario', 'app', 'blank']];
+  const rows = [['scenario', 'app', 'against', 'ratio']];
   if (s1) {
-    rows.push([
-      'S1 cold load, until usable (median)',
-      cell(s1.app, (r) => ms(r.readyMs)),
-      cell(s1.blank, (r) => ms(r.readyMs)),
-    ]);
-    rows.push([
-      'S1 JS transferred at load, gzip',
-      cell(s1.app, (r) => kb(r.jsGzip)),
-      cell(s1.blank, (r) => kb(r.jsGzip)),
-    ]);
+    rows.push(
+      versus(
+        'S1 cold load, until usable (median)',
+        s1.app,
+        s1.blank,
+        'blank',
+        (r) => r.readyMs,
+        ms,
+      ),
+    );
+    rows.push(
+      versus('S1 JS transferred at load, gzip', s1.app, s1.blank, 'blank', (r) => r.jsGzip, kb),
+    );
   }
   if (bundle) {
-    rows.push(['export JS, all files, gzip', kb(bundle.app?.gzip), kb(bundle.blank?.gzip)]);
+    rows.push([
+      'export JS, all files, gzip',
+      kb(bundle.app?.gzip),
+      `${kb(bundle.blank?.gzip)} (blank)`,
+      '',
+    ]);
   }
-  if (s2) {
-    for (const phase of ['add', 'complete', 'delete']) {
-      rows.push([
-        `S2 ${phase} ${s2.count} (sync + async)`,
-        cell(s2, (r) => `${ms(r[phase].total)} (${ms(r[phase].sync)} + ${ms(r[phase].async)})`),
-        '',
-      ]);
-    }
-    rows.push(['S2 total', cell(s2, (r) => ms(r.total)), '']);
-  }
+  if (s2) rows.push(...s2Rows(s2));
   if (s3) {
     for (const [label, r] of [
       ['100', s3.small],
       ['10,000', s3.large],
     ]) {
-      rows.push([`S3 ${label} tasks: first row drawn`, cell(r, (x) => ms(x.firstRowMs)), '']);
+      rows.push([`S3 ${label} tasks: first row drawn`, cell(r, (x) => ms(x.firstRowMs)), '', '']);
       rows.push([
         `S3 ${label} tasks: toggle (median)`,
         cell(
@@ -120,27 +274,47 @@ export function printReport(results, budgetList) {
             `${ms(x.toggleMs)} (redraw ${ms(x.toggleParts.redraw)}, save ${ms(x.toggleParts.save)})`,
         ),
         '',
+        '',
       ]);
-      rows.push([`S3 ${label} tasks: JS heap after load`, cell(r, (x) => mb(x.heapBytes)), '']);
+      rows.push([`S3 ${label} tasks: JS heap after load`, cell(r, (x) => mb(x.heapBytes)), '', '']);
     }
   }
   if (s4) {
     rows.push([
       `S4 motion, ${s4.app?.tasks ?? 20} tasks, 5 s: fps / long frames`,
       cell(s4.app, (r) => `${r.fps} fps / ${pct(r.longFrameShare)} (p95 ${ms(r.p95FrameMs)})`),
-      cell(s4.blank, (r) => `${r.fps} fps / ${pct(r.longFrameShare)}`),
+      cell(s4.blank, (r) => `${r.fps} fps / ${pct(r.longFrameShare)} (blank)`),
+      '',
     ]);
+    const busy = (r) => `${pct(r.mainThreadBusy)} (script ${pct(r.scriptBusy)})`;
     rows.push([
-      'S4 main thread busy (script)',
-      cell(s4.app, (r) => `${pct(r.mainThreadBusy)} (${pct(r.scriptBusy)})`),
-      cell(s4.blank, (r) => `${pct(r.mainThreadBusy)} (${pct(r.scriptBusy)})`),
+      'S4 main thread busy',
+      cell(s4.app, busy),
+      cell(s4.blank, (r) => `${busy(r)} (blank)`),
+      '',
     ]);
+    if (s4.tools) {
+      rows.push([
+        'S4 main thread busy, Tools with every section open',
+        cell(s4.tools, busy),
+        '',
+        '',
+      ]);
+    }
   }
   console.log(`\n${table(rows)}\n`);
   console.log(
     table([['budget', 'result', ''], ...budgetList.map((b) => [b.name, b.status, b.detail])]),
   );
-  const errors = [s1?.app, s2, s3?.small, s3?.large, s4?.app]
+  const errors = [
+    s1?.app,
+    ...Object.values(s2?.list ?? {}),
+    ...Object.values(s2?.phone ?? {}),
+    s3?.small,
+    s3?.large,
+    s4?.app,
+    s4?.tools,
+  ]
     .flatMap((r) => r?.pageErrors ?? [])
     .filter((e, i, all) => all.indexOf(e) === i);
   if (errors.length) console.log(`\npage errors seen: ${errors.slice(0, 5).join(' | ')}`);

@@ -1,28 +1,49 @@
 #!/usr/bin/env node
-// npm run bench: builds the production web export and a blank expo-router app, then measures
-// both in headless Chromium and prints the figures and the budgets.
-//   node bench/run.mjs [--skip-build] [--only s1,s2,s3,s4] [--runs N] [--strict] [--dist DIR]
+// npm run bench: builds the production web export, a blank expo-router app, the bare React
+// reference and the app at the baseline revision, then measures them in headless Chromium and
+// prints the figures and the budgets.
+//   node bench/run.mjs [--skip-build] [--only s1,s2,s3,s4] [--runs N] [--s2-runs N] [--strict]
+//                      [--dist DIR] [--baseline REV|none] [--s2-modes list,phone] [--s2-tasks N]
 import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { cpus } from 'node:os';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { appDist, blankDist, bundleSizes, exportApp, exportBlank, repoRoot } from './build.mjs';
-import { openBrowser } from './page.mjs';
+import {
+  BASELINE_REVISION,
+  appDist,
+  blankDist,
+  buildReference,
+  referenceDist,
+  bundleSizes,
+  exportApp,
+  exportBlank,
+  exportRevision,
+  repoRoot,
+  revisionDist,
+} from './build.mjs';
+import { VIEWPORT, openBrowser } from './page.mjs';
 import { printReport, budgets } from './report.mjs';
 import { coldLoads } from './scenarios/coldLoad.mjs';
-import { listWorkload } from './scenarios/listWorkload.mjs';
-import { motion } from './scenarios/motion.mjs';
+import { S2_MODES, listWorkloads } from './scenarios/listWorkload.mjs';
+import { motion, showToolsWithEverySection } from './scenarios/motion.mjs';
 import { scale } from './scenarios/scale.mjs';
 import { serveDist } from './serve.mjs';
-import { TITLE_FIELD } from './ui.mjs';
+import { APP_FIELDS, REFERENCE_FIELDS, TITLE_FIELD } from './ui.mjs';
 
 const { values: options } = parseArgs({
   options: {
     'skip-build': { type: 'boolean', default: false },
     only: { type: 'string', default: 's1,s2,s3,s4' },
     runs: { type: 'string', default: '7' },
+    // Runs of S2 per target and mode, in alternation; the medians are reported.
+    's2-runs': { type: 'string', default: '2' },
+    's2-modes': { type: 'string', default: 'list,phone' },
+    's2-tasks': { type: 'string', default: '100' },
+    // The app at this revision is the yardstick of S2 at phone size; "none" leaves it out.
+    baseline: { type: 'string', default: BASELINE_REVISION },
     strict: { type: 'boolean', default: false },
     note: { type: 'string', default: '' },
     // Measure an existing export of the app instead of building one (the blank app is built
@@ -32,6 +53,8 @@ const { values: options } = parseArgs({
 });
 const only = new Set(options.only.toLowerCase().split(','));
 const runs = Number(options.runs);
+const s2Modes = options['s2-modes'].split(',');
+const baseline = only.has('s2') && s2Modes.includes('phone') && options.baseline !== 'none';
 
 const BLANK_READY = '[data-testid="blank-text"]';
 
@@ -49,13 +72,20 @@ function gitCommit() {
 const log = (line) => console.log(`[bench] ${line}`);
 
 const measuredDist = options.dist ? resolve(options.dist) : appDist;
-if (!options['skip-build']) {
-  log('exporting the app and the blank app (production web builds)...');
-  await Promise.all([options.dist ? null : exportApp(), exportBlank()]);
-}
+const baselineDist = baseline ? revisionDist(options.baseline) : null;
+const skipBuild = options['skip-build'];
+log('exporting the app, the blank app, the reference and the baseline (production builds)...');
+await Promise.all([
+  skipBuild || options.dist ? null : exportApp(),
+  skipBuild ? null : exportBlank(),
+  buildReference(),
+  baseline && !(skipBuild && existsSync(baselineDist)) ? exportRevision(options.baseline) : null,
+]);
 
 const app = await serveDist(measuredDist);
 const blank = await serveDist(blankDist);
+const reference = await serveDist(referenceDist);
+const baselineApp = baseline ? await serveDist(baselineDist) : null;
 const { browser, version } = await openBrowser();
 const cpuList = cpus();
 const results = {
@@ -69,7 +99,12 @@ const results = {
     node: process.version,
     platform: `${process.platform} ${process.arch}`,
   },
-  settings: { viewport: '390x844', coldLoadRuns: runs },
+  settings: {
+    viewport: `${VIEWPORT.width}x${VIEWPORT.height}`,
+    coldLoadRuns: runs,
+    s2Runs: Number(options['s2-runs']),
+    s2Modes: Object.fromEntries(s2Modes.map((name) => [name, S2_MODES[name]])),
+  },
 };
 
 try {
@@ -91,8 +126,24 @@ try {
     );
   }
   if (only.has('s2')) {
-    log('S2: add, complete and delete 100 tasks...');
-    results.s2 = await listWorkload(browser, app.baseUrl, { count: 100 });
+    const targets = {
+      app: { baseUrl: app.baseUrl, fields: APP_FIELDS },
+      reference: { baseUrl: reference.baseUrl, fields: REFERENCE_FIELDS },
+    };
+    results.s2 = { baselineRevision: baseline ? options.baseline : undefined };
+    for (const mode of s2Modes) {
+      log(`S2, ${mode}: add, complete and delete ${options['s2-tasks']} tasks, in alternation...`);
+      const withBaseline =
+        mode === 'phone' && baselineApp
+          ? { ...targets, baseline: { ...targets.app, baseUrl: baselineApp.baseUrl } }
+          : targets;
+      results.s2[mode] = await listWorkloads(browser, withBaseline, {
+        mode: S2_MODES[mode],
+        runs: Number(options['s2-runs']),
+        count: Number(options['s2-tasks']),
+        log: (line) => log(`  ${line}`),
+      });
+    }
   }
   if (only.has('s3')) {
     log('S3: 100 and 10,000 stored tasks...');
@@ -107,11 +158,19 @@ try {
       app: await motion(browser, app.baseUrl, { tasks: 20, ready: TITLE_FIELD }),
       blank: await motion(browser, blank.baseUrl, { tasks: 0, ready: BLANK_READY }),
     };
+    log('S4: 5 s of the Tools screen with every section open...');
+    results.s4.tools = await motion(browser, app.baseUrl, {
+      tasks: 20,
+      ready: TITLE_FIELD,
+      prepare: showToolsWithEverySection,
+    });
   }
 } finally {
   await browser.close();
   await app.close();
   await blank.close();
+  await reference.close();
+  await baselineApp?.close();
 }
 
 results.budgets = budgets(results);

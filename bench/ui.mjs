@@ -12,6 +12,12 @@ export const fieldCss = (placeholder) =>
 export const TITLE_FIELD = fieldCss(TITLE_PLACEHOLDER);
 export const TEXT_FIELD = fieldCss(TEXT_PLACEHOLDER);
 export const ANY_ROW = '[role="checkbox"]';
+export const TOOLS_TAB = 'Tools';
+export const TOOLS_SECTIONS = ['Habit Tracker', 'Quick Notes', 'Time Measurer', 'Goal Setting'];
+
+/** The fields the list workload types a task into: the app's, and the bare reference's. */
+export const APP_FIELDS = [TITLE_FIELD, TEXT_FIELD];
+export const REFERENCE_FIELDS = [TITLE_FIELD];
 
 /** Titles are zero-padded so that no title is a prefix of another. */
 export const taskTitle = (index) => `Task ${String(index).padStart(5, '0')}`;

@@ -2,6 +2,7 @@
 // that had to be transferred (gzip) to get there.
 import { gzipSize } from '../build.mjs';
 import { newPage, waitForMarks } from '../page.mjs';
+import { alternate, median, round } from '../stats.mjs';
 
 /**
  * One cold load. `ready` is the selector that makes the screen usable; `verify(page)` then
@@ -30,41 +31,24 @@ export async function coldLoad(browser, baseUrl, { ready, verify }) {
   }
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
-/** Alternates the targets run by run so that drift on the machine hits them alike. */
+/** Cold loads of each target in alternation; the median and the samples of each. */
 export async function coldLoads(browser, targets, runs) {
-  const samples = Object.fromEntries(Object.keys(targets).map((name) => [name, []]));
-  const failures = {};
-  for (let run = 0; run < runs; run++) {
-    for (const [name, target] of Object.entries(targets)) {
-      if (failures[name]) continue;
-      try {
-        samples[name].push(await coldLoad(browser, target.baseUrl, target));
-      } catch (error) {
-        failures[name] = error.message.split('\n')[0];
-      }
-    }
-  }
-  const result = {};
-  for (const [name, list] of Object.entries(samples)) {
-    result[name] = failures[name]
-      ? { error: failures[name] }
-      : {
-          readyMs: median(list.map((s) => s.readyMs)),
-          samplesMs: list.map((s) => round(s.readyMs)),
-          jsGzip: list[0].jsGzip,
-          jsRaw: list[0].jsRaw,
-          scripts: list[0].scripts,
-          pageErrors: [...new Set(list.flatMap((s) => s.errors))],
-        };
-  }
-  return result;
+  const measured = await alternate(targets, runs, (target) =>
+    coldLoad(browser, target.baseUrl, target),
+  );
+  return Object.fromEntries(
+    Object.entries(measured).map(([name, { error, samples: list }]) => [
+      name,
+      error
+        ? { error }
+        : {
+            readyMs: median(list.map((s) => s.readyMs)),
+            samplesMs: list.map((s) => round(s.readyMs)),
+            jsGzip: list[0].jsGzip,
+            jsRaw: list[0].jsRaw,
+            scripts: list[0].scripts,
+            pageErrors: [...new Set(list.flatMap((s) => s.errors))],
+          },
+    ]),
+  );
 }
-
-export const round = (value, digits = 1) => Math.round(value * 10 ** digits) / 10 ** digits;
-export { median };

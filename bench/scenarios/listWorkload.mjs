@@ -1,77 +1,122 @@
 // S2: the to-do benchmark workload. Add 100 tasks by typing and pressing Add, complete them all
 // by their checkboxes, delete them all with "X" and the confirmation's "Delete". Every step is
-// timed in the page and checked afterwards.
-import { newPage, until, waitForMarks } from '../page.mjs';
+// timed in the page and checked afterwards. The same driver runs the app and the bare reference.
+import { VIEWPORT, newPage, until, waitForMarks } from '../page.mjs';
 import { deleteButtonOf, rowCheckbox, scrollListToTop, storedList } from '../rows.mjs';
+import { alternate, medianOf } from '../stats.mjs';
+import { startTrace, stopTrace } from '../trace.mjs';
 import {
   ADD_CAPTION,
   CONFIRM_DELETE_CAPTION,
   DELETE_CAPTION,
-  TEXT_FIELD,
   TITLE_FIELD,
   taskTitle,
 } from '../ui.mjs';
 
+/**
+ * phone: as a phone shows the app, loops running. list: the list's own work alone, with the
+ * loops resting (reduced motion), a window tall enough that every row is drawn, and the work
+ * left over after each timed window measured from a trace.
+ */
+export const S2_MODES = {
+  phone: { viewport: VIEWPORT, reducedMotion: 'no-preference', settleMs: 0, everyRow: false },
+  list: {
+    viewport: { width: VIEWPORT.width, height: 20000 },
+    reducedMotion: 'reduce',
+    settleMs: 100,
+    everyRow: true,
+  },
+};
+export const PHASES = ['add', 'complete', 'delete'];
+
 const sum = (list, part) => list.reduce((total, s) => total + s[part], 0);
 
-export async function listWorkload(browser, baseUrl, { count = 100 } = {}) {
-  const { context, page, errors } = await newPage(browser, { watch: { ready: TITLE_FIELD } });
+/**
+ * One run of the workload on `target` ({ baseUrl, fields }): per phase, the sums of its steps.
+ * `around` ({ start(page), stop(page) }) is called once the screen is ready and once the steps
+ * are done, as the profiler does to record them.
+ */
+export async function listWorkload(
+  browser,
+  target,
+  { count = 100, mode = S2_MODES.phone, around } = {},
+) {
+  const { context, page, errors } = await newPage(browser, {
+    watch: { ready: TITLE_FIELD },
+    viewport: mode.viewport,
+    reducedMotion: mode.reducedMotion,
+  });
   const phases = { add: [], complete: [], delete: [] };
+  const { settleMs } = mode;
+  const click = (handle) =>
+    page.evaluate(
+      ([el, settle]) => window.__benchStep(() => el?.click(), settle),
+      [handle, settleMs],
+    );
+  let rowsDrawn = 0;
   try {
-    await page.goto(baseUrl);
+    await page.goto(target.baseUrl);
     await waitForMarks(page, ['ready']);
-    const title = await page.$(TITLE_FIELD);
-    const text = await page.$(TEXT_FIELD);
-    if (!text) throw new Error('no item text field');
+    const fields = [];
+    for (const css of target.fields) {
+      const field = await page.$(css);
+      if (!field) throw new Error(`no field ${css}`);
+      fields.push(field);
+    }
     const addButton = await page
       .getByRole('button', { name: ADD_CAPTION, exact: true })
       .first()
       .elementHandle({ timeout: 5000 });
+    await around?.start(page);
+    const idleSteps = [];
+    if (settleMs) {
+      await startTrace(browser, page);
+      for (let i = 0; i < IDLE_STEPS; i++) idleSteps.push(await click(null));
+    }
 
     for (let i = 0; i < count; i++) {
       const name = taskTitle(i);
+      const values = [name, `Milk and bread ${i}`];
       const typing = await page.evaluate(
-        ([fields, values]) =>
-          window.__benchStep(() => {
-            window.__benchType(fields[0], values[0]);
-            window.__benchType(fields[1], values[1]);
-          }),
-        [
-          [title, text],
-          [name, `Milk and bread ${i}`],
-        ],
+        ([elements, texts, settle]) =>
+          window.__benchStep(
+            () => elements.forEach((el, n) => window.__benchType(el, texts[n])),
+            settle,
+          ),
+        [fields, values, settleMs],
       );
-      const pressing = await page.evaluate(
-        (button) => window.__benchStep(() => button.click()),
-        addButton,
-      );
+      const pressing = await click(addButton);
       await until(
         async () => {
           const list = await storedList(page);
-          const cleared = (await title.evaluate((el) => el.value)) === '';
+          const cleared = (await fields[0].evaluate((el) => el.value)) === '';
           return list.length === i + 1 && list[i].title === name && cleared;
         },
         { what: `task ${i} to be added, stored and the fields cleared` },
       );
-      phases.add.push(combine(typing, pressing));
+      phases.add.push([typing, pressing]);
+    }
+    rowsDrawn = await page.getByRole('checkbox').count();
+    if (mode.everyRow && rowsDrawn < count) {
+      throw new Error(`only ${rowsDrawn} of ${count} rows are drawn: the window is too short`);
     }
 
     for (let i = 0; i < count; i++) {
       const name = taskTitle(i);
       const box = await rowCheckbox(page, name);
-      const timing = await page.evaluate((el) => window.__benchStep(() => el.click()), box);
+      const timing = await click(box);
       await until(
         async () => {
           const list = await storedList(page);
           const checked = await page
             .getByRole('checkbox', { name, exact: true })
             .first()
-            .getAttribute('aria-checked');
-          return list[i]?.completed === true && checked === 'true';
+            .isChecked();
+          return list[i]?.completed === true && checked;
         },
         { what: `task ${i} to be shown and stored as done` },
       );
-      phases.complete.push(timing);
+      phases.complete.push([timing]);
     }
 
     await scrollListToTop(page);
@@ -79,12 +124,12 @@ export async function listWorkload(browser, baseUrl, { count = 100 } = {}) {
       const name = taskTitle(i);
       const box = await rowCheckbox(page, name);
       const cross = await deleteButtonOf(box, DELETE_CAPTION);
-      const pressing = await page.evaluate((el) => window.__benchStep(() => el.click()), cross);
+      const pressing = await click(cross);
       const confirm = await page
         .getByRole('alertdialog')
         .getByRole('button', { name: CONFIRM_DELETE_CAPTION, exact: true })
         .elementHandle({ timeout: 5000 });
-      const confirming = await page.evaluate((el) => window.__benchStep(() => el.click()), confirm);
+      const confirming = await click(confirm);
       await until(
         async () => {
           const list = await storedList(page);
@@ -94,22 +139,42 @@ export async function listWorkload(browser, baseUrl, { count = 100 } = {}) {
         },
         { what: `task ${i} to be deleted from the screen and the store` },
       );
-      phases.delete.push(combine(pressing, confirming));
+      phases.delete.push([pressing, confirming]);
     }
 
-    const summary = Object.fromEntries(
-      Object.entries(phases).map(([phase, steps]) => [
-        phase,
-        { sync: sum(steps, 'sync'), async: sum(steps, 'async'), total: sum(steps, 'total') },
-      ]),
-    );
-    const total = Object.values(summary).reduce((t, s) => t + s.total, 0);
-    return { count, ...summary, total, pageErrors: errors };
+    await around?.stop(page);
+    let idle = null;
+    if (settleMs) {
+      const busyIn = await stopTrace(browser, page);
+      addBusy(busyIn, idleSteps);
+      Object.values(phases).forEach((steps) => addBusy(busyIn, steps.flat()));
+      idle = {
+        work: sum(idleSteps, 'work') / IDLE_STEPS,
+        late: sum(idleSteps, 'late') / IDLE_STEPS,
+      };
+    }
+    const figures = ['sync', 'async', 'total', ...(idle ? ['work', 'late'] : [])];
+    const summary = {};
+    for (const [phase, steps] of Object.entries(phases)) {
+      const parts = steps.flat();
+      const net = (f) => Math.max(0, sum(parts, f) - parts.length * (idle?.[f] ?? 0));
+      summary[phase] = Object.fromEntries(figures.map((f) => [f, net(f)]));
+    }
+    const overall = (f) => PHASES.reduce((t, phase) => t + summary[phase][f], 0);
+    return {
+      count,
+      ...summary,
+      total: overall('total'),
+      ...(idle ? { work: overall('work'), idleStep: idle } : {}),
+      rowsDrawn,
+      pageErrors: errors,
+    };
   } catch (error) {
     return {
       count,
       error: error.message.split('\n')[0],
       done: Object.fromEntries(Object.entries(phases).map(([k, v]) => [k, v.length])),
+      rowsDrawn,
       pageErrors: errors,
     };
   } finally {
@@ -117,8 +182,42 @@ export async function listWorkload(browser, baseUrl, { count = 100 } = {}) {
   }
 }
 
-const combine = (a, b) => ({
-  sync: a.sync + b.sync,
-  async: a.async + b.async,
-  total: a.total + b.total,
-});
+const IDLE_STEPS = 20;
+
+/**
+ * Adds to each timed part the main thread's busy time in its window (`work`) and after it, until
+ * it settled (`late`). Idle steps, which do nothing, give what the timing and the page at rest
+ * cost; the phase figures are net of that.
+ */
+function addBusy(busyIn, parts) {
+  const work = busyIn(parts.map((p) => ({ from: p.start, to: p.end })));
+  const late = busyIn(parts.map((p) => ({ from: p.end, to: p.settled })));
+  parts.forEach((p, i) => Object.assign(p, { work: work[i], late: late[i] }));
+}
+
+/** S2 in one mode on several targets in alternation: for each, the medians and its runs. */
+export async function listWorkloads(browser, targets, { mode, runs, count = 100, log }) {
+  const measured = await alternate(
+    targets,
+    runs,
+    async (target) => {
+      const result = await listWorkload(browser, target, { count, mode });
+      if (result.error)
+        throw new Error(`${result.error} (steps done: ${JSON.stringify(result.done)})`);
+      return result;
+    },
+    log,
+  );
+  return Object.fromEntries(
+    Object.entries(measured).map(([name, { error, samples }]) => [
+      name,
+      error
+        ? { error }
+        : {
+            ...medianOf(samples),
+            runs: samples.map(({ pageErrors, ...figures }) => figures),
+            pageErrors: [...new Set(samples.flatMap((s) => s.pageErrors))],
+          },
+    ]),
+  );
+}

@@ -1,8 +1,9 @@
-// S4: the screen left alone with a few tasks on it, its loops running: frame rate and the share
-// of frames that took longer than 20 ms.
-import { newPage, waitForMarks } from '../page.mjs';
-import { TASKS_KEY, storedTasks } from '../ui.mjs';
-import { round } from './coldLoad.mjs';
+// S4: the screen left alone with a few tasks on it, its loops running: frame rate, the share of
+// frames that took longer than 20 ms, and how busy the main thread is. Also the Tools screen,
+// shown over My Tasks with every section open.
+import { newPage, until, waitForMarks } from '../page.mjs';
+import { round } from '../stats.mjs';
+import { TASKS_KEY, TOOLS_SECTIONS, TOOLS_TAB, storedTasks } from '../ui.mjs';
 
 function recordFrames(durationMs) {
   return new Promise((resolve) => {
@@ -29,12 +30,31 @@ function recordFrames(durationMs) {
   });
 }
 
-export async function motion(browser, baseUrl, { tasks = 20, seconds = 5, ready }) {
+/**
+ * Shows the Tools tab of the app, once My Tasks has been drawn, and opens every section. The
+ * sections are pressed by click events: the page is never still enough for a pointer click.
+ */
+export async function showToolsWithEverySection(page) {
+  const press = (locator) => locator.evaluate((el) => el.click());
+  await press(page.getByRole('tab', { name: TOOLS_TAB, exact: true }));
+  for (const title of TOOLS_SECTIONS) {
+    const section = page.getByRole('button', { name: title, exact: true });
+    await section.waitFor({ timeout: 10000 });
+    await press(section);
+    await until(async () => (await section.getAttribute('aria-expanded')) === 'true', {
+      what: `the section ${title} to open`,
+    });
+  }
+}
+
+/** `prepare(page)` runs once the screen is ready, before the quiet second and the measurement. */
+export async function motion(browser, baseUrl, { tasks = 20, seconds = 5, ready, prepare }) {
   const storage = tasks > 0 ? { [TASKS_KEY]: storedTasks(tasks) } : undefined;
   const { context, page, errors } = await newPage(browser, { storage, watch: { ready } });
   try {
     await page.goto(baseUrl);
     await waitForMarks(page, ['ready']);
+    await prepare?.(page);
     await page.waitForTimeout(1000);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Performance.enable');

@@ -3,7 +3,7 @@
 import { newPage, usedHeap, waitForMarks, waitForQuietStore } from '../page.mjs';
 import { rowCheckbox } from '../rows.mjs';
 import { ANY_ROW, TASKS_KEY, storedTasks, taskTitle } from '../ui.mjs';
-import { median, round } from './coldLoad.mjs';
+import { median, round } from '../stats.mjs';
 
 function timedToggle([checkbox, key]) {
   return new Promise((resolve) => {
