@@ -11,6 +11,7 @@ import { Modal } from 'react-native';
 
 import { ALERT_GUARD_MS, buttonsOf, dismissalOf } from './alertRules';
 import type { AlertButton, ShowAlert } from './alert.types';
+import { plainModalRoot } from './modalRoot.web';
 
 export type { AlertButton, AlertOptions, ShowAlert } from './alert.types';
 
