@@ -35,10 +35,18 @@ describe('copyToClipboard', () => {
     );
   });
 
-  it('shows nothing when the clipboard refuses the text', async () => {
-    const s = services(() => Promise.reject(new Error('denied')));
-    await expect(copyToClipboard('x', s)).resolves.toBeUndefined();
-    expect(s.alert).not.toHaveBeenCalled();
+  it.each([
+    ['en', myTasksTexts.en],
+    ['fa', myTasksTexts.fa],
+  ])('says in %s that the copy failed, never "Copied!", and shows the text', async (_, texts) => {
+    const s = { ...services(() => Promise.reject(new Error('denied'))), texts };
+    await expect(copyToClipboard('1Abc', s)).resolves.toBeUndefined();
+    expect(s.alert).toHaveBeenCalledTimes(1);
+    const [title, message, buttons] = s.alert.mock.calls[0];
+    expect(title).toBe(texts.copyFailed);
+    expect(title).not.toBe(texts.copied);
+    expect(message).toBe(`${texts.bitcoinAddressNotCopied}\n1Abc`);
+    expect(buttons).toEqual([{ text: texts.okay }]);
     expect(s.log).toHaveBeenCalledWith(expect.stringContaining('denied'));
   });
 });

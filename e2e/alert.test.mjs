@@ -6,35 +6,83 @@ import { openApp, readStorage, useApp } from './harness.mjs';
 const app = useApp();
 const options = { contextOptions: { reducedMotion: 'reduce' } };
 const alertDialog = (page) => page.getByRole('alertdialog');
+const button = (scope, name) => scope.getByRole('button', { name, exact: true });
 const focusedText = (page) => page.evaluate(() => document.activeElement?.textContent ?? '');
+const GUARD_MS = 400;
+
+const TOOLS = [
+  {
+    section: 'Habit Tracker',
+    key: '@habit_tracker',
+    stored: '[{"id":"h","name":"Read","completed":false,"lastMarked":null}]',
+    row: 'Read',
+  },
+  {
+    section: 'Quick Notes',
+    key: '@quick_notes',
+    stored: '[{"id":"n","content":"Buy stamps","timestamp":"2024-01-01T00:00:00.000Z"}]',
+    row: 'Buy stamps',
+  },
+  {
+    section: 'Goal Setting',
+    key: '@goal_setting',
+    stored: '[{"id":"g","title":"Run","description":"5k","completed":false}]',
+    row: 'Run',
+  },
+];
+
+async function openTool(tool, { contextOptions, viewport } = {}) {
+  const opened = await openApp(app, {
+    path: '/explore',
+    viewport,
+    contextOptions: { reducedMotion: 'reduce', ...contextOptions },
+    storage: { [tool.key]: tool.stored },
+  });
+  await button(opened.page, tool.section).click();
+  await opened.page.getByText(tool.row, { exact: true }).waitFor();
+  return opened;
+}
+
+/** Opens a row's menu the way a mouse does (the browser's context-menu gesture). */
+async function openRowMenu(page, row) {
+  await page.getByText(row, { exact: true }).click({ button: 'right' });
+  await alertDialog(page).waitFor();
+}
+
+const centre = (box) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+const inside = (point, box) =>
+  point.x >= box.x &&
+  point.x <= box.x + box.width &&
+  point.y >= box.y &&
+  point.y <= box.y + box.height;
 
 /** Opens a stored habit's edit dialog and saves it blank, which raises an error alert over it. */
 async function saveBlankHabit(openOptions, { waitForDialog }) {
   const opened = await openApp(app, {
     ...openOptions,
     path: '/explore',
-    storage: { '@habit_tracker': '[{"id":"h","name":"Read","completed":false,"lastMarked":null}]' },
+    storage: { '@habit_tracker': TOOLS[0].stored },
   });
   const { page } = opened;
-  await page.getByRole('button', { name: 'Habit Tracker', exact: true }).click();
-  await page.getByRole('button', { name: 'Read', exact: true }).click({ delay: 800 });
-  await alertDialog(page).getByRole('button', { name: 'Edit', exact: true }).click();
+  await button(page, 'Habit Tracker').click();
+  await page.getByText('Read', { exact: true }).click({ delay: 800 });
+  await button(alertDialog(page), 'Edit').click();
   if (waitForDialog) await page.getByText('Edit Habit').waitFor();
   await page.getByPlaceholder('Habit Name').last().fill('  ');
-  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await button(page, 'Save').click();
   await alertDialog(page).getByText('Title cannot be empty.').waitFor();
   return opened;
 }
 
 describe('web alerts', () => {
-  it('focuses the first button, and Escape dismisses a cancelable alert without acting', async () => {
+  it('focuses the first button, and Escape dismisses a confirmation as its Cancel', async () => {
     const { page, context } = await openApp(app, {
       ...options,
       storage: {
         '@my_todo_items': '[{"id":"0","title":"a","value":"b","date":"","completed":false}]',
       },
     });
-    await page.getByRole('button', { name: 'X', exact: true }).click();
+    await button(page, 'X').click();
     await alertDialog(page).getByText('Delete Item').waitFor();
     assert.deepEqual(await alertDialog(page).getByRole('button').allTextContents(), [
       'Cancel',
@@ -47,15 +95,30 @@ describe('web alerts', () => {
     await context.close();
   });
 
-  it('keeps a refusal alert open on Escape when it is not cancelable', async () => {
+  it('closes an alert with a single button on Escape, as that button', async () => {
     const { page, context } = await openApp(app, options);
-    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    await button(page, 'Add').click();
     await alertDialog(page).getByText('Invalid Input').waitFor();
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(200);
-    assert.equal(await alertDialog(page).isVisible(), true);
+    await alertDialog(page).waitFor({ state: 'detached' });
+    await button(page, 'Add').click();
+    await alertDialog(page).getByText('Invalid Input').waitFor();
     await page.keyboard.press('Enter');
     await alertDialog(page).waitFor({ state: 'detached' });
+    await context.close();
+  });
+
+  it('closes the row menu on Escape and on a tap outside, without acting', async () => {
+    const { page, context } = await openTool(TOOLS[0]);
+    await openRowMenu(page, 'Read');
+    await page.keyboard.press('Escape');
+    await alertDialog(page).waitFor({ state: 'detached' });
+    await openRowMenu(page, 'Read');
+    await page.waitForTimeout(GUARD_MS + 100);
+    await page.mouse.click(5, 5);
+    await alertDialog(page).waitFor({ state: 'detached' });
+    assert.equal(await page.getByText('Edit Habit').count(), 0);
+    assert.equal(await readStorage(page, TOOLS[0].key), TOOLS[0].stored);
     await context.close();
   });
 
@@ -73,12 +136,157 @@ describe('web alerts', () => {
     // Past the end of the dialog's fade-in.
     await page.waitForTimeout(400);
     assert.equal(await focusedText(page), 'OK');
+    // Escape closes the alert alone, and the focus goes back to the Save that raised it.
     await page.keyboard.press('Escape');
+    await alertDialog(page).waitFor({ state: 'detached' });
     await page.waitForTimeout(100);
     assert.equal(await page.getByText('Edit Habit').isVisible(), true);
+    assert.equal(await focusedText(page), 'Save');
+    await context.close();
+  });
+});
+
+describe('a double tap on a row menu', () => {
+  const ways = [
+    [
+      'mouse',
+      {},
+      async (page, point) => {
+        await page.mouse.click(point.x, point.y);
+        await page.waitForTimeout(120);
+        await page.mouse.click(point.x, point.y);
+      },
+    ],
+    [
+      'touch',
+      { hasTouch: true, isMobile: true },
+      async (page, point) => {
+        await page.touchscreen.tap(point.x, point.y);
+        await page.waitForTimeout(120);
+        await page.touchscreen.tap(point.x, point.y);
+      },
+    ],
+  ];
+
+  for (const tool of TOOLS) {
+    for (const [way, contextOptions, doubleTap] of ways) {
+      it(`on Delete (${tool.section}, ${way}) leaves the confirmation open`, async () => {
+        const { page, context } = await openTool(tool, { contextOptions });
+        await openRowMenu(page, tool.row);
+        await page.waitForTimeout(GUARD_MS + 100);
+        const point = centre(await button(alertDialog(page), 'Delete').boundingBox());
+        await doubleTap(page, point);
+        await alertDialog(page).getByText('Confirm Deletion').waitFor();
+        // The second tap did land on the confirmation's own Delete.
+        assert.ok(inside(point, await button(alertDialog(page), 'Delete').boundingBox()));
+        await page.waitForTimeout(200);
+        assert.equal(await alertDialog(page).getByText('Confirm Deletion').isVisible(), true);
+        assert.equal(await readStorage(page, tool.key), tool.stored);
+
+        // Once the guard time has passed, a tap confirms.
+        await page.waitForTimeout(GUARD_MS);
+        await page.mouse.click(point.x, point.y);
+        await alertDialog(page).waitFor({ state: 'detached' });
+        assert.equal(await readStorage(page, tool.key), '[]');
+        await context.close();
+      });
+    }
+  }
+
+  it('by keyboard confirms at once: the guard holds only pointer presses', async () => {
+    const tool = TOOLS[0];
+    const { page, context } = await openTool(tool);
+    // The row itself, whatever its role: the focusable box around its text.
+    await page
+      .getByText(tool.row, { exact: true })
+      .locator('xpath=ancestor::*[@tabindex="0"][1]')
+      .focus();
+    await page.keyboard.press('Shift+F10');
+    await alertDialog(page).waitFor();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    assert.equal(await focusedText(page), 'Delete');
+    await page.keyboard.press('Enter');
+    await alertDialog(page).getByText('Confirm Deletion').waitFor();
+    await page.keyboard.press('Tab');
     await page.keyboard.press('Enter');
     await alertDialog(page).waitFor({ state: 'detached' });
-    assert.equal(await page.getByText('Edit Habit').isVisible(), true);
+    assert.equal(await readStorage(page, tool.key), '[]');
+    await context.close();
+  });
+});
+
+describe('an alert with long content', () => {
+  const SMALL = { width: 320, height: 568 };
+
+  /** The alert fits the screen, its buttons can be pressed where they are drawn. */
+  async function assertFits(page) {
+    await page.waitForTimeout(GUARD_MS + 100);
+    const box = await alertDialog(page).boundingBox();
+    assert.ok(box.x >= 0 && box.y >= 0, JSON.stringify(box));
+    assert.ok(box.x + box.width <= SMALL.width && box.y + box.height <= SMALL.height);
+    for (const each of await alertDialog(page).getByRole('button').all()) {
+      const point = centre(await each.boundingBox());
+      assert.ok(inside(point, { x: 0, y: 0, ...SMALL }), `${await each.textContent()} in view`);
+      const hit = await page.evaluate(
+        ({ x, y }) => document.elementFromPoint(x, y)?.closest('button')?.textContent,
+        point,
+      );
+      assert.equal(hit, await each.textContent());
+    }
+  }
+
+  it('shows a 5,000-character habit name with the row menu buttons in reach', async () => {
+    const name = 'Read more '.repeat(499) + 'Read done.';
+    assert.equal(name.length, 5000);
+    const stored = JSON.stringify([{ id: 'h', name, completed: false, lastMarked: null }]);
+    const { page, context } = await openTool(
+      { ...TOOLS[0], stored, row: name },
+      { viewport: SMALL, contextOptions: { hasTouch: true, isMobile: true } },
+    );
+    await openRowMenu(page, name);
+    await assertFits(page);
+    const edit = centre(await button(alertDialog(page), 'Edit').boundingBox());
+    await page.touchscreen.tap(edit.x, edit.y);
+    await page.getByText('Edit Habit').waitFor();
+    await context.close();
+  });
+
+  it('shows "Reminder Scheduled!" for a 2,000-character title with its Okay in reach', async () => {
+    const title = 'Shopping '.repeat(222) + 'x'.repeat(2);
+    const { page, context } = await openApp(app, {
+      viewport: SMALL,
+      contextOptions: { reducedMotion: 'reduce', permissions: ['notifications'] },
+      storage: {
+        '@my_todo_items': JSON.stringify([
+          { id: '0', title, value: 'milk', date: '', completed: false },
+        ]),
+      },
+    });
+    assert.equal(title.length, 2000);
+    await button(page, 'Reminder').click();
+    const dialog = page.getByRole('dialog', { name: 'Set Reminder' });
+    await dialog.getByRole('textbox', { name: 'Reminder Date' }).fill('2099/1/1');
+    await dialog.getByRole('textbox', { name: 'Reminder Time' }).fill('10:00');
+    await button(dialog, 'Set Reminder').click();
+    await alertDialog(page).getByText('Reminder Scheduled!').waitFor();
+    await assertFits(page);
+    await button(alertDialog(page), 'Okay').click();
+    await alertDialog(page).waitFor({ state: 'detached' });
+    await context.close();
+  });
+
+  it('wraps a long word inside the alert', async () => {
+    const word = 'W'.repeat(300);
+    const stored = JSON.stringify([{ id: 'g', title: word, description: '', completed: false }]);
+    const { page, context } = await openTool(
+      { ...TOOLS[2], stored, row: word },
+      { viewport: SMALL },
+    );
+    await openRowMenu(page, word);
+    await assertFits(page);
+    const heading = await alertDialog(page).getByRole('heading').boundingBox();
+    assert.ok(heading.height > 40, 'the word takes several lines');
     await context.close();
   });
 });

@@ -25,10 +25,7 @@ const dialog = (page, name) => page.getByRole('dialog', { name });
 
 /** Waits until the dialog is shown; it listens to the back action (Escape) from then on. */
 async function dialogShown(page, name) {
-  await page
-    .getByRole('dialog')
-    .filter({ has: dialog(page, name) })
-    .waitFor();
+  await dialog(page, name).waitFor();
 }
 
 async function openTasks(options = {}) {
@@ -103,7 +100,8 @@ describe('the author panel', () => {
     await alert.getByText('Copied!').waitFor();
     await alert.getByText('Bitcoin address successfully copied.').waitFor();
     assert.equal(await page.evaluate(() => navigator.clipboard.readText()), ADDRESS);
-    await press(alert.getByRole('button', { name: 'Okay' }));
+    // Not forced: an alert takes no pointer press until it has been on screen for a moment.
+    await alert.getByRole('button', { name: 'Okay' }).click();
     await press(button(page, 'Close'));
     await dialog(page, 'Bitcoin Address').waitFor({ state: 'detached' });
     await context.close();

@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { Animated, Easing, Modal, StyleSheet } from 'react-native';
 
 import type { FadingModalProps } from './FadingModal.types';
+import { plainModalRoot } from './modalRoot.web';
 
 export type { FadingModalProps } from './FadingModal.types';
 
@@ -13,13 +14,35 @@ export type { FadingModalProps } from './FadingModal.types';
 
 const FADE_MS = 250;
 const fadeIn = Easing.bezier(0.215, 0.61, 0.355, 1);
+const CONTROLS = 'input, textarea, button, [href], [tabindex="0"]';
 
 function reducedMotion(): boolean {
   return globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
 }
 
+/**
+ * On opening, the focus goes to the first control inside: react-native-web would give it to the
+ * first element that takes it, which is the scrolling part itself once it scrolls.
+ */
+function useFirstControlFocus(visible: boolean, root: RefObject<HTMLElement | null>): void {
+  useEffect(() => {
+    if (visible) root.current?.querySelector<HTMLElement>(CONTROLS)?.focus();
+  }, [visible, root]);
+}
+
 export function FadingModal({ visible, onRequestClose, children }: FadingModalProps) {
   const [opacity] = useState(() => new Animated.Value(0));
+  const root = useRef<HTMLElement | null>(null);
+  const rootRef = useCallback((element: unknown) => {
+    root.current =
+      typeof HTMLElement !== 'undefined' && element instanceof HTMLElement ? element : null;
+    const stopPlain = plainModalRoot(element);
+    return () => {
+      root.current = null;
+      stopPlain?.();
+    };
+  }, []);
+  useFirstControlFocus(visible, root);
 
   useEffect(() => {
     if (!visible) return;
@@ -36,6 +59,7 @@ export function FadingModal({ visible, onRequestClose, children }: FadingModalPr
 
   return (
     <Modal
+      ref={rootRef}
       visible={visible}
       transparent
       animationType={visible || reducedMotion() ? 'none' : 'fade'}

@@ -1,13 +1,18 @@
 import { Alert } from 'react-native';
 
+import { guardedAlert } from './alertRules';
 import type { ShowAlert } from './alert.types';
 
 export type { AlertButton, AlertOptions, ShowAlert } from './alert.types';
 
-/** The platform's own alert. With no buttons it shows its single default "OK". */
-export const showAlert: ShowAlert = (title, message, buttons, options) => {
-  Alert.alert(title, message ?? '', buttons, { cancelable: options?.cancelable ?? false });
-};
+/**
+ * The platform's own alert, guarded against the second tap of a double tap. It is cancelable
+ * (the back action on Android, and a tap outside) wherever it has a dismissal.
+ */
+export const showAlert: ShowAlert = guardedAlert(
+  (title, message, buttons, options) => Alert.alert(title, message, buttons, options),
+  () => performance.now(),
+);
 
 /** Native alerts need no host; the web draws its own. */
 export function AlertHost(): null {

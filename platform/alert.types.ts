@@ -5,7 +5,12 @@ export interface AlertButton {
 }
 
 export interface AlertOptions {
-  /** Whether tapping outside the alert (or Escape on the web) dismisses it. */
+  /**
+   * Whether an alert that has no cancel-style button and more than one button may still be
+   * dismissed (Escape, the system back action, a tap outside), closing without acting. An alert
+   * with a cancel-style button, or with a single button that is not destructive, is always
+   * dismissed as that button.
+   */
   cancelable?: boolean;
 }
 

@@ -1,7 +1,17 @@
-import { useEffect, useRef, useSyncExternalStore, type CSSProperties } from 'react';
+import {
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type MouseEvent,
+  type RefObject,
+} from 'react';
 import { Modal } from 'react-native';
 
-import { DEFAULT_ALERT_BUTTON, type AlertButton, type ShowAlert } from './alert.types';
+import { ALERT_GUARD_MS, buttonsOf, dismissalOf } from './alertRules';
+import type { AlertButton, ShowAlert } from './alert.types';
+import { plainModalRoot } from './modalRoot.web';
 
 export type { AlertButton, AlertOptions, ShowAlert } from './alert.types';
 
@@ -41,7 +51,7 @@ export const showAlert: ShowAlert = (title, message, buttons, options) => {
       id: nextId++,
       title,
       message: message ?? '',
-      buttons: buttons && buttons.length > 0 ? buttons : [DEFAULT_ALERT_BUTTON],
+      buttons: buttonsOf(buttons),
       cancelable: options?.cancelable ?? false,
     },
   ]);
@@ -52,26 +62,71 @@ function close(id: number, action?: () => void): void {
   action?.();
 }
 
+/** Escape and a tap outside: the alert's dismissal, where it has one. */
+function dismiss(alert: PendingAlert): void {
+  const dismissal = dismissalOf(alert.buttons, alert.cancelable);
+  if (dismissal)
+    close(alert.id, dismissal.kind === 'button' ? dismissal.button.onPress : undefined);
+}
+
 export function AlertHost() {
   const current = useSyncExternalStore(subscribe, currentQueue, currentQueue)[0];
   // Inside a modal of its own: an alert raised from a modal dialog is then drawn above it, and
   // being the newest modal it holds the keyboard focus and takes Escape (on key up) from it.
   return current ? (
-    <Modal
-      transparent
-      visible
-      animationType="none"
-      onRequestClose={() => {
-        if (current.cancelable) close(current.id);
-      }}
-    >
+    <Modal transparent visible animationType="none" onRequestClose={() => dismiss(current)}>
       <AlertDialog key={current.id} alert={current} />
     </Modal>
   ) : null;
 }
 
+/**
+ * Until the guard time has passed, the alert takes no pointer events at all, so a press that
+ * starts then reaches none of its buttons; a press that started then and ends later is ignored
+ * too. Presses from the keyboard (a click with no pointer behind it) act at once.
+ */
+function usePressGuard() {
+  const [armed, setArmed] = useState(false);
+  const startedEarly = useRef(false);
+  useEffect(() => {
+    let isArmed = false;
+    const onPointerDown = () => {
+      startedEarly.current = !isArmed;
+    };
+    document.addEventListener('pointerdown', onPointerDown, true);
+    const timer = setTimeout(() => {
+      isArmed = true;
+      setArmed(true);
+    }, ALERT_GUARD_MS);
+    return () => {
+      clearTimeout(timer);
+      document.removeEventListener('pointerdown', onPointerDown, true);
+    };
+  }, []);
+  const ignores = (event: MouseEvent) => event.detail > 0 && startedEarly.current;
+  return { armed, ignores };
+}
+
+/** Whether the element's content is taller than the element, so that it scrolls. */
+function useScrolls(element: RefObject<HTMLElement | null>): boolean {
+  const [scrolls, setScrolls] = useState(false);
+  useEffect(() => {
+    const node = element.current;
+    if (!node || typeof ResizeObserver === 'undefined') return;
+    const measure = () => setScrolls(node.scrollHeight > node.clientHeight);
+    const observer = new ResizeObserver(measure);
+    observer.observe(node);
+    measure();
+    return () => observer.disconnect();
+  }, [element]);
+  return scrolls;
+}
+
 function AlertDialog({ alert }: { alert: PendingAlert }) {
   const firstButton = useRef<HTMLButtonElement>(null);
+  const body = useRef<HTMLDivElement>(null);
+  const guard = usePressGuard();
+  const bodyScrolls = useScrolls(body);
 
   useEffect(() => {
     const previouslyFocused = document.activeElement as HTMLElement | null;
@@ -85,9 +140,9 @@ function AlertDialog({ alert }: { alert: PendingAlert }) {
   const messageId = `alert-message-${alert.id}`;
   return (
     <div
-      style={styles.overlay}
+      style={{ ...styles.overlay, pointerEvents: guard.armed ? 'auto' : 'none' }}
       onClick={(event) => {
-        if (event.target === event.currentTarget && alert.cancelable) close(alert.id);
+        if (event.target === event.currentTarget && !guard.ignores(event)) dismiss(alert);
       }}
     >
       <div
@@ -97,14 +152,24 @@ function AlertDialog({ alert }: { alert: PendingAlert }) {
         aria-describedby={alert.message ? messageId : undefined}
         style={styles.dialog}
       >
-        <h2 id={titleId} dir="auto" style={styles.title}>
-          {alert.title}
-        </h2>
-        {alert.message ? (
-          <p id={messageId} dir="auto" style={styles.message}>
-            {alert.message}
-          </p>
-        ) : null}
+        {/* The text scrolls on its own, so the buttons stay in view however long it is; once it
+            scrolls it takes the focus too, to be scrolled from the keyboard. */}
+        <div
+          ref={body}
+          tabIndex={bodyScrolls ? 0 : undefined}
+          aria-labelledby={bodyScrolls ? titleId : undefined}
+          role={bodyScrolls ? 'region' : undefined}
+          style={styles.body}
+        >
+          <h2 id={titleId} dir="auto" style={styles.title}>
+            {alert.title}
+          </h2>
+          {alert.message ? (
+            <p id={messageId} dir="auto" style={styles.message}>
+              {alert.message}
+            </p>
+          ) : null}
+        </div>
         <div style={styles.buttons}>
           {alert.buttons.map((button, index) => (
             <button
@@ -117,7 +182,9 @@ function AlertDialog({ alert }: { alert: PendingAlert }) {
                 ...(button.style === 'destructive' ? styles.destructive : null),
                 ...(button.style === 'cancel' ? styles.cancel : null),
               }}
-              onClick={() => close(alert.id, button.onPress)}
+              onClick={(event) => {
+                if (!guard.ignores(event)) close(alert.id, button.onPress);
+              }}
             >
               {button.text}
             </button>
@@ -136,12 +203,18 @@ const styles: Record<string, CSSProperties> = {
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
+    padding: 16,
+    boxSizing: 'border-box',
     backgroundColor: 'rgba(0, 0, 0, 0.6)',
     fontFamily: 'system-ui, -apple-system, "Segoe UI", Roboto, sans-serif',
   },
   dialog: {
-    minWidth: 260,
+    display: 'flex',
+    flexDirection: 'column',
+    boxSizing: 'border-box',
+    minWidth: 'min(260px, 100%)',
     maxWidth: 'min(90vw, 420px)',
+    maxHeight: '100%',
     padding: '20px 20px 12px',
     borderRadius: 14,
     backgroundColor: '#1b0029',
@@ -149,9 +222,16 @@ const styles: Record<string, CSSProperties> = {
     boxShadow: '0 0 24px rgba(255, 0, 255, 0.45)',
     color: '#FFFFFF',
   },
+  body: { flex: '0 1 auto', minHeight: 0, overflowY: 'auto', overflowWrap: 'anywhere' },
   title: { margin: '0 0 8px', fontSize: 18, fontWeight: 700, color: '#00FFFF' },
   message: { margin: '0 0 16px', fontSize: 15, lineHeight: 1.4, whiteSpace: 'pre-wrap' },
-  buttons: { display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8 },
+  buttons: {
+    display: 'flex',
+    flexShrink: 0,
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    gap: 8,
+  },
   button: {
     minWidth: 72,
     minHeight: 40,
@@ -163,6 +243,7 @@ const styles: Record<string, CSSProperties> = {
     fontSize: 15,
     fontWeight: 600,
     cursor: 'pointer',
+    overflowWrap: 'anywhere',
   },
   destructive: { borderColor: '#FF4D6D', color: '#FF4D6D' },
   cancel: { borderColor: '#888888', color: '#CCCCCC' },

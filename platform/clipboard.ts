@@ -1,6 +1,8 @@
 import * as Clipboard from 'expo-clipboard';
 
-export async function setClipboardText(text: string): Promise<void> {
+import type { SetClipboardText } from './clipboard.types';
+
+export const setClipboardText: SetClipboardText = async (text) => {
   const ok = await Clipboard.setStringAsync(text);
   if (ok === false) throw new Error('The clipboard refused the text.');
-}
+};

@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Alert, type AlertButton } from 'react-native';
 
+import { ALERT_GUARD_MS } from '../../platform/alertRules';
 import { createFakeStore, type FakeStore } from '../../store/testing/fakeStore';
 import { createFakeNotifications } from '../../tasks/testing/fakeNotifications';
 import { tableFor } from '../../texts';
@@ -68,6 +69,10 @@ export async function settle(): Promise<void> {
 /** Captures alerts instead of showing them. */
 export function captureAlerts() {
   const spy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  // An alert ignores a press that comes sooner than a person could read it; each press here comes
+  // as late as that.
+  let waited = 0;
+  jest.spyOn(performance, 'now').mockImplementation(() => Date.now() + waited);
   const last = () => {
     const call = spy.mock.calls.at(-1);
     if (!call) throw new Error('no alert was shown');
@@ -82,6 +87,7 @@ export function captureAlerts() {
     press: async (caption: string) => {
       const button = last().buttons.find((candidate) => candidate.text === caption);
       if (!button) throw new Error(`no alert button "${caption}"`);
+      waited += ALERT_GUARD_MS;
       await act(async () => button.onPress?.());
     },
   };
