@@ -25,6 +25,11 @@ export type ReminderTexts = Pick<
   | 'reminderScheduled'
   | 'reminderCanceled'
   | 'repeatCountTooLarge'
+  | 'reminder'
+  | 'digits'
+  | 'reminderWithOtherDate'
+  | 'gregorianCalendar'
+  | 'solarHijriCalendar'
 >;
 
 // Shown the same in both languages.

@@ -15,6 +15,7 @@ import {
   type Clock,
 } from './reminderService';
 import { checkReminder, planOccurrences } from './reminderTime';
+import { scheduledMessage } from './reminderWords';
 import {
   clearReminder,
   findItem,
@@ -170,7 +171,7 @@ export function useReminders(list: PersistedList<TaskItem>, options: ReminderOpt
         );
         return;
       }
-      showAlert(texts.reminderScheduled, `${title} at ${date} ${time}`, okay);
+      showAlert(texts.reminderScheduled, scheduledMessage(title, date, time, texts), okay);
       list.update((items) =>
         setReminder(items, id, {
           notificationId,

@@ -225,6 +225,10 @@ const myTasksEn = {
   openSettings: 'Open Settings',
   gregorianCalendar: 'Gregorian',
   solarHijriCalendar: 'Solar Hijri',
+  /** The digits 0 to 9 as the language writes the app's own numbers. */
+  digits: '0123456789',
+  // A reminder as typed, and its day in the other calendar: English shows it as typed alone.
+  reminderWithOtherDate: '{text}',
 };
 
 export type MyTasksTable = { readonly [K in keyof typeof myTasksEn]: string };
@@ -289,6 +293,8 @@ const myTasksFa: MyTasksTable = {
   openSettings: 'باز کردن تنظیمات',
   gregorianCalendar: 'میلادی',
   solarHijriCalendar: 'شمسی',
+  digits: '۰۱۲۳۴۵۶۷۸۹',
+  reminderWithOtherDate: '{text} ({calendar}: {date})',
 };
 
 export const myTasksTexts: { readonly en: MyTasksTable; readonly fa: MyTasksTable } = {
