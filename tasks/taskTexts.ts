@@ -30,6 +30,9 @@ export type ReminderTexts = Pick<
   | 'reminderWithOtherDate'
   | 'gregorianCalendar'
   | 'solarHijriCalendar'
+  | 'allowNotificationsInSettings'
+  | 'allowNotificationsInBrowser'
+  | 'openSettings'
 >;
 
 // Shown the same in both languages.
