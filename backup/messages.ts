@@ -1,4 +1,5 @@
 import type { ToolsTable } from '../texts/tables';
+import { fillTemplate, writeDigits } from '../texts/template';
 import type { ListName } from './format';
 import type { Refusal } from './readBackup';
 import type { RemindersToRestore } from './reminderPlan';
@@ -11,15 +12,7 @@ import type { BackupSummary, ListCounts } from './summary';
 const PERSIAN_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
 
 function digits(text: string, language: string): string {
-  if (language !== 'fa') return text;
-  return text.replace(/[0-9]/g, (digit) => PERSIAN_DIGITS[Number(digit)] as string);
-}
-
-/** The template with each {name} replaced by its value. */
-function fill(template: string, values: Record<string, string | number>): string {
-  return template.replace(/\{(\w+)\}/g, (whole, name: string) =>
-    name in values ? String(values[name]) : whole,
-  );
+  return language === 'fa' ? writeDigits(text, PERSIAN_DIGITS) : text;
 }
 
 const LIST_TEXT: { readonly [L in ListName]: keyof ToolsTable } = {
@@ -39,22 +32,22 @@ export function refusalMessage(refusal: Refusal, texts: ToolsTable, language: st
     case 'notBackup':
       return texts.backupNotBackup;
     case 'newerVersion':
-      return fill(texts.backupNewerVersion, { version: number(refusal.version) });
+      return fillTemplate(texts.backupNewerVersion, { version: number(refusal.version) });
     case 'badHeader':
-      return fill(texts.backupBadHeader, { member: refusal.member });
+      return fillTemplate(texts.backupBadHeader, { member: refusal.member });
     case 'badList':
-      return fill(texts.backupBadList, { list: texts[LIST_TEXT[refusal.list]] });
+      return fillTemplate(texts.backupBadList, { list: texts[LIST_TEXT[refusal.list]] });
     case 'badRecord': {
       const values = {
         list: texts[LIST_TEXT[refusal.list]],
         index: number(refusal.index + 1),
         member: refusal.member ?? '',
       };
-      if (refusal.member === null) return fill(texts.backupNotRecord, values);
+      if (refusal.member === null) return fillTemplate(texts.backupNotRecord, values);
       if (RESERVED_MEMBERS.includes(refusal.member)) {
-        return fill(texts.backupReservedMember, values);
+        return fillTemplate(texts.backupReservedMember, values);
       }
-      return fill(texts.backupBadMember, values);
+      return fillTemplate(texts.backupBadMember, values);
     }
   }
 }
@@ -68,7 +61,7 @@ export function summaryMessage(
   const { exportedAt: at, ...counts } = summary;
   const pad = (value: number) => String(value).padStart(2, '0');
   const date = `${at.getFullYear()}/${pad(at.getMonth() + 1)}/${pad(at.getDate())}`;
-  return digits(fill(texts.backupSummary, { ...counts, date }), language);
+  return digits(fillTemplate(texts.backupSummary, { ...counts, date }), language);
 }
 
 export interface ImportReport {
@@ -83,11 +76,13 @@ export function importedMessage(report: ImportReport, texts: ToolsTable, languag
   const { added, reminders } = report;
   const count = added.tasks + added.habits + added.notes + added.goals;
   const lines = [
-    fill(report.mode === 'merge' ? texts.backupAdded : texts.backupRestored, { count }),
+    fillTemplate(report.mode === 'merge' ? texts.backupAdded : texts.backupRestored, { count }),
   ];
   if (reminders === undefined) lines.push(texts.remindersFailed);
   else if (reminders.ahead + reminders.passed > 0) {
-    lines.push(fill(texts.remindersRestored, { ahead: reminders.ahead, passed: reminders.passed }));
+    lines.push(
+      fillTemplate(texts.remindersRestored, { ahead: reminders.ahead, passed: reminders.passed }),
+    );
   }
   return digits(lines.join('\n'), language);
 }

@@ -1,5 +1,5 @@
 import * as Notifications from 'expo-notifications';
-import { Platform } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import type { NotificationService, PermissionAnswer } from './notifications.types';
 
@@ -26,6 +26,8 @@ function answer(response: Notifications.NotificationPermissionsStatus): Permissi
 }
 
 export const notificationService: NotificationService = {
+  asksPermissionAtStart: true,
+  openSettings: () => Linking.openSettings(),
   async getPermissions() {
     return answer(await Notifications.getPermissionsAsync());
   },

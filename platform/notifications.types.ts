@@ -17,6 +17,16 @@ export interface ScheduledNotification {
 
 /** The local-notification service, as the app uses it. */
 export interface NotificationService {
+  /**
+   * Whether permission may be asked for when the app starts. Browsers ignore or block a request
+   * that no tap started, so the web asks when the user sets a reminder.
+   */
+  readonly asksPermissionAtStart: boolean;
+  /**
+   * Opens the app's page in the system settings, where notifications are allowed again after
+   * the user denied them; null where there is none (the web: the browser's site settings).
+   */
+  readonly openSettings: (() => Promise<void>) | null;
   getPermissions(): Promise<PermissionAnswer>;
   requestPermissions(): Promise<PermissionAnswer>;
   /** Schedules one notification at the given time and answers its identifier. */

@@ -190,7 +190,9 @@ function permissionAnswer(): PermissionAnswer {
   return { granted: notificationApi()?.permission === 'granted', provisional: false };
 }
 
-export const notificationService: NotificationService = {
+export const notificationService = {
+  asksPermissionAtStart: false,
+  openSettings: null,
   async getPermissions() {
     start();
     return permissionAnswer();
@@ -243,6 +245,6 @@ export const notificationService: NotificationService = {
     // A notification that falls due while the app is open is always shown.
     start();
   },
-};
+} satisfies NotificationService;
 
 start();

@@ -8,6 +8,7 @@ import {
   withoutId,
 } from '../store/recordFields';
 import type { TaskItem } from '../store/records';
+import { splitReminderDate } from './reminderTime';
 
 // The task list as values: every operation takes the latest list and answers a new one.
 // Stored items are used as they were read, so any member may be missing or of another type;
@@ -160,10 +161,10 @@ export function reminderFieldsOf(
   item: TaskItem,
 ): { date: string; time: string; count: string; interval: string } | null {
   if (!hasReminderDate(item)) return null;
-  const pieces = (item.reminderDate as string).split(' ');
+  const { date, time } = splitReminderDate(item.reminderDate);
   return {
-    date: pieces[0] ?? '',
-    time: pieces[1] ?? '',
+    date,
+    time,
     count: textOf(item.repeatCount),
     interval: textOf(item.repeatInterval),
   };

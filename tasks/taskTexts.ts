@@ -25,6 +25,14 @@ export type ReminderTexts = Pick<
   | 'reminderScheduled'
   | 'reminderCanceled'
   | 'repeatCountTooLarge'
+  | 'reminder'
+  | 'digits'
+  | 'reminderWithOtherDate'
+  | 'gregorianCalendar'
+  | 'solarHijriCalendar'
+  | 'allowNotificationsInSettings'
+  | 'allowNotificationsInBrowser'
+  | 'openSettings'
 >;
 
 // Shown the same in both languages.

@@ -415,6 +415,19 @@ describe('reminders', () => {
     });
   });
 
+  it('gives the typed fields back when the dialog is reopened, also with spaces around them', async () => {
+    const app = await loaded(setup([item('0')]));
+    await setReminder(app, '0', [' 2026/1/2 ', '\t9:30 ', ' 2', '10 ']);
+    expect(app.current().tasks.items[0]?.reminderDate).toBe(' 2026/1/2  \t9:30 ');
+    act(() => app.current().reminders.openReminderModal(app.current().tasks.items[0] as TaskItem));
+    expect(app.current().reminders).toMatchObject({
+      reminderDate: '2026/1/2',
+      reminderTime: '9:30',
+      repeatCount: ' 2',
+      repeatInterval: '10 ',
+    });
+  });
+
   it('cancels from the dialog every occurrence and the recorded one', async () => {
     const app = await loaded(setup([item('0'), item('1')]));
     await setReminder(app, '1', ['2026/1/2', '10:00']);

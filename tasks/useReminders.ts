@@ -15,6 +15,7 @@ import {
   type Clock,
 } from './reminderService';
 import { checkReminder, planOccurrences } from './reminderTime';
+import { scheduledMessage } from './reminderWords';
 import {
   clearReminder,
   findItem,
@@ -65,7 +66,7 @@ export function useReminders(list: PersistedList<TaskItem>, options: ReminderOpt
   const generations = useRef(new Map<string, number>());
 
   useEffect(() => {
-    if (permissionAsked.current) return;
+    if (permissionAsked.current || !service.asksPermissionAtStart) return;
     permissionAsked.current = true;
     requestPermissionsAsync(service).catch((error) =>
       console.error('Failed to request notification permissions', error),
@@ -90,6 +91,23 @@ export function useReminders(list: PersistedList<TaskItem>, options: ReminderOpt
     const next = (generations.current.get(id) ?? 0) + 1;
     generations.current.set(id, next);
     return next;
+  }
+
+  /** The refusal, with the way to allow notifications: the app's settings page, or the browser's. */
+  function showPermissionDenied() {
+    const { openSettings } = service;
+    if (openSettings === null) {
+      const message = `${FIXED_TEXTS.permissionNeeded}\n${texts.allowNotificationsInBrowser}`;
+      showAlert(FIXED_TEXTS.permissionDenied, message, okay);
+      return;
+    }
+    const open = () =>
+      void openSettings().catch((error) => console.error('Could not open the settings', error));
+    showAlert(
+      FIXED_TEXTS.permissionDenied,
+      `${FIXED_TEXTS.permissionNeeded}\n${texts.allowNotificationsInSettings}`,
+      [...okay, { text: texts.openSettings, onPress: open }],
+    );
   }
 
   function resetDialog() {
@@ -143,8 +161,10 @@ export function useReminders(list: PersistedList<TaskItem>, options: ReminderOpt
         showAlert(texts.invalidInput, texts.repeatCountTooLarge, okay);
         return;
     }
+    // On the web this is the only request, made in the tap and only while the browser has not
+    // decided; a phone asked at start.
     if (!(await allowsNotificationsAsync(service)) && !(await requestPermissionsAsync(service))) {
-      showAlert(FIXED_TEXTS.permissionDenied, FIXED_TEXTS.permissionNeeded, okay);
+      showPermissionDenied();
       return;
     }
     const id = idOf(item);
@@ -170,7 +190,7 @@ export function useReminders(list: PersistedList<TaskItem>, options: ReminderOpt
         );
         return;
       }
-      showAlert(texts.reminderScheduled, `${title} at ${date} ${time}`, okay);
+      showAlert(texts.reminderScheduled, scheduledMessage(title, date, time, texts), okay);
       list.update((items) =>
         setReminder(items, id, {
           notificationId,

@@ -227,6 +227,13 @@ const myTasksEn = {
   openSettings: 'Open Settings',
   gregorianCalendar: 'Gregorian',
   solarHijriCalendar: 'Solar Hijri',
+  /** The digits 0 to 9 as the language writes the app's own numbers. */
+  digits: '0123456789',
+  // A reminder as typed, and its day in the other calendar: English shows it as typed alone.
+  reminderWithOtherDate: '{text}',
+  allowNotificationsInSettings: 'Turn on notifications for this app in its system settings.',
+  allowNotificationsInBrowser:
+    "To allow them, open this site's settings in your browser (the icon beside the address bar) and set Notifications to Allow.",
 };
 
 export type MyTasksTable = { readonly [K in keyof typeof myTasksEn]: string };
@@ -293,6 +300,11 @@ const myTasksFa: MyTasksTable = {
   openSettings: 'باز کردن تنظیمات',
   gregorianCalendar: 'میلادی',
   solarHijriCalendar: 'شمسی',
+  digits: '۰۱۲۳۴۵۶۷۸۹',
+  reminderWithOtherDate: '{text} ({calendar}: {date})',
+  allowNotificationsInSettings: 'اعلان\u200cهای این برنامه را در تنظیمات دستگاه روشن کنید.',
+  allowNotificationsInBrowser:
+    'برای اجازه دادن، تنظیمات این سایت را در مرورگر باز کنید (نماد کنار نوار نشانی) و اعلان\u200cها را روی «اجازه دادن» بگذارید.',
 };
 
 export const myTasksTexts: { readonly en: MyTasksTable; readonly fa: MyTasksTable } = {

@@ -16,10 +16,10 @@ const stored = (...items: object[]) => JSON.stringify(items);
 const button = (name: string) => screen.queryAllByRole('button', { name });
 // Gradient text is drawn twice (mask and fill); its label names it once.
 const line = (text: string) => screen.queryByLabelText(text);
-const openDialog = () =>
-  screen.queryAllByLabelText('Set Reminder').find((element) => element.props.role === 'dialog');
-const theDialog = () => {
-  const dialog = openDialog();
+const openDialog = (name = 'Set Reminder') =>
+  screen.queryAllByLabelText(name).find((element) => element.props.role === 'dialog');
+const theDialog = (name?: string) => {
+  const dialog = openDialog(name);
   if (!dialog) throw new Error('the reminder dialog is not open');
   return dialog;
 };
@@ -91,6 +91,30 @@ describe('the editor and the language', () => {
     await flush();
     expect(app.stored()[0]).toMatchObject({ completed: true });
     expect(button('Save')).toHaveLength(1);
+  });
+});
+
+describe('the other calendar', () => {
+  it('adds the day in the other calendar in Persian only, on the row and in the alert', async () => {
+    const app = await renderMyTasks(
+      stored(item('0', { reminderDate: '1405/10/04 10:00' }), item('1')),
+    );
+    expect(line('Reminder: 1405/10/04 10:00')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'فارسی' }));
+    expect(line('یادآور: 1405/10/04 10:00 (میلادی: ۲۰۲۶/۱۲/۲۵)')).toBeTruthy();
+    fireEvent.press(button('یادآور')[1]!);
+    const dialog = theDialog('تنظیم یادآور');
+    fireEvent.changeText(within(dialog).getByLabelText('تاریخ یادآور'), '2030/1/2');
+    fireEvent.changeText(within(dialog).getByLabelText('زمان یادآور'), '8:00');
+    await act(async () => {
+      fireEvent.press(within(dialog).getByRole('button', { name: 'تنظیم یادآور' }));
+    });
+    await flush();
+    expect(app.alerts.at(-1)).toMatchObject({
+      title: 'یادآور تنظیم شد!',
+      message: 'title 1 at 2030/1/2 8:00 (شمسی: ۱۴۰۸/۱۰/۱۳)',
+    });
+    expect(line('یادآور: 2030/1/2 8:00 (شمسی: ۱۴۰۸/۱۰/۱۳)')).toBeTruthy();
   });
 });
 

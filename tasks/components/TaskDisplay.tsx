@@ -5,6 +5,7 @@ import type { MyTasksTable } from '../../texts/tables';
 import { GradientText } from '../../ui/GradientText';
 import { myTasksPalette } from '../../ui/palettes';
 import { textOf } from '../../store';
+import { reminderLine } from '../reminderWords';
 import { hasReminderDate } from '../taskList';
 import { NeonButton, type NeonButtonProps } from '../../ui/NeonButton';
 
@@ -40,7 +41,7 @@ export function TaskDisplay({ item, texts, onEdit, onReminder, buttonStyle }: Ta
         ) : null}
         {hasReminderDate(item) ? (
           <GradientText
-            text={`${texts.reminder}: ${textOf(item.reminderDate)}`}
+            text={reminderLine(item.reminderDate, texts)}
             colors={colours}
             style={[styles.line, struck]}
           />

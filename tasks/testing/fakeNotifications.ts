@@ -10,8 +10,12 @@ export interface FakeScheduled {
   at: Date;
 }
 
+export type FakePlatform = 'ios' | 'android' | 'web';
+
 /** A notification service in memory, with answers and failures that tests can set. */
 export interface FakeNotificationService extends NotificationService {
+  /** How often the app's settings page was opened. */
+  settingsOpened: number;
   scheduled: FakeScheduled[];
   cancelled: string[];
   permission: PermissionAnswer;
@@ -23,10 +27,21 @@ export interface FakeNotificationService extends NotificationService {
   policyInstalled: number;
 }
 
-export function createFakeNotifications(): FakeNotificationService {
+/** Behaves as the platform's own service does in what the app can tell apart. */
+export function createFakeNotifications(
+  platform: FakePlatform = 'android',
+): FakeNotificationService {
   let next = 1;
   let scheduleCalls = 0;
+  const phone = platform !== 'web';
   const fake: FakeNotificationService = {
+    asksPermissionAtStart: phone,
+    openSettings: phone
+      ? async () => {
+          fake.settingsOpened++;
+        }
+      : null,
+    settingsOpened: 0,
     scheduled: [],
     cancelled: [],
     permission: { granted: true, provisional: false },
