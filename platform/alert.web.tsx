@@ -74,7 +74,13 @@ export function AlertHost() {
   // Inside a modal of its own: an alert raised from a modal dialog is then drawn above it, and
   // being the newest modal it holds the keyboard focus and takes Escape (on key up) from it.
   return current ? (
-    <Modal transparent visible animationType="none" onRequestClose={() => dismiss(current)}>
+    <Modal
+      ref={plainModalRoot}
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={() => dismiss(current)}
+    >
       <AlertDialog key={current.id} alert={current} />
     </Modal>
   ) : null;
