@@ -34,14 +34,24 @@ async function openTasks(options = {}) {
   return opened;
 }
 
-/** The card of a task (the nearest box around its title that turns): its place and transform. */
+/**
+ * The card of a task (the nearest box around its title that turns): its place, its transform as
+ * drawn, and the transform it has at rest.
+ */
 async function cardPlacement(page, title) {
   return page.getByText(title, { exact: true }).evaluate((text) => {
     let card = text;
     while (card && !/rotateY\(/.test(card.style.transform)) card = card.parentElement;
     if (!card) throw new Error('no turning card around the title');
     const box = card.getBoundingClientRect();
-    return { x: box.x, y: box.y, width: box.width, transform: card.style.transform };
+    return {
+      x: box.x,
+      y: box.y,
+      width: box.width,
+      transform: getComputedStyle(card).transform,
+      rest: card.style.transform,
+      still: new DOMMatrixReadOnly(getComputedStyle(card).transform).isIdentity,
+    };
   });
 }
 
@@ -50,7 +60,8 @@ async function midSwing(page, name) {
   await page.waitForFunction(
     (caption) => {
       const found = document.querySelector(`[role="button"][aria-label="${caption}"]`);
-      const red = Number(/rgb\((\d+)/.exec(found?.style.backgroundColor ?? '')?.[1] ?? 0);
+      const colour = found ? getComputedStyle(found).backgroundColor : '';
+      const red = Number(/rgb\((\d+)/.exec(colour)?.[1] ?? 0);
       return red > 90 && red < 170;
     },
     name,
@@ -159,7 +170,15 @@ describe('the My Tasks motion', () => {
         const add = [...panel.querySelectorAll('[role="button"]')].find(
           (candidate) => candidate.getAttribute('aria-label') === 'Add',
         );
-        return [panel.style.transform, panel.style.borderColor, add.style.transform];
+        // The panel's border swings by a layer in the end colour fading in over it.
+        const layers = [...panel.children].filter(
+          (child) => getComputedStyle(child).position === 'absolute',
+        );
+        return [
+          getComputedStyle(panel).transform,
+          layers.map((layer) => getComputedStyle(layer).opacity).join(' '),
+          getComputedStyle(add).transform,
+        ];
       });
     const before = [await cardPlacement(page, 'Buy milk'), await panelAndAdd()];
     await page.waitForTimeout(700);
@@ -176,7 +195,8 @@ describe('the My Tasks motion', () => {
     const second = await cardPlacement(page, 'Buy milk');
     assert.deepEqual(second, first);
     // At rest: no turn, no shift, scale 1.
-    assert.equal(first.transform, 'rotateY(0deg) translateX(0px) translateY(0px) scale(1)');
+    assert.equal(first.rest, 'rotateY(0deg) translateX(0px) translateY(0px) scale(1)');
+    assert.equal(first.still, true, first.transform);
     await context.close();
   });
 

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { useHighContrast, useMyTasksPalette } from './contrast';
-import { useLoopRef } from './motion';
+import { LoopRing, useLoopRef } from './motion';
 import { myTasksPalette } from './palettes';
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
@@ -46,6 +46,7 @@ export function DialogButton({
       onPress={onPress}
       style={[styles.button, styles[kind], style]}
     >
+      <LoopRing buttonStyle={[styles.button, style]} />
       <Text style={[styles.caption, captionStyles[kind], captionColour, captionStyle]}>
         {caption}
       </Text>

@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import { GradientText } from './GradientText';
-import { useLoopRef } from './motion';
+import { LoopRing, useLoopRef } from './motion';
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
@@ -42,6 +42,7 @@ export function NeonButton({
       testID={testID}
       style={[styles.button, style]}
     >
+      <LoopRing buttonStyle={style} />
       <GradientText text={caption} colors={colors} style={[styles.caption, captionStyle]} />
     </AnimatedPressable>
   );

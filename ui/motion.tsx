@@ -7,41 +7,30 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import {
-  AccessibilityInfo,
-  Animated,
-  Easing,
-  type EasingFunction,
-  type ViewStyle,
-} from 'react-native';
+import { AccessibilityInfo, Animated, StyleSheet, type ViewStyle } from 'react-native';
 
 import { nativeDriverAvailable, writeLoopStylesDirectly } from '../platform/animationDriver';
 import {
+  backgroundFades,
   createLoopDriver,
+  easingOf,
+  loopOfTarget,
+  timelineNow,
+  type AnimatedElement,
   type LoopDriver,
   type LoopTarget,
-  type StyledElement,
 } from './motionDriver';
 import {
   loopNames,
   loopTimings,
   mappings,
   RESTING_VALUE,
-  type EasingName,
   type LoopName,
   type LoopTiming,
   type Mapping,
 } from './motionTables';
 
 export type MotionValues = Readonly<Record<LoopName, Animated.Value>>;
-
-const easings: Record<EasingName, EasingFunction> = {
-  linear: Easing.linear,
-  ease: Easing.ease,
-  easeInOut: Easing.inOut(Easing.ease),
-  sineOut: Easing.out(Easing.sin),
-  sineIn: Easing.in(Easing.sin),
-};
 
 function loopOf(value: Animated.Value, timing: LoopTiming): Animated.CompositeAnimation {
   const useNativeDriver = timing.nativeDriver && nativeDriverAvailable;
@@ -50,7 +39,7 @@ function loopOf(value: Animated.Value, timing: LoopTiming): Animated.CompositeAn
   const up = Animated.timing(value, {
     toValue: 1,
     duration: timing.up,
-    easing: easings[timing.easeUp],
+    easing: easingOf(timing.easeUp),
     useNativeDriver,
     isInteraction: false,
   });
@@ -58,7 +47,7 @@ function loopOf(value: Animated.Value, timing: LoopTiming): Animated.CompositeAn
   const back = Animated.timing(value, {
     toValue: 0,
     duration: timing.back,
-    easing: easings[timing.easeBack],
+    easing: easingOf(timing.easeBack),
     useNativeDriver,
     isInteraction: false,
   });
@@ -90,14 +79,14 @@ export function useReducedMotion(): boolean {
 }
 
 /**
- * The screen's seven loop values, made once and started once. While reduced motion is asked for,
- * every loop is stopped and held at its resting value.
+ * The screen's seven loop values, made once and run while `active`. While reduced motion is
+ * asked for, or the loops are not active, every loop is stopped and held at its resting value.
  */
-export function useMotionLoops(): MotionValues {
+export function useMotionLoops(active = true): MotionValues {
   const [values] = useState(createValues);
   const reduced = useReducedMotion();
   useEffect(() => {
-    if (reduced) {
+    if (reduced || !active) {
       loopNames.forEach((name) => values[name].setValue(RESTING_VALUE));
       return;
     }
@@ -118,7 +107,7 @@ export function useMotionLoops(): MotionValues {
       loops.forEach((loop) => loop.stop());
       loopNames.forEach((name) => values[name].setValue(RESTING_VALUE));
     };
-  }, [reduced, values]);
+  }, [active, reduced, values]);
   return values;
 }
 
@@ -130,11 +119,14 @@ function follow(value: Animated.Value, mapping: Mapping<number> | Mapping<string
 }
 
 type MotionStyle = Animated.WithAnimatedValue<ViewStyle>;
-type MotionStyleName = LoopTarget | 'panel';
+export type MotionStyleName = LoopTarget;
+
+const fading = (value: Animated.Value) =>
+  value.interpolate({ inputRange: [0, 1], outputRange: [0, 1] });
 
 /** Animated styles built once from the shared values; every row uses the same nodes. */
 export function motionStyles(values: MotionValues): Record<MotionStyleName, MotionStyle> {
-  const { cards, panel, buttons, dialog, badge, music } = values;
+  const { background, cards, panel, buttons, dialog, badge, music } = values;
   const m = mappings;
   return {
     card: {
@@ -145,26 +137,23 @@ export function motionStyles(values: MotionValues): Record<MotionStyleName, Moti
         { scale: follow(cards, m.cards.scale) },
       ],
     },
-    panel: {
-      borderColor: follow(panel, m.panel.borderColor),
-      shadowColor: follow(panel, m.panel.shadowColor),
-      shadowRadius: follow(panel, m.panel.shadowRadius),
-      transform: [{ translateX: follow(panel, m.panel.translateX) }],
-    },
+    panel: { transform: [{ translateX: follow(panel, m.panel.translateX) }] },
+    panelGlow: { opacity: fading(panel) },
+    panelShadow: { opacity: panel.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) },
     button: {
       backgroundColor: follow(buttons, m.buttons.background),
       transform: [{ scale: follow(buttons, m.buttons.scale) }],
     },
     deleteButton: {
       backgroundColor: follow(buttons, m.buttons.deleteBackground),
-      borderColor: follow(buttons, m.buttons.deleteBorder),
       transform: [{ scale: follow(buttons, m.buttons.scale) }],
     },
+    deleteRing: { opacity: fading(buttons) },
     dialogButton: {
       backgroundColor: follow(dialog, m.dialog.background),
-      borderColor: follow(dialog, m.dialog.border),
       transform: [{ scale: follow(dialog, m.dialog.scale) }],
     },
+    dialogRing: { opacity: fading(dialog) },
     badge: {
       transform: [
         { translateY: follow(badge, m.badge.translateY) },
@@ -177,35 +166,32 @@ export function motionStyles(values: MotionValues): Record<MotionStyleName, Moti
         { scale: follow(music, m.music.scale) },
       ],
     },
+    backgroundMiddle: { opacity: follow(background, backgroundFades.middle) },
+    backgroundTop: { opacity: follow(background, backgroundFades.top) },
   };
 }
 
-// Where a style is written onto its elements directly, the style handed out is an empty marker
-// saying which target the element is; `useLoopRef` finds it and hands the element to the driver.
-const targetOfMarker = new WeakMap<object, LoopTarget>();
+// Every motion style is known by the target it moves. Where the loops run in the compositor, the
+// style handed out is an empty marker; `useLoopRef` finds it and hands the element to the driver.
+const targetOfStyle = new WeakMap<object, LoopTarget>();
 
-function markerOf(target: LoopTarget): MotionStyle {
-  const marker = {};
-  targetOfMarker.set(marker, target);
-  return marker;
+function tagged(styles: Record<MotionStyleName, MotionStyle>) {
+  (Object.keys(styles) as MotionStyleName[]).forEach((target) =>
+    targetOfStyle.set(styles[target], target),
+  );
+  return styles;
 }
 
-function writtenStyles(values: MotionValues): Record<MotionStyleName, MotionStyle> {
-  return {
-    card: markerOf('card'),
-    panel: motionStyles(values).panel,
-    button: markerOf('button'),
-    deleteButton: markerOf('deleteButton'),
-    dialogButton: markerOf('dialogButton'),
-    badge: markerOf('badge'),
-    musicButton: markerOf('musicButton'),
-  };
+function markers(): Record<MotionStyleName, MotionStyle> {
+  return Object.fromEntries(
+    (Object.keys(loopOfTarget) as LoopTarget[]).map((target) => [target, {}]),
+  ) as Record<MotionStyleName, MotionStyle>;
 }
 
 function targetsIn(style: unknown, found: LoopTarget[] = []): LoopTarget[] {
   if (Array.isArray(style)) style.forEach((part) => targetsIn(part, found));
   else if (typeof style === 'object' && style !== null) {
-    const target = targetOfMarker.get(style);
+    const target = targetOfStyle.get(style);
     if (target) found.push(target);
   }
   return found;
@@ -216,7 +202,7 @@ export type MotionStyles = Record<MotionStyleName, MotionStyle>;
 export interface Motion {
   values: MotionValues;
   styles: MotionStyles;
-  /** Writes the looping styles onto their elements, where the platform needs it. */
+  /** Runs the looping styles in the compositor, where the platform has one for them. */
   driver: LoopDriver | null;
   /** The row styles as one object that stays the same, for lists that compare their props. */
   rowStyles: {
@@ -227,11 +213,11 @@ export interface Motion {
 }
 
 function motionOf(values: MotionValues): Motion {
-  const styles = writeLoopStylesDirectly ? writtenStyles(values) : motionStyles(values);
+  const styles = tagged(writeLoopStylesDirectly ? markers() : motionStyles(values));
   return {
     values,
     styles,
-    driver: writeLoopStylesDirectly ? createLoopDriver(values) : null,
+    driver: writeLoopStylesDirectly ? createLoopDriver(timelineNow) : null,
     rowStyles: {
       cardStyle: styles.card,
       buttonStyle: styles.button,
@@ -240,14 +226,20 @@ function motionOf(values: MotionValues): Motion {
   };
 }
 
-/** The screen's running loops and the styles that follow them, made once. */
-export function useScreenMotion(): Motion {
-  const values = useMotionLoops();
+/**
+ * The screen's running loops and the styles that follow them, made once. While the screen is
+ * not shown (another tab is in front) every loop rests, and costs nothing.
+ */
+export function useScreenMotion(shown = true): Motion {
+  const reduced = useReducedMotion();
+  const values = useMotionLoops(shown && !writeLoopStylesDirectly);
   const motion = useMemo(() => motionOf(values), [values]);
+  const { driver } = motion;
   useEffect(() => {
-    motion.driver?.start();
-    return () => motion.driver?.stop();
-  }, [motion]);
+    if (!driver || reduced || !shown) return;
+    driver.start();
+    return () => driver.stop();
+  }, [driver, reduced, shown]);
   return motion;
 }
 
@@ -263,26 +255,116 @@ export function useMotion(): Motion {
   return useContext(MotionContext);
 }
 
+const isAnimatable = (element: unknown): element is AnimatedElement =>
+  typeof element === 'object' &&
+  element !== null &&
+  typeof (element as AnimatedElement).animate === 'function' &&
+  typeof (element as AnimatedElement).style === 'object';
+
 /**
- * The ref for a component drawn with `style`: where the looping styles are written directly,
- * it hands the element to the driver for the targets the style names. Elsewhere it is undefined
- * and the animated style does the work.
+ * The ref for a component drawn with `style`: where the loops run in the compositor, it hands
+ * the element to the driver for the targets the style names. Elsewhere it is undefined and the
+ * animated style does the work.
  */
 export function useLoopRef(style: unknown) {
   const { driver } = useMotion();
   const key = driver ? targetsIn(style).join(' ') : '';
   const ref = useCallback(
     (element: unknown) => {
-      if (!driver || !element || typeof (element as StyledElement).style !== 'object') return;
-      const detach = key
-        .split(' ')
-        .map((target) => driver.attach(target as LoopTarget, element as StyledElement));
+      if (!driver || !isAnimatable(element)) return;
+      const detach = key.split(' ').map((target) => driver.attach(target as LoopTarget, element));
       return () => detach.forEach((stop) => stop());
     },
     [driver, key],
   );
   return key ? ref : undefined;
 }
+
+// A border colour that swings is a ring in the end colour over the button's own border, whose
+// opacity follows the loop (see `fadeOf`); the button's own border is the start colour.
+const endOf = (mapping: Mapping<string>) => mapping.outputRange[mapping.outputRange.length - 1];
+const ringOfButton: Partial<Record<LoopTarget, { ring: LoopTarget; colour: string | undefined }>> =
+  {
+    deleteButton: { ring: 'deleteRing', colour: endOf(mappings.buttons.deleteBorder) },
+    dialogButton: { ring: 'dialogRing', colour: endOf(mappings.dialog.border) },
+  };
+
+/** The ring a button drawn with `style` lays over its border, if its border colour swings. */
+export function LoopRing({ buttonStyle }: { buttonStyle: unknown }) {
+  const { styles } = useMotion();
+  const found = targetsIn(buttonStyle)
+    .map((target) => ringOfButton[target])
+    .find(Boolean);
+  const ringStyle = found ? styles[found.ring] : undefined;
+  const ref = useLoopRef(ringStyle);
+  if (!found) return null;
+  const { borderWidth = 0, borderRadius } = StyleSheet.flatten(buttonStyle as ViewStyle) ?? {};
+  const width = typeof borderWidth === 'number' ? borderWidth : 0;
+  return (
+    <Animated.View
+      ref={ref}
+      style={[
+        ringStyles.ring,
+        { top: -width, right: -width, bottom: -width, left: -width },
+        { borderWidth: width, borderRadius, borderColor: found.colour },
+        ringStyle,
+      ]}
+    />
+  );
+}
+
+const ringStyles = StyleSheet.create({
+  ring: { position: 'absolute', pointerEvents: 'none' },
+});
+
+const PANEL_BORDER = 2;
+const PANEL_RADIUS = 20;
+
+/**
+ * The input panel's swinging border and glow: its own border is the start colour; a layer with
+ * the start glow fades out while a layer with the end border and glow fades in. Drawn first in
+ * the panel, under its content.
+ */
+export function PanelGlow() {
+  const { styles } = useMotion();
+  const glowRef = useLoopRef(styles.panelGlow);
+  const shadowRef = useLoopRef(styles.panelShadow);
+  return (
+    <>
+      <Animated.View
+        ref={shadowRef}
+        style={[glowStyles.layer, glowStyles.start, styles.panelShadow]}
+      />
+      <Animated.View ref={glowRef} style={[glowStyles.layer, glowStyles.end, styles.panelGlow]} />
+    </>
+  );
+}
+
+const { panel: panelMapping } = mappings;
+
+const glowStyles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: -PANEL_BORDER,
+    right: -PANEL_BORDER,
+    bottom: -PANEL_BORDER,
+    left: -PANEL_BORDER,
+    borderRadius: PANEL_RADIUS,
+    shadowOffset: { width: 0, height: 0 },
+    shadowOpacity: 0.9,
+    pointerEvents: 'none',
+  },
+  start: {
+    shadowColor: panelMapping.shadowColor.outputRange[0],
+    shadowRadius: panelMapping.shadowRadius.outputRange[0],
+  },
+  end: {
+    borderWidth: PANEL_BORDER,
+    borderColor: panelMapping.borderColor.outputRange[1],
+    shadowColor: panelMapping.shadowColor.outputRange[1],
+    shadowRadius: panelMapping.shadowRadius.outputRange[1],
+  },
+});
 
 const hiddenDialogPanel = { opacity: 0, transform: [{ scale: 0.8 }] } as const;
 

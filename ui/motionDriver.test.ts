@@ -2,32 +2,54 @@ import { Animated } from 'react-native';
 
 import {
   createLoopDriver,
+  keyframesOf,
   loopCss,
   numberAt,
-  type StyledElement,
-  type VisibilityWatch,
+  type AnimatedElement,
+  type LoopKeyframe,
 } from './motionDriver';
-import { loopNames, mappings, type LoopName } from './motionTables';
+import { colourAt, mappings } from './motionTables';
 
-const element = (): StyledElement => ({ style: {} });
-
-function valuesAtRest() {
-  return Object.fromEntries(loopNames.map((name) => [name, new Animated.Value(0)])) as Record<
-    LoopName,
-    Animated.Value
-  >;
+interface FakeAnimation {
+  keyframes: LoopKeyframe[];
+  duration: number;
+  iterations: number;
+  startTime: number | null;
+  cancelled: boolean;
+  cancel(): void;
 }
 
-/** A visibility watch driven by the test: `show(element, visible)`. */
-function manualVisibility() {
-  let report: (element: StyledElement, visible: boolean) => void = () => {};
-  const watched = new Set<StyledElement>();
-  const watch = (onChange: typeof report): VisibilityWatch => {
-    report = onChange;
-    return { observe: (e) => watched.add(e), unobserve: (e) => watched.delete(e) };
+/** An element that keeps its inline style and the animations asked of it. */
+function element() {
+  const animations: FakeAnimation[] = [];
+  const el: AnimatedElement & { animations: FakeAnimation[] } = {
+    style: {},
+    animations,
+    animate(keyframes, { duration, iterations }) {
+      const animation: FakeAnimation = {
+        keyframes,
+        duration,
+        iterations,
+        startTime: null,
+        cancelled: false,
+        cancel() {
+          this.cancelled = true;
+        },
+      };
+      animations.push(animation);
+      return animation;
+    },
   };
-  return { watch, watched, show: (e: StyledElement, visible: boolean) => report(e, visible) };
+  return el;
 }
+
+const running = (el: ReturnType<typeof element>) => el.animations.filter((a) => !a.cancelled);
+
+/** The keyframe nearest a place in the run (0 to 1). */
+const frameAt = (frames: LoopKeyframe[], offset: number) =>
+  frames.reduce((best, frame) =>
+    Math.abs(frame.offset - offset) < Math.abs(best.offset - offset) ? frame : best,
+  );
 
 describe('the looping styles written onto elements', () => {
   it.each([
@@ -39,26 +61,19 @@ describe('the looping styles written onto elements', () => {
     ],
     ['card', 1, { transform: 'rotateY(5deg) translateX(3px) translateY(-3px) scale(1)' }],
     ['button', 0.5, { backgroundColor: 'rgb(128, 128, 255)', transform: 'scale(1.05)' }],
-    [
-      'deleteButton',
-      1,
-      {
-        backgroundColor: 'rgb(0, 255, 255)',
-        borderColor: 'rgb(255, 255, 0)',
-        transform: 'scale(1)',
-      },
-    ],
-    [
-      'dialogButton',
-      0.5,
-      {
-        backgroundColor: 'rgb(128, 255, 0)',
-        borderColor: 'rgb(255, 128, 128)',
-        transform: 'scale(1.03)',
-      },
-    ],
+    ['deleteButton', 1, { backgroundColor: 'rgb(0, 255, 255)', transform: 'scale(1)' }],
+    ['deleteRing', 0.25, { opacity: '0.25' }],
+    ['dialogButton', 0.5, { backgroundColor: 'rgb(128, 255, 0)', transform: 'scale(1.03)' }],
+    ['dialogRing', 1, { opacity: '1' }],
+    ['panel', 0.25, { transform: 'translateX(-3px)' }],
+    ['panelGlow', 0.5, { opacity: '0.5' }],
+    ['panelShadow', 0.25, { opacity: '0.75' }],
     ['badge', 1, { transform: 'translateY(20px) scale(1)' }],
     ['musicButton', 0.5, { transform: 'translateY(10px) scale(1.05)' }],
+    ['backgroundMiddle', 0.25, { opacity: '0.5' }],
+    ['backgroundMiddle', 0.75, { opacity: '1' }],
+    ['backgroundTop', 0.25, { opacity: '0' }],
+    ['backgroundTop', 0.75, { opacity: '0.5' }],
   ] as const)('%s at %d', (target, value, css) => {
     expect(loopCss(target, value)).toEqual(css);
   });
@@ -85,67 +100,119 @@ describe('the looping styles written onto elements', () => {
   });
 });
 
+/** Lays `top` at `alpha` over `bottom`, as a browser composites two opaque colours. */
+function over(bottom: string, top: string, alpha: number) {
+  const parts = (c: string) => c.match(/\d+/g)!.map(Number);
+  const [b, t] = [parts(bottom), parts(top)];
+  return b.map((c, k) => c + (t[k]! - c) * alpha);
+}
+
+describe('layers that cross-fade a colour', () => {
+  it.each([0, 0.2, 0.5, 0.9, 1])(
+    'show the mixed border colour of the delete button at %d',
+    (value) => {
+      const { deleteBorder } = mappings.buttons;
+      const start = colourAt(deleteBorder, 0);
+      const end = colourAt(deleteBorder, 1);
+      const ring = Number(loopCss('deleteRing', value).opacity);
+      const mixed = over(start, end, ring);
+      const expected = colourAt(deleteBorder, value).match(/\d+/g)!.map(Number);
+      mixed.forEach((c, k) => expect(Math.abs(c - expected[k]!)).toBeLessThanOrEqual(1));
+    },
+  );
+
+  it.each([0, 0.1, 0.3, 0.5, 0.6, 0.85, 1])(
+    'draw each background colour as it runs, at %d',
+    (value) => {
+      const middle = Number(loopCss('backgroundMiddle', value).opacity);
+      const top = Number(loopCss('backgroundTop', value).opacity);
+      for (const mapping of Object.values(mappings.background)) {
+        const layered = over(
+          over(colourAt(mapping, 0), colourAt(mapping, 0.5), middle).map(Math.round).join(' '),
+          colourAt(mapping, 1),
+          top,
+        );
+        const expected = colourAt(mapping, value).match(/\d+/g)!.map(Number);
+        layered.forEach((c, k) => expect(Math.abs(c - expected[k]!)).toBeLessThanOrEqual(1));
+      }
+    },
+  );
+});
+
+describe('the keyframes of one run', () => {
+  it.each([
+    // target, place in the run, value of the loop there
+    ['button', 0, 0], // 1 s up, 1 s back
+    ['button', 0.5, 1],
+    ['card', 0.5, 1], // 3 s up, 3 s back
+    ['badge', 0.25, 0.5], // eased in and out: halfway in time is halfway
+    ['backgroundTop', 0.5, 0.5], // 20 s up, straight
+    ['backgroundTop', 1, 1],
+  ] as const)('%s at %d of the run stands at the value %d', (target, offset, value) => {
+    const frame = frameAt(keyframesOf(target), offset);
+    expect(frame.offset).toBeCloseTo(offset, 5);
+    const { offset: _, ...css } = frame;
+    expect(css).toEqual(loopCss(target, value));
+  });
+
+  it('eases the panel out on the way up: a quarter of the time covers more than a quarter', () => {
+    const frames = keyframesOf('panelGlow');
+    expect(Number(frameAt(frames, 0.125).opacity)).toBeGreaterThan(0.3);
+    expect(Number(frameAt(frames, 0.875).opacity)).toBeGreaterThan(0.3); // eased in on the way back
+  });
+});
+
 describe('the loop driver', () => {
-  it('moves every element of a target together and stops with the loop', () => {
-    const values = valuesAtRest();
-    const driver = createLoopDriver(values, () => null);
+  it('runs every element of a target together, also one that comes later', () => {
+    let clock = 1000;
+    const driver = createLoopDriver(() => clock);
     const [first, second, button] = [element(), element(), element()];
     driver.attach('card', first);
     driver.attach('card', second);
     driver.attach('button', button);
     expect(first.style.transform).toBe('rotateY(0deg) translateX(0px) translateY(0px) scale(1)');
+    expect(first.animations).toEqual([]);
 
     driver.start();
-    values.cards.setValue(1);
-    values.buttons.setValue(0.5);
-    expect(first.style).toEqual(second.style);
-    expect(first.style.transform).toBe('rotateY(5deg) translateX(3px) translateY(-3px) scale(1)');
-    expect(button.style).toEqual({
-      backgroundColor: 'rgb(128, 128, 255)',
-      transform: 'scale(1.05)',
-    });
+    const [a] = running(first);
+    const [b] = running(second);
+    expect(a).toMatchObject({ duration: 6000, iterations: Infinity, startTime: 1000 });
+    expect(b).toMatchObject({ startTime: 1000, keyframes: a!.keyframes });
+    expect(running(button)[0]).toMatchObject({ duration: 2000, startTime: 1000 });
 
+    clock = 5000;
     const late = element();
     driver.attach('card', late);
-    expect(late.style).toEqual(first.style);
-
-    driver.stop();
-    values.cards.setValue(0.5);
-    expect(first.style.transform).toContain('rotateY(5deg)');
+    expect(running(late)[0]?.startTime).toBe(1000);
   });
 
-  it('leaves detached elements alone', () => {
-    const values = valuesAtRest();
-    const driver = createLoopDriver(values, () => null);
+  it('holds everything at rest when stopped, and picks the loops up in step', () => {
+    let clock = 50;
+    const driver = createLoopDriver(() => clock);
+    const card = element();
+    driver.attach('card', card);
+    driver.start();
+    driver.stop();
+    expect(running(card)).toEqual([]);
+    expect(card.style.transform).toContain('rotateY(0deg)');
+    clock = 9000;
+    driver.start();
+    expect(running(card)).toHaveLength(1);
+    expect(running(card)[0]?.startTime).toBe(50);
+  });
+
+  it('lets go of a detached element, and keeps its other targets', () => {
+    const driver = createLoopDriver(() => 0);
     const gone = element();
+    const both = element();
     driver.attach('badge', gone)();
+    const detachRing = driver.attach('deleteRing', both);
+    driver.attach('deleteButton', both);
     driver.start();
-    values.badge.setValue(1);
-    expect(gone.style.transform).toBe('translateY(0px) scale(1)');
-    driver.stop();
-  });
-
-  it('skips elements off screen and brings them up to date as they come into view', () => {
-    const values = valuesAtRest();
-    const visibility = manualVisibility();
-    const driver = createLoopDriver(values, visibility.watch);
-    const [shown, offScreen] = [element(), element()];
-    driver.attach('card', shown);
-    driver.attach('card', offScreen);
-    expect(visibility.watched).toEqual(new Set([shown, offScreen]));
-    driver.start();
-
-    visibility.show(offScreen, false);
-    values.cards.setValue(1);
-    expect(shown.style.transform).toContain('rotateY(5deg)');
-    expect(offScreen.style.transform).toContain('rotateY(0deg)');
-
-    visibility.show(offScreen, true);
-    expect(offScreen.style).toEqual(shown.style);
-
-    const detach = driver.attach('deleteButton', element());
-    detach();
-    expect(visibility.watched.size).toBe(2);
-    driver.stop();
+    expect(gone.animations).toEqual([]);
+    expect(running(both)).toHaveLength(2);
+    detachRing();
+    expect(running(both)).toHaveLength(1);
+    expect(both.style.opacity).toBe('0');
   });
 });

@@ -1,28 +1,59 @@
-// Looping styles written straight onto the elements they move, for a platform whose Animated
-// would otherwise draw every moving component again through React on every frame (the web).
-// One listener per loop computes each target's style once a frame and gives the same text to
-// every element of that target, so all cards (and all buttons) move together.
-import type { Animated } from 'react-native';
+// Looping styles run by the browser's compositor, for a platform whose Animated would otherwise
+// compute every loop on the page's thread and draw every moving component again through React on
+// every frame (the web). Each element gets one endless animation of properties the compositor
+// moves by itself (transform, opacity, background colour), made from the loop's timing and
+// mapping tables; every element of a target starts at the same instant, so all cards (and all
+// buttons) move together. A colour the compositor cannot move, such as a border, is a second
+// layer in the end colour whose opacity follows the loop.
+import { Easing, type EasingFunction } from 'react-native';
 
-import { colourAt, mappings, RESTING_VALUE, type LoopName, type Mapping } from './motionTables';
+import {
+  colourAt,
+  loopTimings,
+  mappings,
+  RESTING_VALUE,
+  type EasingName,
+  type LoopName,
+  type LoopTiming,
+  type Mapping,
+} from './motionTables';
 
 export type LoopTarget =
-  'card' | 'button' | 'deleteButton' | 'dialogButton' | 'badge' | 'musicButton';
+  | 'card'
+  | 'button'
+  | 'deleteButton'
+  | 'deleteRing'
+  | 'dialogButton'
+  | 'dialogRing'
+  | 'panel'
+  | 'panelGlow'
+  | 'panelShadow'
+  | 'badge'
+  | 'musicButton'
+  | 'backgroundMiddle'
+  | 'backgroundTop';
 
 export const loopOfTarget: Readonly<Record<LoopTarget, LoopName>> = {
   card: 'cards',
   button: 'buttons',
   deleteButton: 'buttons',
+  deleteRing: 'buttons',
   dialogButton: 'dialog',
+  dialogRing: 'dialog',
+  panel: 'panel',
+  panelGlow: 'panel',
+  panelShadow: 'panel',
   badge: 'badge',
   musicButton: 'music',
+  backgroundMiddle: 'background',
+  backgroundTop: 'background',
 };
 
-/** The inline style properties the loops move. */
+/** The style properties the loops move. */
 export interface LoopCss {
-  transform: string;
+  transform?: string;
   backgroundColor?: string;
-  borderColor?: string;
+  opacity?: string;
 }
 
 /** A piecewise-linear number mapping at a loop value; outputs may carry a unit ("5deg"). */
@@ -42,7 +73,24 @@ export function numberAt(mapping: Mapping<number> | Mapping<string>, value: numb
 
 const scale = (mapping: Mapping<number>, value: number) => `scale(${numberAt(mapping, value)})`;
 
-/** The inline style of a target at a value of its loop. */
+/**
+ * How much of a layer in the end colour lies over the start colour: a two-colour mapping crossed
+ * by one layer. The layer over the start colour at this opacity shows exactly the mixed colour.
+ */
+export const fadeOf = (value: number) => Math.min(Math.max(value, 0), 1);
+
+/**
+ * The background's three gradients (at loop values 0, 0.5 and 1) lie over each other; the middle
+ * one fades in over the first half of the loop, the top one over the second half.
+ */
+export const backgroundFades = {
+  middle: { inputRange: [0, 0.5, 1], outputRange: [0, 1, 1] },
+  top: { inputRange: [0, 0.5, 1], outputRange: [0, 0, 1] },
+} as const;
+
+const opacity = (value: number) => String(Math.round(value * 10000) / 10000);
+
+/** The style of a target at a value of its loop. */
 export function loopCss(target: LoopTarget, value: number): LoopCss {
   const m = mappings;
   switch (target) {
@@ -62,15 +110,21 @@ export function loopCss(target: LoopTarget, value: number): LoopCss {
     case 'deleteButton':
       return {
         backgroundColor: colourAt(m.buttons.deleteBackground, value),
-        borderColor: colourAt(m.buttons.deleteBorder, value),
         transform: scale(m.buttons.scale, value),
       };
     case 'dialogButton':
       return {
         backgroundColor: colourAt(m.dialog.background, value),
-        borderColor: colourAt(m.dialog.border, value),
         transform: scale(m.dialog.scale, value),
       };
+    case 'panel':
+      return { transform: `translateX(${numberAt(m.panel.translateX, value)}px)` };
+    case 'deleteRing':
+    case 'dialogRing':
+    case 'panelGlow':
+      return { opacity: opacity(fadeOf(value)) };
+    case 'panelShadow':
+      return { opacity: opacity(1 - fadeOf(value)) };
     case 'badge':
       return {
         transform: `translateY(${numberAt(m.badge.translateY, value)}px) ${scale(m.badge.scale, value)}`,
@@ -79,113 +133,137 @@ export function loopCss(target: LoopTarget, value: number): LoopCss {
       return {
         transform: `translateY(${numberAt(m.music.translateY, value)}px) ${scale(m.music.scale, value)}`,
       };
+    case 'backgroundMiddle':
+      return { opacity: opacity(numberAt(backgroundFades.middle, value)) };
+    case 'backgroundTop':
+      return { opacity: opacity(numberAt(backgroundFades.top, value)) };
   }
 }
 
-/** What the driver needs of an element: its inline style. */
-export interface StyledElement {
+const easings: Record<EasingName, EasingFunction> = {
+  linear: Easing.linear,
+  ease: Easing.ease,
+  easeInOut: Easing.inOut(Easing.ease),
+  sineOut: Easing.out(Easing.sin),
+  sineIn: Easing.in(Easing.sin),
+};
+
+export const easingOf = (name: EasingName): EasingFunction => easings[name];
+
+/** One run of a loop, in milliseconds: up, and back when it swings back. */
+export const cycleOf = (timing: LoopTiming) => timing.up + (timing.back ?? 0);
+
+/** A loop's value at `ms` into one of its runs. */
+export function loopValueAt(timing: LoopTiming, ms: number): number {
+  const t = ((ms % cycleOf(timing)) + cycleOf(timing)) % cycleOf(timing);
+  if (t < timing.up) return easings[timing.easeUp](t / timing.up);
+  return 1 - easings[timing.easeBack]((t - timing.up) / timing.back!);
+}
+
+// Points per run of a loop; the compositor goes straight from one to the next.
+const STEPS_PER_RUN = 60;
+
+export type LoopKeyframe = LoopCss & { offset: number };
+
+/** One run of a target's loop as keyframes, sampled from its timing and mapping. */
+export function keyframesOf(target: LoopTarget, steps = STEPS_PER_RUN): LoopKeyframe[] {
+  const timing = loopTimings[loopOfTarget[target]];
+  const cycle = cycleOf(timing);
+  const frames: LoopKeyframe[] = [];
+  for (let k = 0; k <= steps; k += 1) {
+    const offset = k / steps;
+    // The last point is the end of the way up (or back), not the start of the next run.
+    const value =
+      k === steps
+        ? timing.back === null
+          ? 1
+          : loopValueAt(timing, cycle - 1e-6)
+        : loopValueAt(timing, offset * cycle);
+    frames.push({ offset, ...loopCss(target, value) });
+  }
+  return frames;
+}
+
+/** What the driver needs of a running animation. */
+export interface LoopAnimation {
+  startTime: number | null;
+  cancel(): void;
+}
+
+/** What the driver needs of an element: its inline style and a way to animate it. */
+export interface AnimatedElement {
   style: Partial<Record<keyof LoopCss, string>>;
-}
-
-/** Tells which elements are on screen; where there is no such facility, all of them are. */
-export interface VisibilityWatch {
-  observe(element: StyledElement): void;
-  unobserve(element: StyledElement): void;
-}
-
-type VisibilityChange = (element: StyledElement, visible: boolean) => void;
-
-/** The browser's IntersectionObserver, when there is one. */
-function browserVisibility(onChange: VisibilityChange): VisibilityWatch | null {
-  if (typeof IntersectionObserver === 'undefined') return null;
-  const observer = new IntersectionObserver(
-    (entries) => entries.forEach((entry) => onChange(entry.target as never, entry.isIntersecting)),
-    { rootMargin: '64px' },
-  );
-  return {
-    observe: (element) => observer.observe(element as never),
-    unobserve: (element) => observer.unobserve(element as never),
-  };
+  animate(
+    keyframes: LoopKeyframe[],
+    options: { duration: number; iterations: number; easing: string },
+  ): LoopAnimation;
 }
 
 export interface LoopDriver {
-  /** Moves an element with a target from now on; returns what stops it. */
-  attach(target: LoopTarget, element: StyledElement): () => void;
-  /** Follows the loop values until `stop`. */
+  /** Moves an element with a target while the driver runs; returns what lets it go. */
+  attach(target: LoopTarget, element: AnimatedElement): () => void;
+  /** Runs every loop; a loop picks up where it would stand had it run all along. */
   start(): void;
+  /** Holds every element at rest. */
   stop(): void;
 }
 
-const targets = Object.keys(loopOfTarget) as LoopTarget[];
-
-function write(element: StyledElement, css: LoopCss) {
-  element.style.transform = css.transform;
-  if (css.backgroundColor !== undefined) element.style.backgroundColor = css.backgroundColor;
-  if (css.borderColor !== undefined) element.style.borderColor = css.borderColor;
+function writeRest(element: AnimatedElement, target: LoopTarget) {
+  Object.assign(element.style, loopCss(target, RESTING_VALUE));
 }
 
-/**
- * Elements off screen (rows of the list's window beyond the visible ones) are not written to
- * while they stay off; each gets the current style as soon as it comes into view.
- */
-export function createLoopDriver(
-  values: Readonly<Record<LoopName, Animated.Value>>,
-  watchVisibility: (onChange: VisibilityChange) => VisibilityWatch | null = browserVisibility,
-): LoopDriver {
-  const elements = new Map(targets.map((target) => [target, new Set<StyledElement>()]));
-  const current = new Map(targets.map((target) => [target, loopCss(target, RESTING_VALUE)]));
-  const loops = [...new Set(targets.map((target) => loopOfTarget[target]))];
-  const targetOf = new Map<StyledElement, LoopTarget[]>();
-  const hidden = new Set<StyledElement>();
-  let listening: [Animated.Value, string][] = [];
+/** `now` is the clock of the animations' timeline (the document's, in the browser). */
+export function createLoopDriver(now: () => number): LoopDriver {
+  const attached = new Map<AnimatedElement, Map<LoopTarget, LoopAnimation | null>>();
+  const keyframes = new Map<LoopTarget, LoopKeyframe[]>();
+  let origin: number | null = null;
+  let running = false;
 
-  const visibility = watchVisibility((element, visible) => {
-    if (!targetOf.has(element)) return;
-    if (visible) {
-      hidden.delete(element);
-      targetOf.get(element)!.forEach((target) => write(element, current.get(target)!));
-    } else hidden.add(element);
-  });
-
-  const follow = (loop: LoopName, value: number) => {
-    for (const target of targets) {
-      if (loopOfTarget[target] !== loop) continue;
-      const css = loopCss(target, value);
-      current.set(target, css);
-      elements.get(target)!.forEach((element) => {
-        if (!hidden.has(element)) write(element, css);
-      });
-    }
+  const run = (target: LoopTarget, element: AnimatedElement): LoopAnimation => {
+    let frames = keyframes.get(target);
+    if (!frames) keyframes.set(target, (frames = keyframesOf(target)));
+    const duration = cycleOf(loopTimings[loopOfTarget[target]]);
+    const animation = element.animate(frames, { duration, iterations: Infinity, easing: 'linear' });
+    animation.startTime = origin;
+    return animation;
   };
 
   return {
     attach(target, element) {
-      elements.get(target)!.add(element);
-      const known = targetOf.get(element);
-      targetOf.set(element, known ? [...known, target] : [target]);
-      if (!known) visibility?.observe(element);
-      write(element, current.get(target)!);
+      let targets = attached.get(element);
+      if (!targets) attached.set(element, (targets = new Map()));
+      targets.get(target)?.cancel();
+      writeRest(element, target);
+      targets.set(target, running ? run(target, element) : null);
       return () => {
-        elements.get(target)!.delete(element);
-        const left = (targetOf.get(element) ?? []).filter((t) => t !== target);
-        if (left.length > 0) targetOf.set(element, left);
-        else {
-          targetOf.delete(element);
-          hidden.delete(element);
-          visibility?.unobserve(element);
-        }
+        const own = attached.get(element);
+        own?.get(target)?.cancel();
+        own?.delete(target);
+        if (own?.size === 0) attached.delete(element);
       };
     },
     start() {
-      if (listening.length > 0) return;
-      listening = loops.map((loop) => {
-        const value = values[loop];
-        return [value, value.addListener(({ value: v }) => follow(loop, v))];
-      });
+      if (running) return;
+      running = true;
+      origin ??= now();
+      attached.forEach((targets, element) =>
+        targets.forEach((_, target) => targets.set(target, run(target, element))),
+      );
     },
     stop() {
-      listening.forEach(([value, id]) => value.removeListener(id));
-      listening = [];
+      running = false;
+      attached.forEach((targets) =>
+        targets.forEach((animation, target) => {
+          animation?.cancel();
+          targets.set(target, null);
+        }),
+      );
     },
   };
+}
+
+/** The clock of the document's animation timeline. */
+export function timelineNow(): number {
+  const time = typeof document === 'undefined' ? null : document.timeline?.currentTime;
+  return typeof time === 'number' ? time : Date.now();
 }

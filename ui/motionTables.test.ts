@@ -89,9 +89,9 @@ describe('the background colours', () => {
 
 describe('loop timings', () => {
   it.each([
-    ['background', 20000, null, false],
+    ['background', 20000, null, true],
     ['cards', 3000, 3000, true],
-    ['panel', 1500, 1500, false],
+    ['panel', 1500, 1500, true],
     ['buttons', 1000, 1000, true],
     ['dialog', 1500, 1500, true],
     ['badge', 4000, 4000, true],

@@ -17,9 +17,9 @@ export interface LoopTiming {
 }
 
 export const loopTimings: Readonly<Record<LoopName, LoopTiming>> = {
-  background: { up: 20000, back: null, easeUp: 'linear', easeBack: 'linear', nativeDriver: false },
+  background: { up: 20000, back: null, easeUp: 'linear', easeBack: 'linear', nativeDriver: true },
   cards: { up: 3000, back: 3000, easeUp: 'ease', easeBack: 'ease', nativeDriver: true },
-  panel: { up: 1500, back: 1500, easeUp: 'sineOut', easeBack: 'sineIn', nativeDriver: false },
+  panel: { up: 1500, back: 1500, easeUp: 'sineOut', easeBack: 'sineIn', nativeDriver: true },
   buttons: { up: 1000, back: 1000, easeUp: 'easeInOut', easeBack: 'easeInOut', nativeDriver: true },
   dialog: { up: 1500, back: 1500, easeUp: 'easeInOut', easeBack: 'easeInOut', nativeDriver: true },
   badge: { up: 4000, back: 4000, easeUp: 'easeInOut', easeBack: 'easeInOut', nativeDriver: true },

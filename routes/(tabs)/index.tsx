@@ -1,3 +1,5 @@
+import { useIsFocused } from 'expo-router';
+
 import { AuthorPanel } from '../../author/AuthorPanel';
 import { useAuthorPanel } from '../../author/useAuthorPanel';
 import { useMusic } from '../../author/useMusic';
@@ -12,7 +14,8 @@ export default function App() {
   const { tasks, reminders } = useMyTasks(language.texts);
   const author = useAuthorPanel(language.texts);
   const music = useMusic();
-  const motion = useScreenMotion();
+  // While another tab is in front, the loops rest.
+  const motion = useScreenMotion(useIsFocused());
   return (
     <MotionProvider motion={motion}>
       <MyTasksScreen

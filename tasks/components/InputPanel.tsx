@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import type { MyTasksTable } from '../../texts/tables';
+import { PanelGlow, useLoopRef } from '../../ui/motion';
 import { myTasksPalette } from '../../ui/palettes';
 import { NeonButton } from '../../ui/NeonButton';
 import { TaskFields, type TaskFieldValues } from './TaskFields';
@@ -40,8 +41,10 @@ export function InputPanel({
   style,
   addButtonStyle,
 }: InputPanelProps) {
+  const panelRef = useLoopRef(style);
   return (
-    <Animated.View style={[styles.panel, style]}>
+    <Animated.View ref={panelRef} style={[styles.panel, style]}>
+      <PanelGlow />
       <TaskFields
         texts={texts}
         placeholders
@@ -83,10 +86,6 @@ const styles = StyleSheet.create({
     borderColor: '#FF00FF',
     backgroundColor: 'rgba(42, 0, 63, 0.85)',
     alignItems: 'center',
-    shadowColor: '#FF00FF',
-    shadowOffset: { width: 0, height: 0 },
-    shadowOpacity: 0.9,
-    shadowRadius: 8,
     elevation: 12,
   },
   field: { width: '95%', marginBottom: 8 },
