@@ -15,7 +15,7 @@ import { HabitTracker } from './HabitTracker';
 import { PomodoroTimer } from './PomodoroTimer';
 import { QuickNotes } from './QuickNotes';
 
-interface ToolsScreenProps {
+export interface ToolsScreenProps {
   language: string;
   texts: ToolsTable;
   themeColors: ToolsPalette;

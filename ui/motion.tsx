@@ -16,7 +16,7 @@ import {
   easingOf,
   loopOfTarget,
   timelineNow,
-  type AnimatedElement,
+  isAnimatable,
   type LoopDriver,
   type LoopTarget,
 } from './motionDriver';
@@ -254,12 +254,6 @@ export function MotionProvider({ motion, children }: { motion: Motion; children:
 export function useMotion(): Motion {
   return useContext(MotionContext);
 }
-
-const isAnimatable = (element: unknown): element is AnimatedElement =>
-  typeof element === 'object' &&
-  element !== null &&
-  typeof (element as AnimatedElement).animate === 'function' &&
-  typeof (element as AnimatedElement).style === 'object';
 
 /**
  * The ref for a component drawn with `style`: where the loops run in the compositor, it hands

@@ -165,9 +165,12 @@ const STEPS_PER_RUN = 60;
 
 export type LoopKeyframe = LoopCss & { offset: number };
 
-/** One run of a target's loop as keyframes, sampled from its timing and mapping. */
-export function keyframesOf(target: LoopTarget, steps = STEPS_PER_RUN): LoopKeyframe[] {
-  const timing = loopTimings[loopOfTarget[target]];
+/** One run of a loop as keyframes: `css` at its value, sampled at even steps in time. */
+export function sampledKeyframes(
+  timing: LoopTiming,
+  css: (value: number) => LoopCss,
+  steps = STEPS_PER_RUN,
+): LoopKeyframe[] {
   const cycle = cycleOf(timing);
   const frames: LoopKeyframe[] = [];
   for (let k = 0; k <= steps; k += 1) {
@@ -179,9 +182,18 @@ export function keyframesOf(target: LoopTarget, steps = STEPS_PER_RUN): LoopKeyf
           ? 1
           : loopValueAt(timing, cycle - 1e-6)
         : loopValueAt(timing, offset * cycle);
-    frames.push({ offset, ...loopCss(target, value) });
+    frames.push({ offset, ...css(value) });
   }
   return frames;
+}
+
+/** One run of a target's loop as keyframes, sampled from its timing and mapping. */
+export function keyframesOf(target: LoopTarget, steps = STEPS_PER_RUN): LoopKeyframe[] {
+  return sampledKeyframes(
+    loopTimings[loopOfTarget[target]],
+    (value) => loopCss(target, value),
+    steps,
+  );
 }
 
 /** What the driver needs of a running animation. */
@@ -207,6 +219,12 @@ export interface LoopDriver {
   /** Holds every element at rest. */
   stop(): void;
 }
+
+export const isAnimatable = (element: unknown): element is AnimatedElement =>
+  typeof element === 'object' &&
+  element !== null &&
+  typeof (element as AnimatedElement).animate === 'function' &&
+  typeof (element as AnimatedElement).style === 'object';
 
 function writeRest(element: AnimatedElement, target: LoopTarget) {
   Object.assign(element.style, loopCss(target, RESTING_VALUE));

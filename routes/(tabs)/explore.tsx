@@ -1,12 +1,12 @@
 import { useToolsLanguage } from '../../texts';
-import { ToolsScreen } from '../../tools/ToolsScreen';
+import { ToolsTab } from '../../tools/ToolsTab';
 import { useToolsPalette } from '../../ui/contrast';
 
 export default function TabTwoScreen() {
   const { language, texts, buttonLabel, toggleLanguage } = useToolsLanguage();
   const themeColors = useToolsPalette();
   return (
-    <ToolsScreen
+    <ToolsTab
       language={language}
       texts={texts}
       themeColors={themeColors}
