@@ -3,6 +3,7 @@
 import { execFile, spawn } from 'node:child_process';
 import { createWriteStream } from 'node:fs';
 import { mkdir, readdir, readFile, rm, symlink, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
@@ -113,10 +114,11 @@ export const revisionDist = (revision) => join(tmpDir, `rev-${revision}-dist`);
 
 /**
  * Exports the app as it was at a git revision: its files from `git archive`, with the project's
- * node_modules linked in, as the blank app has them.
+ * node_modules linked in, as the blank app has them. The files go outside the project: inside
+ * it, the bundler took the route tree of the project itself, so the "revision" was today's app.
  */
 export async function exportRevision(revision) {
-  const sourceDir = join(tmpDir, `rev-${revision}`);
+  const sourceDir = join(tmpdir(), `neon-tasks-bench-rev-${revision}`);
   const outputDir = revisionDist(revision);
   await rm(sourceDir, { recursive: true, force: true });
   await rm(outputDir, { recursive: true, force: true });
