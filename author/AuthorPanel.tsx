@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import type { MyTasksTable } from '../texts/tables';
 import { AboutDialog } from './AboutDialog';
 import { BitcoinDialog } from './BitcoinDialog';
@@ -14,8 +16,11 @@ export interface AuthorPanelProps {
   music: { playing: boolean; toggleMusic: () => void };
 }
 
-/** Everything of the author panel that stands over the My Tasks content, and its dialogs. */
-export function AuthorPanel({ texts, panel, music }: AuthorPanelProps) {
+/**
+ * Everything of the author panel that stands over the My Tasks content, and its dialogs.
+ * Memoised: it is drawn again only when its texts, dialogs or music state change.
+ */
+export const AuthorPanel = memo(function AuthorPanel({ texts, panel, music }: AuthorPanelProps) {
   return (
     <>
       <TopButtons texts={texts} onAbout={panel.showAbout} onDonate={panel.showSupport} />
@@ -43,4 +48,4 @@ export function AuthorPanel({ texts, panel, music }: AuthorPanelProps) {
       />
     </>
   );
-}
+});

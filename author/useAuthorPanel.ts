@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import { showAlert } from '../platform/alert';
 import { setClipboardText } from '../platform/clipboard';
@@ -12,12 +12,23 @@ type Dialog = 'about' | 'support' | 'bitcoin' | null;
 
 const logError = (line: string) => console.error(line);
 
-/** Which author dialog is showing (at most one), and what their buttons do. */
+const closeOnly = (setOpen: (change: (showing: Dialog) => Dialog) => void, dialog: Dialog) => () =>
+  setOpen((showing) => (showing === dialog ? null : showing));
+
+/**
+ * Which author dialog is showing (at most one), and what their buttons do. The same object
+ * while neither changes, so the panel is not drawn again for what happens elsewhere on screen.
+ */
 export function useAuthorPanel(texts: MyTasksTable) {
   const [open, setOpen] = useState<Dialog>(null);
-  const closeOnly = (dialog: Dialog) => () =>
-    setOpen((showing) => (showing === dialog ? null : showing));
+  return useMemo(() => authorPanelOf(texts, open, setOpen), [texts, open]);
+}
 
+function authorPanelOf(
+  texts: MyTasksTable,
+  open: Dialog,
+  setOpen: (dialog: Dialog | ((showing: Dialog) => Dialog)) => void,
+) {
   return {
     aboutVisible: open === 'about',
     supportVisible: open === 'support',
@@ -26,9 +37,9 @@ export function useAuthorPanel(texts: MyTasksTable) {
     showSupport: () => setOpen('support'),
     /** The Bitcoin dialog takes the Support dialog's place. */
     showBitcoin: () => setOpen('bitcoin'),
-    closeAbout: closeOnly('about'),
-    closeSupport: closeOnly('support'),
-    closeBitcoin: closeOnly('bitcoin'),
+    closeAbout: closeOnly(setOpen, 'about'),
+    closeSupport: closeOnly(setOpen, 'support'),
+    closeBitcoin: closeOnly(setOpen, 'bitcoin'),
     openProfile: (key: ProfileKey) => {
       openLink(key, {
         linkOpener,
@@ -53,4 +64,4 @@ export function useAuthorPanel(texts: MyTasksTable) {
   };
 }
 
-export type AuthorPanel = ReturnType<typeof useAuthorPanel>;
+export type AuthorPanel = ReturnType<typeof authorPanelOf>;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { createMusicPlayer } from '../platform/audio';
 import { createMusicSession, type MusicSession } from './musicSession';
@@ -23,10 +23,14 @@ export function useMusic() {
     };
   }, []);
 
-  return {
-    playing,
-    toggleMusic: () => session.current?.toggleMusic(),
-    playSound: () => session.current?.playSound(),
-    pauseSound: () => session.current?.pauseSound(),
-  };
+  // The same object while the state holds, so the music button is not drawn again for nothing.
+  return useMemo(
+    () => ({
+      playing,
+      toggleMusic: () => session.current?.toggleMusic(),
+      playSound: () => session.current?.playSound(),
+      pauseSound: () => session.current?.pauseSound(),
+    }),
+    [playing],
+  );
 }

@@ -119,10 +119,10 @@ function useScrolls(element: RefObject<HTMLElement | null>): boolean {
   useEffect(() => {
     const node = element.current;
     if (!node || typeof ResizeObserver === 'undefined') return;
-    const measure = () => setScrolls(node.scrollHeight > node.clientHeight);
-    const observer = new ResizeObserver(measure);
+    // The observer reports the first size too, once the page has been laid out anyway; measuring
+    // at once would lay out the whole page (the list behind the alert) an extra time.
+    const observer = new ResizeObserver(() => setScrolls(node.scrollHeight > node.clientHeight));
     observer.observe(node);
-    measure();
     return () => observer.disconnect();
   }, [element]);
   return scrolls;
@@ -136,7 +136,8 @@ function AlertDialog({ alert }: { alert: PendingAlert }) {
 
   useEffect(() => {
     const previouslyFocused = document.activeElement as HTMLElement | null;
-    firstButton.current?.focus();
+    // The alert stands fixed in view: no scrolling to it, which would lay out the page first.
+    firstButton.current?.focus({ preventScroll: true });
     return () => {
       previouslyFocused?.focus?.();
     };

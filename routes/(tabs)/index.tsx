@@ -9,6 +9,9 @@ import { useMyTasksLanguage } from '../../texts';
 import { MotionProvider, useScreenMotion } from '../../ui/motion';
 import { MotionBackground } from '../../ui/motionBackground';
 
+// Made once: the background never changes with what the screen shows.
+const background = <MotionBackground />;
+
 export default function App() {
   const language = useMyTasksLanguage();
   const { tasks, reminders } = useMyTasks(language.texts);
@@ -24,7 +27,7 @@ export default function App() {
         onToggleLanguage={language.toggleLanguage}
         tasks={tasks}
         reminders={reminders}
-        background={<MotionBackground />}
+        background={background}
         panelStyle={motion.styles.panel}
         addButtonStyle={motion.styles.button}
         rowStyles={motion.rowStyles}

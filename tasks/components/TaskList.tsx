@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import type { TaskItem } from '../../store';
@@ -48,26 +48,33 @@ function useRowHandlers(handlers: ListHandlers): (item: TaskItem) => RowHandlers
     latest.current = handlers;
   });
   const [made] = useState(() => new WeakMap<TaskItem, RowHandlers>());
-  return (item) => {
-    let row = made.get(item);
-    if (!row) {
-      const id = keyOf(item);
-      row = {
-        onToggle: () => latest.current.onToggle(id),
-        onEdit: () => latest.current.onEdit(item),
-        onReminder: () => latest.current.onReminder(item),
-        onDelete: () => {
-          console.log('Delete button pressed for item', id);
-          latest.current.onDelete(id);
-        },
-      };
-      made.set(item, row);
-    }
-    return row;
-  };
+  return useCallback(
+    (item) => {
+      let row = made.get(item);
+      if (!row) {
+        const id = keyOf(item);
+        row = {
+          onToggle: () => latest.current.onToggle(id),
+          onEdit: () => latest.current.onEdit(item),
+          onReminder: () => latest.current.onReminder(item),
+          onDelete: () => {
+            console.log('Delete button pressed for item', id);
+            latest.current.onDelete(id);
+          },
+        };
+        made.set(item, row);
+      }
+      return row;
+    },
+    [made],
+  );
 }
 
-/** The task rows, built lazily by the virtualised list. */
+/**
+ * The task rows, built lazily by the virtualised list. The list itself is drawn again only when
+ * the items, the row in the editor, the texts or the row styles change: not, for instance, on
+ * each keystroke in the fields above it.
+ */
 export function TaskList({
   items,
   texts,
@@ -81,24 +88,41 @@ export function TaskList({
 }: TaskListProps) {
   const keys = useMemo(() => rowKeys(items), [items]);
   const handlersOf = useRowHandlers({ onToggle, onEdit, onReminder, onDelete });
-  return (
-    <FlatList
-      data={items}
-      keyExtractor={(item, index) => keys[index] ?? keyOf(item)}
-      extraData={[editingId, editor, texts, rowStyles]}
-      keyboardShouldPersistTaps="handled"
-      style={styles.list}
-      contentContainerStyle={styles.content}
-      renderItem={({ item }) => (
-        <TaskRow
-          item={item}
-          texts={texts}
-          editor={editingId === keyOf(item) ? editor : null}
-          {...handlersOf(item)}
-          {...rowStyles}
-        />
-      )}
-    />
+  // The screen builds a new editor on each render; it matters only while a row is edited.
+  const rowEditor = editingId === null ? null : editor;
+  const keyExtractor = useCallback(
+    (item: TaskItem, index: number) => keys[index] ?? keyOf(item),
+    [keys],
+  );
+  const extraData = useMemo(
+    () => [editingId, rowEditor, texts, rowStyles],
+    [editingId, rowEditor, texts, rowStyles],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: TaskItem }) => (
+      <TaskRow
+        item={item}
+        texts={texts}
+        editor={editingId === keyOf(item) ? rowEditor : null}
+        {...handlersOf(item)}
+        {...rowStyles}
+      />
+    ),
+    [editingId, rowEditor, texts, rowStyles, handlersOf],
+  );
+  return useMemo(
+    () => (
+      <FlatList
+        data={items}
+        keyExtractor={keyExtractor}
+        extraData={extraData}
+        keyboardShouldPersistTaps="handled"
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        renderItem={renderItem}
+      />
+    ),
+    [items, keyExtractor, extraData, renderItem],
   );
 }
 
