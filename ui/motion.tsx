@@ -12,6 +12,7 @@ import { AccessibilityInfo, Animated, StyleSheet, type ViewStyle } from 'react-n
 import { nativeDriverAvailable, writeLoopStylesDirectly } from '../platform/animationDriver';
 import {
   backgroundFades,
+  browserVisibility,
   createLoopDriver,
   easingOf,
   loopOfTarget,
@@ -217,7 +218,7 @@ function motionOf(values: MotionValues): Motion {
   return {
     values,
     styles,
-    driver: writeLoopStylesDirectly ? createLoopDriver(timelineNow) : null,
+    driver: writeLoopStylesDirectly ? createLoopDriver(timelineNow, browserVisibility) : null,
     rowStyles: {
       cardStyle: styles.card,
       buttonStyle: styles.button,

@@ -7,6 +7,7 @@ import {
   numberAt,
   type AnimatedElement,
   type LoopKeyframe,
+  type VisibilityWatch,
 } from './motionDriver';
 import { colourAt, mappings } from './motionTables';
 
@@ -214,5 +215,37 @@ describe('the loop driver', () => {
     detachRing();
     expect(running(both)).toHaveLength(1);
     expect(both.style.opacity).toBe('0');
+  });
+
+  it('runs nothing for an element off screen, and brings it in step as it comes into view', () => {
+    let report: (element: AnimatedElement, visible: boolean) => void = () => undefined;
+    const watched = new Set<AnimatedElement>();
+    const watch = (onChange: typeof report): VisibilityWatch => {
+      report = onChange;
+      return { observe: (e) => watched.add(e), unobserve: (e) => watched.delete(e) };
+    };
+    let clock = 100;
+    const driver = createLoopDriver(() => clock, watch);
+    const [shown, offScreen] = [element(), element()];
+    driver.attach('card', shown);
+    driver.attach('card', offScreen);
+    driver.attach('deleteButton', offScreen);
+    expect(watched).toEqual(new Set([shown, offScreen]));
+    driver.start();
+
+    report(offScreen, false);
+    expect(running(shown)).toHaveLength(1);
+    expect(running(offScreen)).toEqual([]);
+
+    clock = 7000;
+    report(offScreen, true);
+    expect(running(offScreen).map((a) => a.startTime)).toEqual([100, 100]);
+
+    driver.stop();
+    report(offScreen, false);
+    report(offScreen, true);
+    expect(running(offScreen)).toEqual([]);
+    driver.attach('badge', element())();
+    expect(watched.size).toBe(2);
   });
 });

@@ -230,14 +230,46 @@ function writeRest(element: AnimatedElement, target: LoopTarget) {
   Object.assign(element.style, loopCss(target, RESTING_VALUE));
 }
 
-/** `now` is the clock of the animations' timeline (the document's, in the browser). */
-export function createLoopDriver(now: () => number): LoopDriver {
+/** Tells which elements are on screen; where there is no such facility, all of them are. */
+export interface VisibilityWatch {
+  observe(element: AnimatedElement): void;
+  unobserve(element: AnimatedElement): void;
+}
+
+type VisibilityChange = (element: AnimatedElement, visible: boolean) => void;
+
+/** The browser's IntersectionObserver, when there is one. */
+export function browserVisibility(onChange: VisibilityChange): VisibilityWatch | null {
+  if (typeof IntersectionObserver === 'undefined') return null;
+  const observer = new IntersectionObserver(
+    (entries) => entries.forEach((entry) => onChange(entry.target as never, entry.isIntersecting)),
+    { rootMargin: '64px' },
+  );
+  return {
+    observe: (element) => observer.observe(element as never),
+    unobserve: (element) => observer.unobserve(element as never),
+  };
+}
+
+/**
+ * `now` is the clock of the animations' timeline (the document's, in the browser). Elements off
+ * screen (rows of the list's window beyond the visible ones) run no animation while they stay
+ * off: each frame the page draws, the browser brings every running animation's style up to date
+ * on the page's thread too, composited or not. An element coming into view joins its loop in
+ * step with the others.
+ */
+export function createLoopDriver(
+  now: () => number,
+  watchVisibility: (onChange: VisibilityChange) => VisibilityWatch | null = () => null,
+): LoopDriver {
   const attached = new Map<AnimatedElement, Map<LoopTarget, LoopAnimation | null>>();
   const keyframes = new Map<LoopTarget, LoopKeyframe[]>();
+  const hidden = new Set<AnimatedElement>();
   let origin: number | null = null;
   let running = false;
 
-  const run = (target: LoopTarget, element: AnimatedElement): LoopAnimation => {
+  const run = (target: LoopTarget, element: AnimatedElement): LoopAnimation | null => {
+    if (!running || hidden.has(element)) return null;
     let frames = keyframes.get(target);
     if (!frames) keyframes.set(target, (frames = keyframesOf(target)));
     const duration = cycleOf(loopTimings[loopOfTarget[target]]);
@@ -246,36 +278,51 @@ export function createLoopDriver(now: () => number): LoopDriver {
     return animation;
   };
 
+  const restart = (element: AnimatedElement) => {
+    const targets = attached.get(element);
+    targets?.forEach((animation, target) => {
+      animation?.cancel();
+      targets.set(target, run(target, element));
+    });
+  };
+
+  const visibility = watchVisibility((element, visible) => {
+    if (!attached.has(element) || visible !== hidden.has(element)) return;
+    if (visible) hidden.delete(element);
+    else hidden.add(element);
+    restart(element);
+  });
+
   return {
     attach(target, element) {
       let targets = attached.get(element);
-      if (!targets) attached.set(element, (targets = new Map()));
+      if (!targets) {
+        attached.set(element, (targets = new Map()));
+        visibility?.observe(element);
+      }
       targets.get(target)?.cancel();
       writeRest(element, target);
-      targets.set(target, running ? run(target, element) : null);
+      targets.set(target, run(target, element));
       return () => {
         const own = attached.get(element);
         own?.get(target)?.cancel();
         own?.delete(target);
-        if (own?.size === 0) attached.delete(element);
+        if (own?.size === 0) {
+          attached.delete(element);
+          hidden.delete(element);
+          visibility?.unobserve(element);
+        }
       };
     },
     start() {
       if (running) return;
       running = true;
       origin ??= now();
-      attached.forEach((targets, element) =>
-        targets.forEach((_, target) => targets.set(target, run(target, element))),
-      );
+      attached.forEach((_, element) => restart(element));
     },
     stop() {
       running = false;
-      attached.forEach((targets) =>
-        targets.forEach((animation, target) => {
-          animation?.cancel();
-          targets.set(target, null);
-        }),
-      );
+      attached.forEach((_, element) => restart(element));
     },
   };
 }
