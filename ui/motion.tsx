@@ -7,13 +7,21 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { AccessibilityInfo, Animated, StyleSheet, type ViewStyle } from 'react-native';
+import {
+  AccessibilityInfo,
+  Animated,
+  StyleSheet,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 
 import { nativeDriverAvailable, writeLoopStylesDirectly } from '../platform/animationDriver';
 import {
   backgroundFades,
+  browserAnchor,
   browserVisibility,
   createLoopDriver,
+  LOOP_GROUP_DATA,
   easingOf,
   loopOfTarget,
   timelineNow,
@@ -218,7 +226,9 @@ function motionOf(values: MotionValues): Motion {
   return {
     values,
     styles,
-    driver: writeLoopStylesDirectly ? createLoopDriver(timelineNow, browserVisibility) : null,
+    driver: writeLoopStylesDirectly
+      ? createLoopDriver(timelineNow, browserVisibility, browserAnchor)
+      : null,
     rowStyles: {
       cardStyle: styles.card,
       buttonStyle: styles.button,
@@ -360,6 +370,12 @@ const glowStyles = StyleSheet.create({
     shadowRadius: panelMapping.shadowRadius.outputRange[1],
   },
 });
+
+/**
+ * Props for a view whose moving parts come into view and leave it together, such as a row: their
+ * visibility is watched once, on this view (where the loops run in the compositor).
+ */
+export const loopGroupProps = { dataSet: LOOP_GROUP_DATA } as ViewProps;
 
 const hiddenDialogPanel = { opacity: 0, transform: [{ scale: 0.8 }] } as const;
 

@@ -1,15 +1,17 @@
-import { Animated } from 'react-native';
+import { Animated, Easing } from 'react-native';
 
 import {
   createLoopDriver,
   keyframesOf,
   loopCss,
+  loopOfTarget,
   numberAt,
   type AnimatedElement,
   type LoopKeyframe,
+  type LoopTarget,
   type VisibilityWatch,
 } from './motionDriver';
-import { colourAt, mappings } from './motionTables';
+import { colourAt, loopTimings, mappings } from './motionTables';
 
 interface FakeAnimation {
   keyframes: LoopKeyframe[];
@@ -45,12 +47,6 @@ function element() {
 }
 
 const running = (el: ReturnType<typeof element>) => el.animations.filter((a) => !a.cancelled);
-
-/** The keyframe nearest a place in the run (0 to 1). */
-const frameAt = (frames: LoopKeyframe[], offset: number) =>
-  frames.reduce((best, frame) =>
-    Math.abs(frame.offset - offset) < Math.abs(best.offset - offset) ? frame : best,
-  );
 
 describe('the looping styles written onto elements', () => {
   it.each([
@@ -140,26 +136,101 @@ describe('layers that cross-fade a colour', () => {
   );
 });
 
+/** Solves a CSS cubic-bezier timing function at `t`, as a browser does. */
+function bezierAt(easing: string | undefined, t: number) {
+  if (!easing || easing === 'linear') return t;
+  const [x1, y1, x2, y2] = easing.match(/-?[\d.]+(e-?\d+)?/g)!.map(Number) as [
+    number,
+    number,
+    number,
+    number,
+  ];
+  const f = (a: number, b: number, s: number) =>
+    3 * (1 - s) ** 2 * s * a + 3 * (1 - s) * s ** 2 * b + s ** 3;
+  let [low, high] = [0, 1];
+  for (let i = 0; i < 60; i += 1) {
+    const mid = (low + high) / 2;
+    if (f(x1, x2, mid) < t) low = mid;
+    else high = mid;
+  }
+  return f(y1, y2, (low + high) / 2);
+}
+
+/** The numbers in a style's texts, in order: what the compositor interpolates. */
+const numbersOf = (css: object, keys = ['transform', 'opacity', 'backgroundColor']) =>
+  keys.flatMap((key) =>
+    key in css
+      ? String(css[key as keyof typeof css])
+          .match(/-?[\d.]+/g)!
+          .map(Number)
+      : [],
+  );
+
+/** What the compositor draws at `offset` into the run, from the keyframes. */
+function drawnAt(frames: LoopKeyframe[], offset: number) {
+  const i = Math.max(
+    0,
+    frames.findIndex((frame, k) => frames[k + 1]!.offset >= offset),
+  );
+  const [a, b] = [frames[i]!, frames[i + 1]!];
+  const progress = bezierAt(a.easing, (offset - a.offset) / (b.offset - a.offset));
+  return (keys: string[]) => {
+    const [from, to] = [numbersOf(a, keys), numbersOf(b, keys)];
+    return from.map((n, k) => n + (to[k]! - n) * progress);
+  };
+}
+
+const timingOf = (target: LoopTarget) => loopTimings[loopOfTarget[target]];
+
+/** The loop's value `ms` into a run, from the easings of the animation library itself. */
+function libraryValueAt(target: LoopTarget, ms: number) {
+  const { up, back, easeUp, easeBack } = timingOf(target);
+  const easings = {
+    linear: Easing.linear,
+    ease: Easing.ease,
+    easeInOut: Easing.inOut(Easing.ease),
+    sineOut: Easing.out(Easing.sin),
+    sineIn: Easing.in(Easing.sin),
+  };
+  if (ms <= up) return easings[easeUp](ms / up);
+  return 1 - easings[easeBack]((ms - up) / back!);
+}
+
+const allTargets = Object.keys(loopOfTarget) as LoopTarget[];
+
 describe('the keyframes of one run', () => {
-  it.each([
-    // target, place in the run, value of the loop there
-    ['button', 0, 0], // 1 s up, 1 s back
-    ['button', 0.5, 1],
-    ['card', 0.5, 1], // 3 s up, 3 s back
-    ['badge', 0.25, 0.5], // eased in and out: halfway in time is halfway
-    ['backgroundTop', 0.5, 0.5], // 20 s up, straight
-    ['backgroundTop', 1, 1],
-  ] as const)('%s at %d of the run stands at the value %d', (target, offset, value) => {
-    const frame = frameAt(keyframesOf(target), offset);
-    expect(frame.offset).toBeCloseTo(offset, 5);
-    const { offset: _, ...css } = frame;
-    expect(css).toEqual(loopCss(target, value));
+  it.each(allTargets)('%s: the compositor draws what the tables say all the way', (target) => {
+    const frames = keyframesOf(target);
+    const { up, back } = timingOf(target);
+    const cycle = up + (back ?? 0);
+    // Exact where the easings are curves; the panel's sine easings are sampled finely.
+    const within = frames.length > 10 ? 0.1 : 0.002;
+    for (let ms = 0; ms < cycle; ms += cycle / 97) {
+      const drawn = drawnAt(frames, ms / cycle);
+      const wanted = loopCss(target, libraryValueAt(target, ms));
+      const shape = ['transform', 'opacity'];
+      const gap = (keys: string[], k: number, n: number) =>
+        Math.abs(n - numbersOf(wanted, keys)[k]!);
+      drawn(shape).forEach((n, k) => expect(gap(shape, k, n)).toBeLessThan(within));
+      // Colours are whole numbers.
+      drawn(['backgroundColor']).forEach((n, k) =>
+        expect(gap(['backgroundColor'], k, n)).toBeLessThanOrEqual(1),
+      );
+    }
   });
 
-  it('eases the panel out on the way up: a quarter of the time covers more than a quarter', () => {
-    const frames = keyframesOf('panelGlow');
-    expect(Number(frameAt(frames, 0.125).opacity)).toBeGreaterThan(0.3);
-    expect(Number(frameAt(frames, 0.875).opacity)).toBeGreaterThan(0.3); // eased in on the way back
+  it.each([
+    ['card', 5],
+    ['button', 5],
+    ['badge', 5],
+    ['backgroundTop', 3],
+    ['deleteRing', 5],
+  ] as const)('%s needs %d keyframes, each with its own curve', (target, count) => {
+    const frames = keyframesOf(target);
+    expect(frames).toHaveLength(count);
+    expect(frames.slice(0, -1).every((frame) => frame.easing?.startsWith('cubic-bezier('))).toBe(
+      true,
+    );
   });
 });
 

@@ -10,7 +10,7 @@ import {
 
 import type { TaskItem } from '../../store';
 import type { MyTasksTable } from '../../texts/tables';
-import { useLoopRef } from '../../ui/motion';
+import { loopGroupProps, useLoopRef } from '../../ui/motion';
 import { myTasksPalette } from '../../ui/palettes';
 import { textOf } from '../../store';
 import { Checkbox } from './Checkbox';
@@ -54,7 +54,7 @@ export const TaskRow = memo(function TaskRow({
   const done = item.completed === true;
   const cardRef = useLoopRef(cardStyle);
   return (
-    <View style={styles.row}>
+    <View style={styles.row} {...loopGroupProps}>
       <Checkbox checked={done} label={textOf(item.title)} onPress={onToggle} />
       <Animated.View
         ref={cardRef}
