@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import {
   Animated,
   Pressable,
@@ -26,8 +27,11 @@ export interface InputPanelProps extends TaskFieldValues {
   addButtonStyle?: AnimatedStyle;
 }
 
-/** The fields for a new item, the Add button and the language button. */
-export function InputPanel({
+/**
+ * The fields for a new item, the Add button and the language button. Memoised: it is drawn
+ * again when its fields or texts change, not when the list below it does.
+ */
+export const InputPanel = memo(function InputPanel({
   texts,
   title,
   onChangeTitle,
@@ -74,7 +78,7 @@ export function InputPanel({
       </View>
     </Animated.View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   panel: {

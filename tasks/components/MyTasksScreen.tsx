@@ -6,6 +6,7 @@ import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import type { MyTasksTable } from '../../texts/tables';
 import { useHighContrast, useMyTasksPalette } from '../../ui/contrast';
 import { UndoBar } from '../../ui/UndoBar';
+import { useStableCallback } from '../../ui/useStableCallback';
 import type { RemindersState } from '../useReminders';
 import type { TaskListState } from '../useTaskList';
 import { InputPanel, type InputPanelProps } from './InputPanel';
@@ -51,6 +52,7 @@ export function MyTasksScreen({
   children,
 }: MyTasksScreenProps) {
   const { editor } = tasks;
+  const onAdd = useStableCallback(tasks.addItemHandler);
   const palette = useMyTasksPalette();
   // The high-contrast look keeps the plain dark ground, so that text and edges stand out on it.
   const showBackground = !useHighContrast();
@@ -79,7 +81,7 @@ export function MyTasksScreen({
           onChangeValue={tasks.setValue}
           date={tasks.date}
           onChangeDate={tasks.setDate}
-          onAdd={tasks.addItemHandler}
+          onAdd={onAdd}
           languageLabel={languageLabel}
           onToggleLanguage={onToggleLanguage}
           style={panelStyle}
