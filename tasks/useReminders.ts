@@ -371,12 +371,19 @@ export function useReminders(list: PersistedList<TaskItem>, options: ReminderOpt
     if (!fields) return;
     const id = idOf(item);
     bump(id);
-    // The old identifier is gone; the top-up schedules what is ahead, as far as there is room,
-    // and records the latest one.
     inTurn(id, async () => {
+      // What is ahead is scheduled as far as there is room among every task's pending
+      // notifications; the rest waits for the top-up.
+      const pending = await service.listScheduled();
+      const others = latest().filter((other) => idOf(other) !== id);
+      const plan = planPending([item, ...others], pending, clock(), service.pendingLimit);
+      const ahead = plan.tasks.find((task) => task.id === id)?.schedule ?? [];
+      const notificationId =
+        ahead.length > 0 ? await scheduleOccurrences(service, item, ahead, clock) : undefined;
       list.update((items) =>
         findItem(items, id)
           ? setReminder(items, id, {
+              notificationId,
               reminderDate: textOf(item.reminderDate),
               repeatCount: item.repeatCount,
               repeatInterval: item.repeatInterval,
