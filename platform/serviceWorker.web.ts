@@ -13,10 +13,19 @@ function loadedFiles(): string[] {
   return [`${window.location.origin}/`, ...resources];
 }
 
+/**
+ * Registers the worker once the page has loaded: its install fetches the shell again, which
+ * would otherwise compete with the first screen's own files and work.
+ */
 export function registerServiceWorker(): void {
   if (process.env.NODE_ENV !== 'production') return;
   if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
   if (!window.isSecureContext) return;
+  if (document.readyState === 'complete') setTimeout(register, 0);
+  else window.addEventListener('load', () => setTimeout(register, 0), { once: true });
+}
+
+function register(): void {
   const { serviceWorker } = navigator;
   serviceWorker
     .register(WORKER_URL, { scope: '/' })

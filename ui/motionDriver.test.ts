@@ -303,7 +303,10 @@ describe('the loop driver', () => {
     driver.attach('deleteButton', offScreen);
     expect(watched).toEqual(new Set([shown, offScreen]));
     driver.start();
+    // Nothing runs before the first report.
+    expect([...running(shown), ...running(offScreen)]).toEqual([]);
 
+    report(shown, true);
     report(offScreen, false);
     expect(running(shown)).toHaveLength(1);
     expect(running(offScreen)).toEqual([]);

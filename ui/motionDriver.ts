@@ -454,7 +454,12 @@ export function createLoopDriver(
     let group = members.get(anchor);
     if (!group) {
       members.set(anchor, (group = new Set()));
-      visibility?.observe(anchor);
+      // Off screen until the watch says otherwise (it reports every new anchor once, after the
+      // next layout): a long list then starts only the animations of its rows in view.
+      if (visibility) {
+        hidden.add(anchor);
+        visibility.observe(anchor);
+      }
     }
     group.add(element);
   };
