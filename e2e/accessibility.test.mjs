@@ -93,7 +93,7 @@ async function scan(page, include) {
   if (include) builder.include(include);
   const { violations, incomplete } = await builder.analyze();
   if (process.env.AXE_DETAILS) {
-    for (const v of violations) {
+    for (const v of [...violations, ...incomplete]) {
       for (const node of v.nodes) console.log(v.id, node.html.slice(0, 160), node.failureSummary);
     }
   }
@@ -103,11 +103,7 @@ async function scan(page, include) {
   ]);
 }
 
-/**
- * Scans the open dialog alone; the page behind it is scanned on its own. Kept ready for the
- * dialog scans, which none of the flows below opens yet.
- */
-// eslint-disable-next-line no-unused-vars
+/** Scans the open dialog alone; the page behind it is scanned on its own. */
 async function scanDialog(page) {
   await page.getByRole('dialog').or(page.getByRole('alertdialog')).last().waitFor();
   return scan(page, '[role="dialog"], [role="alertdialog"]');
@@ -159,6 +155,131 @@ for (const [look, contrast] of LOOKS) {
         // Every colour of the Tools screen comes from its palette, so its high-contrast look is
         // complete.
         if (contrast === 'more') assert.equal(tools['color-contrast'], undefined);
+        await context.close();
+      });
+    }
+  });
+}
+
+// The captions the dialog flows press, by language.
+const DIALOG_TEXTS = {
+  en: {
+    edit: 'Edit',
+    delete: 'Delete',
+    backup: 'Backup',
+    export: 'Export',
+    import: 'Import',
+    summary: 'Import This Backup?',
+    about: 'ABOUT ZORAV KELTANI',
+    donate: 'DONATE',
+    bitcoin: 'Bitcoin',
+    bitcoinTitle: 'Bitcoin Address',
+  },
+  fa: {
+    edit: 'ویرایش',
+    delete: 'حذف',
+    backup: 'پشتیبان\u200cگیری',
+    export: 'خروجی گرفتن',
+    import: 'وارد کردن',
+    summary: 'این پشتیبان وارد شود؟',
+    about: 'درباره زوراو کلتانی',
+    donate: 'حمایت مالی',
+    bitcoin: 'بیت کوین',
+    bitcoinTitle: 'آدرس بیت کوین',
+  },
+};
+
+const openDialog = (page) => page.getByRole('dialog').or(page.getByRole('alertdialog')).last();
+
+/** Presses a dialog's button from the keyboard: alerts ignore a pointer press as they appear. */
+async function pressKey(control) {
+  await control.focus();
+  await control.press('Enter');
+}
+
+/** Closes the open dialog with Escape and waits until it is gone. */
+async function escape(page) {
+  const count = await openDialog(page).count();
+  await page.keyboard.press('Escape');
+  await page.waitForFunction(
+    (before) => document.querySelectorAll('[role="dialog"], [role="alertdialog"]').length < before,
+    count,
+  );
+}
+
+/** The findings in `found` that the look's target leaves no room for. */
+function pastTarget(found, contrast) {
+  return Object.entries(found)
+    .filter(([rule]) => !rule.endsWith('(review)'))
+    .filter(([rule, { impact }]) =>
+      contrast === 'more'
+        ? impact === 'critical' || impact === 'serious'
+        : rule !== 'color-contrast',
+    )
+    .map(([rule]) => rule);
+}
+
+for (const [look, contrast] of LOOKS) {
+  describe(`axe scan of the dialogs, ${look} look`, () => {
+    for (const language of ['en', 'fa']) {
+      it(`the Tools dialogs and the author dialogs, in ${language}`, async () => {
+        const texts = DIALOG_TEXTS[language];
+        const opened = await openApp(app, {
+          storage: { ...SEED, '@app_language': language },
+          contextOptions: { reducedMotion: 'reduce', contrast, acceptDownloads: true },
+        });
+        const { page, context } = opened;
+        await page.getByPlaceholder(TEXTS.en.titleField).waitFor();
+        const scans = {};
+
+        // The author dialogs stand over My Tasks, which starts in English.
+        await pressKey(button(page, DIALOG_TEXTS.en.about));
+        scans.about = await scanDialog(page);
+        await escape(page);
+        await pressKey(button(page, DIALOG_TEXTS.en.donate));
+        scans.support = await scanDialog(page);
+        await pressKey(button(openDialog(page), DIALOG_TEXTS.en.bitcoin));
+        await page.getByRole('dialog', { name: DIALOG_TEXTS.en.bitcoinTitle }).waitFor();
+        scans.bitcoin = await scanDialog(page);
+        await escape(page);
+
+        await showTools(page, language);
+        const row = page.getByText('Read', { exact: true });
+        await row.click({ button: 'right' });
+        scans.rowMenu = await scanDialog(page);
+        await pressKey(button(openDialog(page), texts.edit));
+        await page.getByRole('dialog').waitFor();
+        scans.edit = await scanDialog(page);
+        await escape(page);
+
+        await row.click({ button: 'right' });
+        await pressKey(button(openDialog(page), texts.delete));
+        await page.getByRole('alertdialog').getByRole('button').first().waitFor();
+        scans.confirmDeletion = await scanDialog(page);
+        await escape(page);
+
+        const backup = button(page, texts.backup);
+        if ((await backup.getAttribute('aria-expanded')) !== 'true') await backup.click();
+        const [download] = await Promise.all([
+          page.waitForEvent('download'),
+          button(page, texts.export).click(),
+        ]);
+        const [chooser] = await Promise.all([
+          page.waitForEvent('filechooser'),
+          button(page, texts.import).click(),
+        ]);
+        await chooser.setFiles(await download.path());
+        await page.getByRole('alertdialog').getByRole('heading', { name: texts.summary }).waitFor();
+        scans.importSummary = await scanDialog(page);
+        await escape(page);
+
+        for (const [dialog, found] of Object.entries(scans)) {
+          findings[`${look} / ${language} / dialog: ${dialog}`] = found;
+        }
+        for (const [dialog, found] of Object.entries(scans)) {
+          assertMended(found, dialog);
+          assert.deepEqual(pastTarget(found, contrast), [], `${dialog}: ${JSON.stringify(found)}`);
+        }
         await context.close();
       });
     }

@@ -86,6 +86,12 @@ const toolsEn = {
   habitsList: 'habits',
   notesList: 'notes',
   goalsList: 'goals',
+  // What a Tools row says to assistive technology besides its own name.
+  rowHintKeyboard: 'Long press or Shift+F10 for Edit and Delete; the Delete key deletes.',
+  rowHintTouch: 'Long press for Edit and Delete.',
+  editRecord: 'Edit {name}',
+  deleteRecord: 'Delete {name}',
+  noteLabel: '{content}, {time}',
 };
 
 export type ToolsTable = { readonly [K in keyof typeof toolsEn]: string };
@@ -158,6 +164,12 @@ const toolsFa: ToolsTable = {
   habitsList: 'عادت\u200cها',
   notesList: 'یادداشت\u200cها',
   goalsList: 'اهداف',
+  rowHintKeyboard:
+    'برای ویرایش و حذف، لمس را نگه دارید یا Shift+F10 را بزنید؛ کلید Delete هم حذف می\u200cکند.',
+  rowHintTouch: 'برای ویرایش و حذف، لمس را نگه دارید.',
+  editRecord: 'ویرایش {name}',
+  deleteRecord: 'حذف {name}',
+  noteLabel: '{content}، {time}',
 };
 
 export const toolsTexts: { readonly en: ToolsTable; readonly fa: ToolsTable } = {

@@ -13,6 +13,7 @@ import {
   settle,
   storedList,
   toolProps,
+  rowNamed,
 } from './testing/toolHarness';
 import type { ListToolProps } from './types';
 
@@ -93,7 +94,7 @@ describe.each(tools)('$name', (tool) => {
     fireEvent.changeText(screen.getByPlaceholderText(tool.field), text);
   const pressAdd = () => fireEvent.press(screen.getByRole('button', { name: tool.add }));
   async function openEditor() {
-    fireEvent(screen.getByRole('button', { name: tool.text }), 'longPress');
+    fireEvent(rowNamed(tool.text), 'longPress');
     await captured().press('Edit');
   }
 
@@ -138,7 +139,7 @@ describe.each(tools)('$name', (tool) => {
 
   it('offers Cancel, Edit and Delete, and deletes only after the confirmation', async () => {
     const { store } = await renderTool(<Tool {...toolProps()} />, stored(tool.record));
-    fireEvent(screen.getByRole('button', { name: tool.text }), 'longPress');
+    fireEvent(rowNamed(tool.text), 'longPress');
     expect(captured().last()).toMatchObject(tool.menu);
     expect(
       captured()
@@ -154,7 +155,7 @@ describe.each(tools)('$name', (tool) => {
     await captured().press('Cancel');
     expect(store.writes).toEqual([]);
 
-    fireEvent(screen.getByRole('button', { name: tool.text }), 'longPress');
+    fireEvent(rowNamed(tool.text), 'longPress');
     await captured().press('Delete');
     await captured().press('Delete');
     await settle();
@@ -165,7 +166,7 @@ describe.each(tools)('$name', (tool) => {
   it('puts a deleted record back in its place on Undo, and stores it again', async () => {
     const other = { ...tool.record, id: 'r2' };
     const { store } = await renderTool(<Tool {...toolProps()} />, stored(tool.record, other));
-    fireEvent(screen.getAllByRole('button', { name: tool.text })[0]!, 'longPress');
+    fireEvent(rowNamed(tool.text), 'longPress');
     await captured().press('Delete');
     await captured().press('Delete');
     await settle();
@@ -209,7 +210,7 @@ describe.each(tools)('$name', (tool) => {
     await settle();
     expect(screen.queryByText(tool.editTitle)).toBeNull();
     expect(store.writes).toEqual([]);
-    expect(screen.getByRole('button', { name: tool.text })).toBeTruthy();
+    expect(rowNamed(tool.text)).toBeTruthy();
   });
 
   it('says so when the record being edited was deleted in another window, and keeps it deleted', async () => {
@@ -238,7 +239,7 @@ describe.each(tools)('$name', (tool) => {
     await renderTool(<Tool {...toolProps('fa')} />, stored(tool.record));
     const field = screen.getByPlaceholderText(tool.faField);
     expect(StyleSheet.flatten(field.props.style).textAlign).toBe('right');
-    fireEvent(screen.getByRole('button', { name: tool.text }), 'longPress');
+    fireEvent(rowNamed(tool.text), 'longPress');
     await captured().press('ویرایش');
     const dialogField = screen.getByDisplayValue(tool.text);
     expect(StyleSheet.flatten(dialogField.props.style).textAlign).toBe('right');

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type Ref } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
 import type { ToolsPalette } from '../../ui/palettes';
@@ -11,6 +11,7 @@ interface ToolFieldProps {
   themeColors: ToolsPalette;
   minHeight?: number;
   maxHeight?: number;
+  ref?: Ref<TextInput>;
 }
 
 /**
@@ -25,12 +26,14 @@ export function ToolField({
   themeColors,
   minHeight = 40,
   maxHeight,
+  ref,
 }: ToolFieldProps) {
   const [contentHeight, setContentHeight] = useState(0);
   const grown = value === '' ? minHeight : Math.max(minHeight, contentHeight);
   const height = maxHeight === undefined ? grown : Math.min(grown, maxHeight);
   return (
     <TextInput
+      ref={ref}
       multiline
       value={value}
       onChangeText={onChangeText}
