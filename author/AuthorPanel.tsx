@@ -12,24 +12,13 @@ export interface AuthorPanelProps {
   texts: MyTasksTable;
   panel: AuthorPanelState;
   music: { playing: boolean; toggleMusic: () => void };
-  /**
-   * Whether the About and Donate buttons are drawn here too. A screen that draws them before its
-   * content with `AuthorTopButtons`, so that they come first in the focus order as they stand at
-   * the top, leaves them out here.
-   */
-  withTopButtons?: boolean;
-}
-
-/** The About and Donate buttons, which open the panel's first dialogs. */
-export function AuthorTopButtons({ texts, panel }: Pick<AuthorPanelProps, 'texts' | 'panel'>) {
-  return <TopButtons texts={texts} onAbout={panel.showAbout} onDonate={panel.showSupport} />;
 }
 
 /** Everything of the author panel that stands over the My Tasks content, and its dialogs. */
-export function AuthorPanel({ texts, panel, music, withTopButtons = true }: AuthorPanelProps) {
+export function AuthorPanel({ texts, panel, music }: AuthorPanelProps) {
   return (
     <>
-      {withTopButtons ? <AuthorTopButtons texts={texts} panel={panel} /> : null}
+      <TopButtons texts={texts} onAbout={panel.showAbout} onDonate={panel.showSupport} />
       <ProfileBadge />
       <MusicButton texts={texts} playing={music.playing} onToggle={music.toggleMusic} />
       <AboutDialog

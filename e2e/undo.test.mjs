@@ -11,6 +11,9 @@ const START = new Date('2030-01-01T09:00:00Z');
 
 const button = (scope, name) => scope.getByRole('button', { name, exact: true });
 const alertDialog = (page) => page.getByRole('alertdialog');
+/** A button found by its caption: an alert's Edit and Delete are named with their record too. */
+const captioned = (scope, caption) =>
+  scope.getByRole('button').filter({ hasText: new RegExp(`^${caption}$`) });
 
 const task = (id, extra = {}) => ({
   id,
@@ -152,15 +155,15 @@ describe('undo after a delete', () => {
       }[tool.name];
       await button(page, heading).click();
       const middle = tool.label(tool.records[1]);
-      await button(page, middle).click({ button: 'right' });
-      await button(alertDialog(page), 'حذف').click();
+      await page.getByText(middle, { exact: true }).click({ button: 'right' });
+      await captioned(alertDialog(page), 'حذف').click();
       await page.getByRole('heading', { name: 'تأیید حذف' }).waitFor();
       await page.waitForTimeout(450);
-      await button(alertDialog(page), 'حذف').click();
-      await button(page, middle).waitFor({ state: 'detached' });
+      await captioned(alertDialog(page), 'حذف').click();
+      await page.getByText(middle, { exact: true }).waitFor({ state: 'detached' });
       assert.deepEqual(await stored(page, tool.key), [tool.records[0], tool.records[2]]);
       await pressUndo(page, { deleted: 'حذف شد', undo: 'واگرد' });
-      await button(page, middle).waitFor();
+      await page.getByText(middle, { exact: true }).waitFor();
       assert.deepEqual(await stored(page, tool.key), tool.records);
       await context.close();
     });

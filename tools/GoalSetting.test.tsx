@@ -19,8 +19,7 @@ const add = async () => {
   fireEvent.press(screen.getByRole('button', { name: 'Add Goal' }));
   await settle();
 };
-const checkedOf = (name: string) =>
-  rowNamed(name).props.accessibilityState?.checked;
+const checkedOf = (name: string) => rowNamed(name).props.accessibilityState?.checked;
 
 describe('GoalSetting', () => {
   const captured = capturedAlertsEachTest();

@@ -17,8 +17,7 @@ const read = { id: 'r1', name: 'Read', completed: false, lastMarked: null };
 const stored = (...habits: object[]) => ({ [HABITS_KEY]: JSON.stringify(habits) });
 
 /** Rows are buttons; done ones report the checked state (not a query filter for buttons). */
-const checkedOf = (name: string) =>
-  rowNamed(name).props.accessibilityState?.checked;
+const checkedOf = (name: string) => rowNamed(name).props.accessibilityState?.checked;
 
 async function openMenu(name: string) {
   fireEvent(rowNamed(name), 'longPress');

@@ -1,6 +1,4 @@
-import { StyleSheet, View } from 'react-native';
-
-import { AuthorPanel, AuthorTopButtons } from '../../author/AuthorPanel';
+import { AuthorPanel } from '../../author/AuthorPanel';
 import { useAuthorPanel } from '../../author/useAuthorPanel';
 import { useMusic } from '../../author/useMusic';
 import { MyTasksScreen } from '../../tasks/components/MyTasksScreen';
@@ -17,26 +15,20 @@ export default function App() {
   const motion = useScreenMotion();
   return (
     <MotionProvider motion={motion}>
-      {/* The top buttons come before the screen, so the focus reaches them first. */}
-      <View style={styles.screen}>
-        <AuthorTopButtons texts={language.texts} panel={author} />
-        <MyTasksScreen
-          texts={language.texts}
-          languageLabel={language.buttonLabel}
-          onToggleLanguage={language.toggleLanguage}
-          tasks={tasks}
-          reminders={reminders}
-          background={<MotionBackground />}
-          panelStyle={motion.styles.panel}
-          addButtonStyle={motion.styles.button}
-          rowStyles={motion.rowStyles}
-          dialogButtonStyle={motion.styles.dialogButton}
-        >
-          <AuthorPanel texts={language.texts} panel={author} music={music} withTopButtons={false} />
-        </MyTasksScreen>
-      </View>
+      <MyTasksScreen
+        texts={language.texts}
+        languageLabel={language.buttonLabel}
+        onToggleLanguage={language.toggleLanguage}
+        tasks={tasks}
+        reminders={reminders}
+        background={<MotionBackground />}
+        panelStyle={motion.styles.panel}
+        addButtonStyle={motion.styles.button}
+        rowStyles={motion.rowStyles}
+        dialogButtonStyle={motion.styles.dialogButton}
+      >
+        <AuthorPanel texts={language.texts} panel={author} music={music} />
+      </MyTasksScreen>
     </MotionProvider>
   );
 }
-
-const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -206,21 +206,6 @@ describe('the author panel by the keyboard', () => {
     return opened;
   }
 
-  it('About and Donate come first in the tab order, before the input panel', async () => {
-    const { page, context } = await openTasks();
-    await page.locator('body').focus();
-    const order = [];
-    for (let i = 0; i < 12 && !order.includes('Title (e.g., Shopping)'); i += 1) {
-      await page.keyboard.press('Tab');
-      order.push((await focused(page)).name);
-    }
-    const about = order.indexOf('ABOUT ZORAV KELTANI');
-    const donate = order.indexOf('DONATE');
-    assert.ok(about !== -1 && donate === about + 1, order.join(' | '));
-    assert.ok(donate < order.indexOf('Title (e.g., Shopping)'), order.join(' | '));
-    await context.close();
-  });
-
   it('closing About, or the Bitcoin dialog reached through Donate, gives the focus back to the button that opened it', async () => {
     const { page, context } = await openTasks();
     await tabTo(page, 'ABOUT ZORAV KELTANI');
