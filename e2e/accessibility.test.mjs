@@ -155,6 +155,7 @@ for (const [look, contrast] of LOOKS) {
         // Every colour of the Tools screen comes from its palette, so its high-contrast look is
         // complete.
         if (contrast === 'more') assert.equal(tools['color-contrast'], undefined);
+        assert.deepEqual(pastTarget(tools, contrast), [], JSON.stringify(tools));
         await context.close();
       });
     }
@@ -188,6 +189,10 @@ const DIALOG_TEXTS = {
     bitcoinTitle: 'آدرس بیت کوین',
   },
 };
+
+/** A button found by its caption: an alert's Edit and Delete are named with their record too. */
+const captioned = (scope, caption) =>
+  scope.getByRole('button').filter({ hasText: new RegExp(`^${caption}$`) });
 
 const openDialog = (page) => page.getByRole('dialog').or(page.getByRole('alertdialog')).last();
 
@@ -247,13 +252,13 @@ for (const [look, contrast] of LOOKS) {
         const row = page.getByText('Read', { exact: true });
         await row.click({ button: 'right' });
         scans.rowMenu = await scanDialog(page);
-        await pressKey(button(openDialog(page), texts.edit));
+        await pressKey(captioned(openDialog(page), texts.edit));
         await page.getByRole('dialog').waitFor();
         scans.edit = await scanDialog(page);
         await escape(page);
 
         await row.click({ button: 'right' });
-        await pressKey(button(openDialog(page), texts.delete));
+        await pressKey(captioned(openDialog(page), texts.delete));
         await page.getByRole('alertdialog').getByRole('button').first().waitFor();
         scans.confirmDeletion = await scanDialog(page);
         await escape(page);

@@ -35,6 +35,7 @@ const tools = [
     menu: { title: 'Read', message: '' },
     confirm: 'Are you sure you want to delete this habit?',
     refusedAddAlerts: false,
+    row: { role: 'checkbox', name: 'Read' },
   },
   {
     name: 'QuickNotes',
@@ -51,6 +52,7 @@ const tools = [
     menu: { title: 'Note Options', message: 'Read' },
     confirm: 'Are you sure you want to delete this note?',
     refusedAddAlerts: false,
+    row: { role: 'button', name: 'Read, t' },
   },
   {
     name: 'GoalSetting',
@@ -67,6 +69,7 @@ const tools = [
     menu: { title: 'Read', message: '' },
     confirm: 'Are you sure you want to delete this goal?',
     refusedAddAlerts: true,
+    row: { role: 'checkbox', name: 'Read' },
   },
 ] as {
   name: string;
@@ -83,6 +86,8 @@ const tools = [
   menu: { title: string; message: string };
   confirm: string;
   refusedAddAlerts: boolean;
+  /** How assistive technology finds the record's row: a checkbox where it can be done. */
+  row: { role: 'checkbox' | 'button'; name: string };
 }[];
 
 describe.each(tools)('$name', (tool) => {
@@ -161,6 +166,58 @@ describe.each(tools)('$name', (tool) => {
     await settle();
     expect(store.data.get(kind.key)).toBe('[]');
     expect(screen.getByText('No data available.')).toBeTruthy();
+  });
+
+  it('names the row with its record, says whether it is done, and says how to reach its menu', async () => {
+    await renderTool(<Tool {...toolProps()} />, stored(tool.record));
+    const row = screen.getByRole(tool.row.role, { name: tool.row.name });
+    expect(row.props.accessibilityState?.checked).toBe(
+      tool.row.role === 'checkbox' ? false : undefined,
+    );
+    expect(row.props.accessibilityHint).toBe('Long press for Edit and Delete.');
+    expect(row.props.accessibilityActions).toEqual(
+      expect.arrayContaining([
+        { name: 'edit', label: 'Edit Read' },
+        { name: 'delete', label: 'Delete Read' },
+      ]),
+    );
+  });
+
+  it("edits and deletes through the screen reader's actions, with no long press", async () => {
+    const { store } = await renderTool(<Tool {...toolProps()} />, stored(tool.record));
+    const perform = (actionName: string) =>
+      fireEvent(rowNamed(tool.text), 'accessibilityAction', { nativeEvent: { actionName } });
+    perform('edit');
+    expect(screen.getByText(tool.editTitle)).toBeTruthy();
+    expect(screen.getByDisplayValue(tool.text)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+
+    perform('delete');
+    expect(captured().last()).toMatchObject({ title: 'Confirm Deletion', message: tool.confirm });
+    expect(captured().last().buttons.at(-1)).toMatchObject({
+      text: 'Delete',
+      label: 'Delete Read',
+    });
+    await captured().press('Delete');
+    await settle();
+    expect(store.data.get(kind.key)).toBe('[]');
+  });
+
+  it("names the menu's Edit and Delete with the record, in Persian too", async () => {
+    await renderTool(<Tool {...toolProps('fa')} />, stored(tool.record));
+    fireEvent(rowNamed(tool.text), 'longPress');
+    expect(
+      captured()
+        .last()
+        .buttons.map(({ text, label }) => [text, label]),
+    ).toEqual([
+      ['لغو', undefined],
+      ['ویرایش', 'ویرایش Read'],
+      ['حذف', 'حذف Read'],
+    ]);
+    expect(rowNamed(tool.text).props.accessibilityHint).toBe(
+      'برای ویرایش و حذف، لمس را نگه دارید.',
+    );
   });
 
   it('puts a deleted record back in its place on Undo, and stores it again', async () => {

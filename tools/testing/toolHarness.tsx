@@ -77,7 +77,8 @@ export function captureAlerts() {
     const call = spy.mock.calls.at(-1);
     if (!call) throw new Error('no alert was shown');
     const [title, message, buttons] = call;
-    return { title, message, buttons: (buttons ?? []) as AlertButton[] };
+    // The app's buttons may carry a name for assistive technology besides the caption.
+    return { title, message, buttons: (buttons ?? []) as (AlertButton & { label?: string })[] };
   };
   return {
     spy,
