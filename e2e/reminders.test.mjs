@@ -218,6 +218,7 @@ describe('reminders', () => {
   for (const [fields, title, message] of [
     [{ date: '2030/2/30', time: '10' }, 'Invalid Date Format', 'YYYY/MM/DD HH:MM'],
     [{ date: '2030/2/30', time: '10:00' }, 'Invalid Date Format', 'YYYY/MM/DD HH:MM'],
+    [{ date: '2027/2/30', time: '10:00' }, 'Invalid Date Format', 'YYYY/MM/DD HH:MM'],
     [{ date: '2030/1/2', time: '10:90' }, 'Invalid Date Format', 'YYYY/MM/DD HH:MM'],
     [{ date: '29/1/1', time: '10:00' }, 'Date must be in the future!', ''],
     [
@@ -333,6 +334,15 @@ describe('reminders', () => {
     }
     await Promise.all(dialogs.map((dialog) => button(dialog, 'Set Reminder').click()));
     await Promise.all([page, second].map((tab) => dismissAlert(tab, 'Reminder Scheduled!')));
+    // Each tab saves its task after its alert shows; wait until both saves have landed, however
+    // they were ordered, rather than until the first.
+    await page
+      .waitForFunction(
+        (key) => (JSON.parse(localStorage.getItem(key)) ?? []).every((task) => task.reminderDate),
+        KEY,
+        { timeout: 5000 },
+      )
+      .catch(() => undefined);
     const pending = JSON.parse(await readStorage(page, PENDING_KEY));
     assert.deepEqual(pending.map((entry) => entry.data.itemId).sort(), ['0', '1']);
     const stored = JSON.parse(await readStorage(page, KEY));
@@ -340,6 +350,72 @@ describe('reminders', () => {
       stored.map((task) => task.reminderDate),
       ['2030/1/1 9:05', '2030/1/1 9:05'],
     );
+    await context.close();
+  });
+
+  it('refused notifications say how to allow them in the browser, and schedule nothing', async () => {
+    const { page, context } = await openReminders({ items: [item('0')], permissions: [] });
+    await setReminder(page, { date: '2030/1/1', time: '9:05' });
+    const message = await dismissAlert(page, 'Permission Denied');
+    assert.match(message, /^Cannot schedule notification without permission\./);
+    assert.match(
+      message,
+      /open this site's settings in your browser .* set Notifications to Allow\.$/,
+    );
+    assert.equal(JSON.parse((await readStorage(page, PENDING_KEY)) ?? '[]').length, 0);
+    assert.equal(JSON.parse(await readStorage(page, KEY))[0].reminderDate, undefined);
+    await context.close();
+  });
+
+  it('says in the dialog that reminders fire only while the app is open in a tab', async () => {
+    const { page, context } = await openReminders({ items: [item('0')] });
+    await button(page, 'Reminder').first().click();
+    const dialog = page.getByRole('dialog', { name: 'Set Reminder' });
+    await dialog
+      .getByText('On the web, reminders fire only while the app is open in a browser tab.')
+      .waitFor();
+    await button(dialog, 'Close').click();
+    await button(page, 'فارسی').last().click(); // the screen's own, not the header's
+    await button(page, 'یادآور').first().click();
+    await page
+      .getByRole('dialog', { name: 'تنظیم یادآور' })
+      .getByText('در وب، یادآورها فقط زمانی اعلان می\u200cشوند', { exact: false })
+      .waitFor();
+    await context.close();
+  });
+
+  it('tells once, marked as missed with its time, a reminder that fell due while closed', async () => {
+    const pending = JSON.stringify([
+      {
+        id: 'p1',
+        title: single('title 0'),
+        body: 'text 0',
+        data: { itemId: '0' },
+        time: START.getTime() - 90 * MINUTE,
+      },
+      {
+        id: 'p2',
+        title: single('later'),
+        body: '',
+        data: { itemId: '0' },
+        time: START.getTime() + 30 * MINUTE,
+      },
+    ]);
+    const { page, context } = await openReminders({ items: [item('0')], pending });
+    // 07:30 in Tehran, an hour and a half before the app opened.
+    assert.equal(
+      await dismissAlert(page, 'Missed Reminders'),
+      'These reminders came due while the app was closed:\n' +
+        `${single('title 0')}: missed, due 2030/01/01 07:30`,
+    );
+    assert.deepEqual(
+      JSON.parse(await readStorage(page, PENDING_KEY)).map((entry) => entry.id),
+      ['p2'],
+    );
+    await page.reload();
+    await page.getByPlaceholder('Title (e.g., Shopping)').waitFor();
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByRole('alertdialog').count(), 0);
     await context.close();
   });
 });

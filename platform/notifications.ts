@@ -6,6 +6,15 @@ import type { NotificationService, PermissionAnswer } from './notifications.type
 export type * from './notifications.types';
 
 const ANDROID_CHANNEL = 'reminders';
+
+// iOS keeps at most 64 pending local notifications for an app and drops the rest. Android's
+// AlarmManager refuses more than 500 alarms per app; the notification library sets one alarm per
+// notification, so the app stays at 400 and leaves the rest to other alarms it or a library sets.
+const PENDING_LIMIT = Platform.OS === 'android' ? 400 : 64;
+
+// The due time rides in the notification's data, so the pending list can say which occurrence
+// each one is; the service's own trigger does not keep it on every platform.
+const DUE_MEMBER = 'dueAt';
 let channelReady: Promise<unknown> | null = null;
 
 // Android 13 shows the permission prompt only once a channel exists, so make it first.
@@ -28,6 +37,8 @@ function answer(response: Notifications.NotificationPermissionsStatus): Permissi
 export const notificationService: NotificationService = {
   asksPermissionAtStart: true,
   openSettings: () => Linking.openSettings(),
+  pendingLimit: PENDING_LIMIT,
+  firesOnlyWhileOpen: false,
   async getPermissions() {
     return answer(await Notifications.getPermissionsAsync());
   },
@@ -38,7 +49,12 @@ export const notificationService: NotificationService = {
   async schedule(content, at) {
     await ensureChannel();
     return Notifications.scheduleNotificationAsync({
-      content: { title: content.title, body: content.body, data: content.data, sound: true },
+      content: {
+        title: content.title,
+        body: content.body,
+        data: { ...content.data, [DUE_MEMBER]: String(at.getTime()) },
+        sound: true,
+      },
       trigger: {
         type: Notifications.SchedulableTriggerInputTypes.DATE,
         date: at,
@@ -51,10 +67,22 @@ export const notificationService: NotificationService = {
   },
   async listScheduled() {
     const scheduled = await Notifications.getAllScheduledNotificationsAsync();
-    return scheduled.map((request) => ({
-      identifier: request.identifier,
-      data: (request.content.data ?? {}) as Record<string, unknown>,
-    }));
+    return scheduled.map((request) => {
+      const { [DUE_MEMBER]: due, ...data } = (request.content.data ?? {}) as Record<
+        string,
+        unknown
+      >;
+      const at = typeof due === 'string' ? Number(due) : NaN;
+      return { identifier: request.identifier, data, ...(Number.isFinite(at) ? { at } : {}) };
+    });
+  },
+  onDelivered(listener) {
+    const subscription = Notifications.addNotificationReceivedListener(() => listener());
+    return () => subscription.remove();
+  },
+  takeMissed() {
+    // The system shows a notification that falls due while the app is closed.
+    return [];
   },
   installPresentationPolicy() {
     Notifications.setNotificationHandler({

@@ -13,6 +13,16 @@ export interface PermissionAnswer {
 export interface ScheduledNotification {
   identifier: string;
   data: Record<string, unknown>;
+  /** When it is due, in milliseconds since 1970 UTC, where the service can tell. */
+  at?: number;
+}
+
+/** A notification that fell due while the app was closed, so it could not be shown on time. */
+export interface MissedNotification {
+  title: string;
+  body: string;
+  /** When it was due, in milliseconds since 1970 UTC. */
+  at: number;
 }
 
 /** The local-notification service, as the app uses it. */
@@ -27,12 +37,29 @@ export interface NotificationService {
    * the user denied them; null where there is none (the web: the browser's site settings).
    */
   readonly openSettings: (() => Promise<void>) | null;
+  /**
+   * How many notifications the app may keep pending at once, across all its reminders; the
+   * later occurrences wait until earlier ones have fired.
+   */
+  readonly pendingLimit: number;
+  /** True where notifications fire only while the app runs (a browser tab). */
+  readonly firesOnlyWhileOpen: boolean;
   getPermissions(): Promise<PermissionAnswer>;
   requestPermissions(): Promise<PermissionAnswer>;
   /** Schedules one notification at the given time and answers its identifier. */
   schedule(content: NotificationContent, at: Date): Promise<string>;
   cancel(identifier: string): Promise<void>;
   listScheduled(): Promise<ScheduledNotification[]>;
+  /**
+   * Calls the listener after a scheduled notification has been delivered while the app runs;
+   * answers the function that stops it.
+   */
+  onDelivered(listener: () => void): () => void;
+  /**
+   * The notifications that fell due while the app was closed, each answered once: a second
+   * call answers none.
+   */
+  takeMissed(): MissedNotification[];
   /** How a notification that arrives while the app is in front is presented. */
   installPresentationPolicy(): void;
 }

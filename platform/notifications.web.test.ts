@@ -46,8 +46,8 @@ describe('scheduling on the web', () => {
       { id: second, title: 'a', body: 'body of a', data: { itemId: '0' }, time: at.getTime() },
     ]);
     expect(await service.listScheduled()).toEqual([
-      { identifier: first, data: { itemId: '0' } },
-      { identifier: second, data: { itemId: '0' } },
+      { identifier: first, data: { itemId: '0' }, at: at.getTime() },
+      { identifier: second, data: { itemId: '0' }, at: at.getTime() },
     ]);
   });
 
@@ -132,6 +132,39 @@ describe('starting on the web', () => {
     loadLayer();
     await settle(DAY);
     expect(fake.shown).toHaveLength(2);
+  });
+
+  it('answers once, as missed, what fell due while closed; not what fires while open', async () => {
+    const entry = (id: string, time: number) => ({
+      id,
+      title: id,
+      body: `b ${id}`,
+      data: {},
+      time,
+    });
+    installFakeWebWindow({
+      storedText: JSON.stringify([entry('missed', NOW - DAY), entry('later', NOW + MINUTE)]),
+    });
+    const service = loadLayer();
+    await settle(MINUTE);
+    expect(service.takeMissed()).toEqual([{ title: 'missed', body: 'b missed', at: NOW - DAY }]);
+    expect(service.takeMissed()).toEqual([]);
+    // The next start finds nothing left to tell.
+    expect(loadLayer().takeMissed()).toEqual([]);
+  });
+
+  it('tells its listeners after a notification fired and left the pending list', async () => {
+    const { fake } = installFakeWebWindow();
+    const service = loadLayer();
+    const pendingWhenTold: number[] = [];
+    const stop = service.onDelivered(() => pendingWhenTold.push(pending(fake).length));
+    await service.schedule(content('one'), new Date(NOW + MINUTE));
+    await service.schedule(content('two'), new Date(NOW + 2 * MINUTE));
+    await settle(MINUTE);
+    expect(pendingWhenTold).toEqual([1]);
+    stop();
+    await settle(MINUTE);
+    expect(pendingWhenTold).toEqual([1]);
   });
 });
 

@@ -26,6 +26,8 @@ interface PendingNotification {
 const LONGEST_DELAY = 2 ** 31 - 1;
 
 const timers = new Map<string, ReturnType<typeof setTimeout>>();
+const deliveredListeners = new Set<() => void>();
+let missed: PendingNotification[] = [];
 let started = false;
 let lastId = 0;
 
@@ -120,9 +122,11 @@ function arm(entry: PendingNotification): void {
 }
 
 function fire(entry: PendingNotification): void {
-  removePending(entry.id).catch((error) =>
-    console.warn('Could not remove a shown notification', error),
-  );
+  removePending(entry.id)
+    .then(() => {
+      for (const listener of [...deliveredListeners]) listener();
+    })
+    .catch((error) => console.warn('Could not remove a shown notification', error));
   void present(entry);
 }
 
@@ -160,8 +164,12 @@ function start(): void {
   }
   const now = Date.now();
   for (const entry of entries) {
-    if (entry.time > now) arm(entry);
-    else fire(entry);
+    if (entry.time > now) {
+      arm(entry);
+    } else {
+      missed.push(entry);
+      fire(entry);
+    }
   }
   // Another tab scheduled or cancelled: follow it.
   window.addEventListener('storage', (event) => {
@@ -193,6 +201,10 @@ function permissionAnswer(): PermissionAnswer {
 export const notificationService = {
   asksPermissionAtStart: false,
   openSettings: null,
+  // The browser sets no limit: every pending notification is an entry and a timer of the page,
+  // and only an entry in the list can be told as missed at the next start.
+  pendingLimit: Number.POSITIVE_INFINITY,
+  firesOnlyWhileOpen: true,
   async getPermissions() {
     start();
     return permissionAnswer();
@@ -239,7 +251,23 @@ export const notificationService = {
   },
   async listScheduled() {
     start();
-    return readPending().map((entry) => ({ identifier: entry.id, data: { ...entry.data } }));
+    return readPending().map((entry) => ({
+      identifier: entry.id,
+      data: { ...entry.data },
+      at: entry.time,
+    }));
+  },
+  onDelivered(listener: () => void) {
+    deliveredListeners.add(listener);
+    return () => {
+      deliveredListeners.delete(listener);
+    };
+  },
+  takeMissed() {
+    start();
+    const taken = missed.map(({ title, body, time }) => ({ title, body, at: time }));
+    missed = [];
+    return taken;
   },
   installPresentationPolicy() {
     // A notification that falls due while the app is open is always shown.

@@ -10,7 +10,7 @@ import {
   type CalendarName,
 } from './calendar';
 
-/** Occurrences of one repeated reminder are capped: iOS keeps only 64 pending notifications. */
+/** Occurrences of one repeated reminder are capped; how many are pending at once is planned app-wide. */
 export const MAX_OCCURRENCES = 50;
 
 /** The largest distance from 1970-01-01 UTC that a time may have, in milliseconds. */

@@ -1,5 +1,5 @@
 import { myTasksTexts } from '../texts/tables';
-import { reminderLine, scheduledMessage } from './reminderWords';
+import { missedMessage, reminderLine, scheduledMessage, waitingLine } from './reminderWords';
 
 describe('a reminder in words', () => {
   // The other days are read off the Iranian calendar by hand (1405/10/04 is 25 December 2026).
@@ -23,5 +23,36 @@ describe('a reminder in words', () => {
     ['en', 'خرید at 1405/10/04 9:30'],
   ] as const)('writes the scheduled message in %s', (language, message) => {
     expect(scheduledMessage('خرید', '1405/10/04', '9:30', myTasksTexts[language])).toBe(message);
+  });
+
+  it.each([
+    [
+      'en',
+      'These reminders came due while the app was closed:\n' +
+        'یادآور: a: missed, due 2026/12/25 09:05\n' +
+        'یادآور: b: missed, due 2027/03/21 23:59',
+    ],
+    [
+      'fa',
+      'موعد این یادآورها زمانی رسید که برنامه بسته بود:\n' +
+        'یادآور: a: از دست رفت، موعد ۲۰۲۶/۱۲/۲۵ ۰۹:۰۵ (شمسی: ۱۴۰۵/۱۰/۰۴)\n' +
+        'یادآور: b: از دست رفت، موعد ۲۰۲۷/۰۳/۲۱ ۲۳:۵۹ (شمسی: ۱۴۰۶/۰۱/۰۱)',
+    ],
+  ] as const)(
+    'lists the missed ones in %s, nearest first, each with its time',
+    (language, text) => {
+      const missed = [
+        { title: 'یادآور: b', body: '', at: new Date(2027, 2, 21, 23, 59).getTime() },
+        { title: 'یادآور: a', body: '', at: new Date(2026, 11, 25, 9, 5).getTime() },
+      ];
+      expect(missedMessage(missed, myTasksTexts[language])).toBe(text);
+    },
+  );
+
+  it.each([
+    ['en', /^6 later occurrences are waiting: this device keeps at most 64 reminders pending/],
+    ['fa', /^۶ تکرار بعدی در انتظار است: این دستگاه حداکثر ۶۴ یادآور/],
+  ] as const)('counts the waiting occurrences in %s', (language, line) => {
+    expect(waitingLine(6, 64, myTasksTexts[language])).toMatch(line);
   });
 });

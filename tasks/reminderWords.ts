@@ -1,3 +1,4 @@
+import type { MissedNotification } from '../platform/notifications.types';
 import { textOf } from '../store/recordFields';
 import type { MyTasksTable } from '../texts/tables';
 import { fillTemplate, writeDigits } from '../texts/template';
@@ -9,6 +10,11 @@ export type ReminderWords = Pick<
   MyTasksTable,
   'reminder' | 'digits' | 'reminderWithOtherDate' | 'gregorianCalendar' | 'solarHijriCalendar'
 >;
+
+export type WaitingWords = Pick<MyTasksTable, 'digits' | 'occurrencesWaiting'>;
+
+export type MissedWords = ReminderWords &
+  Pick<MyTasksTable, 'missedRemindersMessage' | 'missedReminderLine'>;
 
 /**
  * The text followed, where the language shows it, by the typed day in the other calendar:
@@ -44,4 +50,37 @@ export function reminderLine(reminderDate: unknown, words: ReminderWords): strin
     splitReminderDate(reminderDate).date,
     words,
   );
+}
+
+/** The line that tells how many occurrences wait for room among the pending notifications. */
+export function waitingLine(count: number, limit: number, words: WaitingWords): string {
+  return fillTemplate(words.occurrencesWaiting, {
+    count: writeDigits(String(count), words.digits),
+    limit: writeDigits(String(limit), words.digits),
+  });
+}
+
+/** A local time as "YYYY/MM/DD HH:MM" in Western digits. */
+export function localDateTime(at: number): { date: string; time: string } {
+  const when = new Date(at);
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return {
+    date: `${String(when.getFullYear()).padStart(4, '0')}/${pad(when.getMonth() + 1)}/${pad(when.getDate())}`,
+    time: `${pad(when.getHours())}:${pad(when.getMinutes())}`,
+  };
+}
+
+/** The missed notifications, nearest first, each marked as missed with the time it was due. */
+export function missedMessage(missed: readonly MissedNotification[], words: MissedWords): string {
+  const lines = [...missed]
+    .sort((a, b) => a.at - b.at)
+    .map(({ title, at }) => {
+      const { date, time } = localDateTime(at);
+      const written = writeDigits(`${date} ${time}`, words.digits);
+      return fillTemplate(words.missedReminderLine, {
+        title,
+        time: withOtherCalendar(written, date, words),
+      });
+    });
+  return [words.missedRemindersMessage, ...lines].join('\n');
 }

@@ -33,6 +33,10 @@ export type ReminderTexts = Pick<
   | 'allowNotificationsInSettings'
   | 'allowNotificationsInBrowser'
   | 'openSettings'
+  | 'occurrencesWaiting'
+  | 'missedReminders'
+  | 'missedRemindersMessage'
+  | 'missedReminderLine'
 >;
 
 // Shown the same in both languages.

@@ -6,8 +6,8 @@ import { createFakeStore, type FakeStore } from '../store/testing/fakeStore';
 import { myTasksTexts } from '../texts/tables';
 import { acceptUndo, undoOffers, withdrawUndo } from '../ui/undoOffer';
 import { repeatedTitle, singleTitle } from './reminderTime';
-import { createFakeNotifications } from './testing/fakeNotifications';
-import { useMyTasks } from './useMyTasks';
+import { createFakeNotifications, type FakePlatform } from './testing/fakeNotifications';
+import { useMyTasks, type MyTasksServices } from './useMyTasks';
 
 const texts = myTasksTexts.en;
 const NOW = new Date(2026, 0, 1, 12, 0).getTime();
@@ -20,14 +20,19 @@ interface Shown {
   options?: { cancelable?: boolean };
 }
 
-function setup(stored?: unknown, prepare?: (store: FakeStore) => void) {
+function setup(
+  stored?: unknown,
+  prepare?: (store: FakeStore) => void,
+  platform: FakePlatform = 'android',
+  services: Partial<MyTasksServices> = {},
+) {
   const store = createFakeStore(
     stored === undefined
       ? {}
       : { [TASKS_KEY]: typeof stored === 'string' ? stored : JSON.stringify(stored) },
   );
   prepare?.(store);
-  const service = createFakeNotifications();
+  const service = createFakeNotifications(platform);
   const alerts: Shown[] = [];
   const showAlert = jest.fn(
     (title: string, message?: string, buttons?: AlertButton[], options?: object) => {
@@ -36,7 +41,14 @@ function setup(stored?: unknown, prepare?: (store: FakeStore) => void) {
   );
   const dismissKeyboard = jest.fn();
   const hook = renderHook(() =>
-    useMyTasks(texts, { store, service, showAlert, clock: () => NOW, dismissKeyboard }),
+    useMyTasks(texts, {
+      store,
+      service,
+      showAlert,
+      clock: () => NOW,
+      dismissKeyboard,
+      ...services,
+    }),
   );
   return { store, service, alerts, dismissKeyboard, hook, current: () => hook.result.current };
 }
@@ -359,17 +371,26 @@ describe('reminders', () => {
     expect(app.current().reminders.visible).toBe(true);
   });
 
-  it('asks again for permission and refuses without it', async () => {
-    const app = await loaded(setup([item('0')]));
-    app.service.permission = { granted: false, provisional: false };
-    app.service.grantOnRequest = false;
-    await setReminder(app, '0', ['2026/1/2', '10:00']);
-    expect(app.service.requests).toBe(2);
-    expect(app.alerts.map((a) => [a.title, a.message])).toEqual([
-      ['Permission Denied', 'Cannot schedule notification without permission.'],
-    ]);
-    expect(app.service.scheduled).toEqual([]);
-  });
+  it.each([
+    ['a phone', 'android', 2, texts.allowNotificationsInSettings, ['Okay', 'Open Settings'], 1],
+    ['the web', 'web', 1, texts.allowNotificationsInBrowser, ['Okay'], 0],
+  ] as const)(
+    'on %s asks for permission in the tap and, refused, shows the way to allow it',
+    async (_, platform, requests, howTo, captions, opened) => {
+      const app = await loaded(setup([item('0')], undefined, platform));
+      app.service.permission = { granted: false, provisional: false };
+      app.service.grantOnRequest = false;
+      await setReminder(app, '0', ['2026/1/2', '10:00']);
+      expect(app.service.requests).toBe(requests);
+      expect(app.alerts.map((a) => [a.title, a.message])).toEqual([
+        ['Permission Denied', `Cannot schedule notification without permission.\n${howTo}`],
+      ]);
+      expect(app.alerts[0]?.buttons?.map((b) => b.text)).toEqual(captions);
+      await act(async () => app.alerts[0]?.buttons?.at(-1)?.onPress?.());
+      expect(app.service.settingsOpened).toBe(opened);
+      expect(app.service.scheduled).toEqual([]);
+    },
+  );
 
   it('accepts a provisional permission', async () => {
     const app = await loaded(setup([item('0')]));
@@ -401,13 +422,14 @@ describe('reminders', () => {
   });
 
   it('opens the dialog with the stored reminder, defaulting empty repeat fields', async () => {
+    // A start that passed with nothing scheduled: no identifier, and nothing ahead to cancel.
     const app = await loaded(
-      setup([item('0', { reminderDate: '2026/1/2 10:00', repeatCount: '', repeatInterval: '7' })]),
+      setup([item('0', { reminderDate: '2026/1/1 10:00', repeatCount: '', repeatInterval: '7' })]),
     );
     act(() => app.current().reminders.openReminderModal(app.current().tasks.items[0] as TaskItem));
     expect(app.current().reminders).toMatchObject({
       visible: true,
-      reminderDate: '2026/1/2',
+      reminderDate: '2026/1/1',
       reminderTime: '10:00',
       repeatCount: '1',
       repeatInterval: '7',

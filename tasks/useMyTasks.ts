@@ -1,4 +1,6 @@
 import type { ShowAlert } from '../platform/alert';
+import type { OnAppActive } from '../platform/appActive';
+import type { ExactAlarms } from '../platform/exactAlarms.types';
 import type { NotificationService } from '../platform/notifications.types';
 import { appStore, persistedListFor, taskList, type KeyValueStore } from '../store';
 import type { Clock } from './reminderService';
@@ -12,6 +14,8 @@ export interface MyTasksServices {
   showAlert?: ShowAlert;
   clock?: Clock;
   dismissKeyboard?: () => void;
+  exactAlarms?: ExactAlarms;
+  onAppActive?: OnAppActive;
 }
 
 /**
@@ -27,6 +31,7 @@ export function useMyTasks(texts: TaskListTexts & ReminderTexts, services: MyTas
     onItemDone: reminders.cancelInBackground,
     onItemRemoved: reminders.cancelInBackground,
     onItemRestored: reminders.restoreInBackground,
+    onItemReworded: reminders.rewordInBackground,
   });
   return { tasks, reminders };
 }

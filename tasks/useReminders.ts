@@ -1,9 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { showAlert as platformAlert, type ShowAlert } from '../platform/alert';
+import { onAppActive as platformOnAppActive, type OnAppActive } from '../platform/appActive';
+import { exactAlarms as platformExactAlarms, type ExactAlarms } from '../platform/exactAlarms';
 import { notificationService as platformService } from '../platform/notifications';
 import type { NotificationService } from '../platform/notifications.types';
 import { idOf, serialQueue, textOf, type PersistedList, type TaskItem } from '../store';
+import { requestTopUp, type PendingDeps } from './pendingExecutor';
+import { planPending } from './pendingPlan';
 import {
   allowsNotificationsAsync,
   cancelAll,
@@ -14,11 +18,12 @@ import {
   scheduleOccurrences,
   type Clock,
 } from './reminderService';
-import { checkReminder, planOccurrences } from './reminderTime';
-import { scheduledMessage } from './reminderWords';
+import { checkReminder } from './reminderTime';
+import { missedMessage, scheduledMessage, waitingLine } from './reminderWords';
 import {
   clearReminder,
   findItem,
+  hasReminderDate,
   recordedNotificationId,
   reminderFieldsOf,
   setReminder,
@@ -30,6 +35,8 @@ export interface ReminderOptions {
   service?: NotificationService;
   showAlert?: ShowAlert;
   clock?: Clock;
+  exactAlarms?: ExactAlarms;
+  onAppActive?: OnAppActive;
 }
 
 const DEFAULT_COUNT = '1';
@@ -50,9 +57,24 @@ function queueFor(service: NotificationService) {
 }
 
 export function useReminders(list: PersistedList<TaskItem>, options: ReminderOptions) {
-  const { texts, service = platformService, showAlert = platformAlert, clock = Date.now } = options;
+  const {
+    texts,
+    service = platformService,
+    showAlert = platformAlert,
+    clock = Date.now,
+    exactAlarms = platformExactAlarms,
+    onAppActive = platformOnAppActive,
+  } = options;
   const latest = () => list.getSnapshot().items;
   const inTurn = queueFor(service);
+  const pendingDeps: PendingDeps = {
+    service,
+    latest,
+    update: (change) => void list.update(change),
+    inTurn,
+    clock,
+  };
+  const topUp = () => requestTopUp(pendingDeps);
 
   const [targetId, setTargetId] = useState<string | null>(null);
   const [reminderDate, setReminderDate] = useState('');
@@ -62,6 +84,7 @@ export function useReminders(list: PersistedList<TaskItem>, options: ReminderOpt
   const [visible, setVisible] = useState(false);
   const scheduling = useRef(false);
   const permissionAsked = useRef(false);
+  const [exactAlarmsOff, setExactAlarmsOff] = useState(false);
   /** Bumped by every schedule and cancel of a task, so a schedule can tell it was overtaken. */
   const generations = useRef(new Map<string, number>());
 
@@ -73,19 +96,58 @@ export function useReminders(list: PersistedList<TaskItem>, options: ReminderOpt
     );
   }, [service]);
 
-  // Once the stored tasks are in, what belongs to no open task is cancelled.
+  // Once the stored tasks are in, what belongs to no open task is cancelled, and what waits for
+  // room among the pending notifications is scheduled as far as there is room.
   useEffect(() => {
     const sweep = () => {
       if (!list.getSnapshot().loaded || swept.has(service)) return;
       swept.add(service);
-      void list.idle().then(() => cancelOrphans(service, latest()));
+      void list
+        .idle()
+        .then(() => cancelOrphans(service, latest()))
+        .then(topUp);
     };
     sweep();
     return list.subscribe(sweep);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [list, service]);
 
+  // An occurrence that arrived makes room for a waiting one, and so may time spent away.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(() => service.onDelivered(() => void topUp()), [service]);
+
+  const checkExactAlarms = () => {
+    exactAlarms
+      .canScheduleExactAlarms()
+      .then((allowed) => setExactAlarmsOff(!allowed))
+      .catch((error) => console.warn('Could not tell whether exact alarms are allowed', error));
+  };
+
+  useEffect(() => {
+    checkExactAlarms();
+    return onAppActive(() => {
+      checkExactAlarms();
+      if (list.getSnapshot().loaded) void topUp();
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [list, service, exactAlarms, onAppActive]);
+
+  // Notifications that fell due while the app was closed are told once, marked as missed.
+  useEffect(() => {
+    const missed = service.takeMissed();
+    if (missed.length === 0) return;
+    showAlert(texts.missedReminders, missedMessage(missed, texts), [{ text: texts.okay }]);
+    // Once for the app's run: a later change of language does not tell them again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [service]);
+
   const okay = [{ text: texts.okay }];
+
+  function openExactAlarmSettings() {
+    exactAlarms
+      .openExactAlarmSettings()
+      .catch((error) => console.error('Could not open the settings', error));
+  }
 
   function bump(id: string): number {
     const next = (generations.current.get(id) ?? 0) + 1;
@@ -129,6 +191,7 @@ export function useReminders(list: PersistedList<TaskItem>, options: ReminderOpt
     setRepeatCount(fields?.count || DEFAULT_COUNT);
     setRepeatInterval(fields?.interval || DEFAULT_INTERVAL);
     setVisible(true);
+    checkExactAlarms();
   }
 
   function closeReminderModal() {
@@ -169,37 +232,71 @@ export function useReminders(list: PersistedList<TaskItem>, options: ReminderOpt
     }
     const id = idOf(item);
     const generation = bump(id);
-    await inTurn(id, async () => {
-      const current = findItem(latest(), id);
-      if (current) {
-        // Whatever the item had scheduled is replaced; a failure here does not stop the new one.
-        const { ids } = await scheduledFor(service, current);
-        await cancelAll(service, ids).catch(() => undefined);
-      }
-      const title = textOf(item.title);
-      const occurrences = planOccurrences(check.start, count, interval, clock(), title);
-      const scheduled: string[] = [];
-      const notificationId = await scheduleOccurrences(service, item, occurrences, clock, (n) =>
-        scheduled.push(n),
-      );
-      const now = findItem(latest(), id);
-      if (!now || now.completed === true || generations.current.get(id) !== generation) {
-        // Completed, deleted or set again while this was being scheduled: none of it may fire.
-        await cancelAll(service, scheduled).catch((error) =>
-          console.error('Failed to cancel the reminder', error),
+    const members = {
+      reminderDate: `${date} ${time}`,
+      repeatCount: count,
+      repeatInterval: interval,
+    };
+    try {
+      await inTurn(id, async () => {
+        const current = findItem(latest(), id);
+        if (current) {
+          // Whatever the item had scheduled is replaced; a failure here does not stop the new one.
+          const { ids } = await scheduledFor(service, current);
+          await cancelAll(service, ids).catch(() => undefined);
+        }
+        const title = textOf(item.title);
+        // The new reminder takes its place among every task's pending notifications: its nearest
+        // occurrences are scheduled, later ones of other tasks may give way, and the rest wait.
+        const planned: TaskItem = { ...item, ...members, completed: false };
+        const items = latest().some((other) => idOf(other) === id)
+          ? latest().map((other) => (idOf(other) === id ? planned : other))
+          : [...latest(), planned];
+        const pending = await service.listScheduled().catch((error) => {
+          console.warn('Could not list the scheduled notifications', error);
+          return [];
+        });
+        // A start equal to now may still be scheduled; the plan keeps what is later than "now".
+        const plan = planPending(items, pending, check.start.getTime() - 1, service.pendingLimit);
+        const mine = plan.tasks.find((task) => task.id === id);
+        for (const other of plan.tasks) {
+          if (other.id !== id && other.cancel.length > 0) {
+            await cancelAll(service, other.cancel).catch((error) =>
+              console.warn('Could not make room for the reminder', error),
+            );
+          }
+        }
+        const scheduled: string[] = [];
+        const notificationId = await scheduleOccurrences(
+          service,
+          item,
+          mine?.schedule ?? [],
+          clock,
+          (n) => scheduled.push(n),
         );
-        return;
-      }
-      showAlert(texts.reminderScheduled, scheduledMessage(title, date, time, texts), okay);
-      list.update((items) =>
-        setReminder(items, id, {
-          notificationId,
-          reminderDate: `${date} ${time}`,
-          repeatCount: count,
-          repeatInterval: interval,
-        }),
-      );
-    });
+        const now = findItem(latest(), id);
+        if (!now || now.completed === true || generations.current.get(id) !== generation) {
+          // Completed, deleted or set again while this was being scheduled: none of it may fire.
+          await cancelAll(service, scheduled).catch((error) =>
+            console.error('Failed to cancel the reminder', error),
+          );
+          return;
+        }
+        const waiting = mine?.waiting ?? 0;
+        const message = scheduledMessage(title, date, time, texts);
+        showAlert(
+          texts.reminderScheduled,
+          waiting > 0
+            ? `${message}\n${waitingLine(waiting, service.pendingLimit, texts)}`
+            : message,
+          okay,
+        );
+        list.update((items) => setReminder(items, id, { notificationId, ...members }));
+      });
+    } finally {
+      // What gave way, or was freed by the old reminder, is scheduled again where there is room.
+      void topUp();
+    }
   }
 
   async function handleSetReminder(): Promise<void> {
@@ -233,16 +330,18 @@ export function useReminders(list: PersistedList<TaskItem>, options: ReminderOpt
       const item = findItem(latest(), id) ?? removed;
       if (!item) return;
       const { ids, pending } = await scheduledFor(service, item);
-      if (ids.length === 0) return;
+      // Occurrences still ahead that wait for room are cancelled with the reminder's fields.
+      const ahead = occurrencesAhead(item, clock()).length > 0;
+      if (ids.length === 0 && !ahead) return;
       await cancelAll(service, ids);
       const notificationId = recordedNotificationId(item);
       // Strays of an unrecorded reminder go quietly.
-      if (notificationId === undefined) return;
+      if (notificationId === undefined && !ahead) return;
       if (findItem(latest(), id)) list.update((items) => clearReminder(items, id));
-      if (!pending) return;
-      console.log(`Canceled notification ${notificationId} for item ${id}`);
+      if (!pending && !ahead) return;
+      console.log(`Canceled notification ${notificationId ?? ''} for item ${id}`.trimEnd());
       showAlert(texts.reminderCanceled, textOf(item.title), okay);
-    });
+    }).finally(() => void topUp());
   }
 
   async function handleCancelReminderFromModal(): Promise<void> {
@@ -273,7 +372,12 @@ export function useReminders(list: PersistedList<TaskItem>, options: ReminderOpt
     const id = idOf(item);
     bump(id);
     inTurn(id, async () => {
-      const ahead = occurrencesAhead(item, clock());
+      // What is ahead is scheduled as far as there is room among every task's pending
+      // notifications; the rest waits for the top-up.
+      const pending = await service.listScheduled();
+      const others = latest().filter((other) => idOf(other) !== id);
+      const plan = planPending([item, ...others], pending, clock(), service.pendingLimit);
+      const ahead = plan.tasks.find((task) => task.id === id)?.schedule ?? [];
       const notificationId =
         ahead.length > 0 ? await scheduleOccurrences(service, item, ahead, clock) : undefined;
       list.update((items) =>
@@ -286,7 +390,46 @@ export function useReminders(list: PersistedList<TaskItem>, options: ReminderOpt
             })
           : null,
       );
-    }).catch((error) => console.error('Failed to schedule the reminder', error));
+    })
+      .then(topUp)
+      .catch((error) => console.error('Failed to schedule the reminder', error));
+  }
+
+  /**
+   * For a task whose title or text was edited: its pending occurrences are scheduled again with
+   * the new words, at the same times; those that wait take the words when their turn comes.
+   */
+  function rewordInBackground(id: string) {
+    const generation = bump(id);
+    inTurn(id, async () => {
+      const item = findItem(latest(), id);
+      if (!item || item.completed === true || !hasReminderDate(item)) return;
+      const { ids, pending } = await scheduledFor(service, item);
+      if (!pending) return;
+      const listed = await service.listScheduled();
+      const mine = listed.filter((entry) => ids.includes(entry.identifier));
+      const ahead = occurrencesAhead(item, clock());
+      const times = new Set(mine.map((entry) => entry.at));
+      const again = mine.every((entry) => typeof entry.at === 'number')
+        ? ahead.filter((occurrence) => times.has(occurrence.at.getTime()))
+        : ahead.slice(0, mine.length);
+      await cancelAll(service, ids);
+      const notificationId = await scheduleOccurrences(service, item, again, clock);
+      if (generations.current.get(id) !== generation) return;
+      list.update((items) => {
+        const current = findItem(items, id);
+        return current && notificationId !== undefined
+          ? setReminder(items, id, {
+              notificationId,
+              reminderDate: textOf(current.reminderDate),
+              repeatCount: current.repeatCount,
+              repeatInterval: current.repeatInterval,
+            })
+          : null;
+      });
+    })
+      .then(topUp)
+      .catch((error) => console.error('Failed to schedule the reminder', error));
   }
 
   const target = targetId === null ? undefined : findItem(list.getSnapshot().items, targetId);
@@ -294,7 +437,15 @@ export function useReminders(list: PersistedList<TaskItem>, options: ReminderOpt
   return {
     visible,
     targetId,
-    canCancel: target !== undefined && recordedNotificationId(target) !== undefined,
+    canCancel:
+      target !== undefined &&
+      (recordedNotificationId(target) !== undefined ||
+        occurrencesAhead(target, clock()).length > 0),
+    /** Android holds exact alarms back from the app, so reminders may come late. */
+    exactAlarmsOff,
+    openExactAlarmSettings,
+    /** Reminders fire only while the app is open (a browser tab). */
+    firesOnlyWhileOpen: service.firesOnlyWhileOpen,
     reminderDate,
     setReminderDate,
     reminderTime,
@@ -311,6 +462,7 @@ export function useReminders(list: PersistedList<TaskItem>, options: ReminderOpt
     cancelScheduledNotification: cancelReminderOf,
     cancelInBackground,
     restoreInBackground,
+    rewordInBackground,
   };
 }
 

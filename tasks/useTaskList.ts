@@ -27,6 +27,8 @@ export interface TaskListOptions {
   onItemRemoved?: (item: TaskItem) => void;
   /** Called for each item an undo put back. */
   onItemRestored?: (item: TaskItem) => void;
+  /** Called when an edit has changed an item's title or text. */
+  onItemReworded?: (id: string) => void;
 }
 
 export function useTaskList(list: PersistedList<TaskItem>, options: TaskListOptions) {
@@ -37,6 +39,7 @@ export function useTaskList(list: PersistedList<TaskItem>, options: TaskListOpti
     onItemDone,
     onItemRemoved,
     onItemRestored,
+    onItemReworded,
   } = options;
   const { items, loaded } = usePersistedList(list);
   const latest = () => list.getSnapshot().items;
@@ -146,9 +149,15 @@ export function useTaskList(list: PersistedList<TaskItem>, options: TaskListOpti
       return;
     }
     const fields = { title: editTitle, value: editValue, date: editDate };
+    const before = findItem(latest(), editingId);
     if (!list.update((current) => saveEdit(current, editingId, fields))) {
       // Deleted in another window while this one edited it: the edit brings nothing back.
       showAlert(texts.notSavedTitle, texts.itemWasDeleted, okay);
+    } else if (
+      before &&
+      (textOf(before.title) !== fields.title || textOf(before.value) !== fields.value)
+    ) {
+      onItemReworded?.(editingId);
     }
     clearEdit();
   }

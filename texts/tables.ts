@@ -246,6 +246,12 @@ const myTasksEn = {
   allowNotificationsInSettings: 'Turn on notifications for this app in its system settings.',
   allowNotificationsInBrowser:
     "To allow them, open this site's settings in your browser (the icon beside the address bar) and set Notifications to Allow.",
+  occurrencesWaiting:
+    '{count} later occurrences are waiting: this device keeps at most {limit} reminders pending, so they are scheduled as earlier ones arrive and when you come back to the app.',
+  webRemindersNote: 'On the web, reminders fire only while the app is open in a browser tab.',
+  missedReminders: 'Missed Reminders',
+  missedRemindersMessage: 'These reminders came due while the app was closed:',
+  missedReminderLine: '{title}: missed, due {time}',
 };
 
 export type MyTasksTable = { readonly [K in keyof typeof myTasksEn]: string };
@@ -317,6 +323,13 @@ const myTasksFa: MyTasksTable = {
   allowNotificationsInSettings: 'اعلان\u200cهای این برنامه را در تنظیمات دستگاه روشن کنید.',
   allowNotificationsInBrowser:
     'برای اجازه دادن، تنظیمات این سایت را در مرورگر باز کنید (نماد کنار نوار نشانی) و اعلان\u200cها را روی «اجازه دادن» بگذارید.',
+  occurrencesWaiting:
+    '{count} تکرار بعدی در انتظار است: این دستگاه حداکثر {limit} یادآور را در صف نگه می\u200cدارد، پس آن\u200cها با رسیدن یادآورهای قبلی و هنگام بازگشت به برنامه تنظیم می\u200cشوند.',
+  webRemindersNote:
+    'در وب، یادآورها فقط زمانی اعلان می\u200cشوند که برنامه در یکی از زبانه\u200cهای مرورگر باز باشد.',
+  missedReminders: 'یادآورهای از دست رفته',
+  missedRemindersMessage: 'موعد این یادآورها زمانی رسید که برنامه بسته بود:',
+  missedReminderLine: '{title}: از دست رفت، موعد {time}',
 };
 
 export const myTasksTexts: { readonly en: MyTasksTable; readonly fa: MyTasksTable } = {

@@ -12,6 +12,7 @@ import {
   hostileNotes,
   hostileTasks,
 } from '../store/testing/hostileValues';
+import { occurrencesAhead } from '../tasks/reminderService';
 import { createFakeNotifications } from '../tasks/testing/fakeNotifications';
 import { BackupTool } from './BackupTool';
 import { backupServices } from './backupServices';
@@ -98,4 +99,38 @@ describe('importing a damaged file through the store', () => {
       jest.restoreAllMocks();
     },
   );
+});
+
+describe('scheduling imported reminders', () => {
+  it('keeps to the limit of pending notifications, nearest first, as on iOS', async () => {
+    const notifications = createFakeNotifications('ios');
+    const services = backupServices(createFakeStore({}), notifications, () => NOW);
+    const task = (id: string, start: string) =>
+      ({
+        id,
+        title: id,
+        value: '',
+        date: '',
+        completed: false,
+        reminderDate: start,
+        repeatCount: '50',
+        repeatInterval: '1',
+      }) as const;
+    const first = task('a', '2030/1/10 1:00');
+    const second = task('b', '2030/1/10 1:30');
+    await services.scheduleReminders({
+      cancel: [],
+      schedule: [first, second].map((t) => ({ task: t, occurrences: occurrencesAhead(t, NOW) })),
+    });
+    // a at 1:00 to 1:49 and b at 1:30 to 2:19: the nearest 64 end at 1:46 (a's 47 and b's 17).
+    const minute = 60000;
+    const start = new Date(2030, 0, 10, 1, 0).getTime();
+    const times = notifications.scheduled.map((e) => e.at.getTime()).sort((x, y) => x - y);
+    const expected = [
+      ...Array.from({ length: 47 }, (_, n) => start + n * minute),
+      ...Array.from({ length: 17 }, (_, n) => start + (30 + n) * minute),
+    ].sort((x, y) => x - y);
+    expect(times).toEqual(expected);
+    expect(notifications.dropped).toEqual([]);
+  });
 });

@@ -20,6 +20,7 @@ import {
   scheduledIdsFor,
   type Clock,
 } from '../tasks/reminderService';
+import { planPending } from '../tasks/pendingPlan';
 import { findItem, setReminder } from '../tasks/taskList';
 import type { BackupServices } from './useBackup';
 
@@ -72,9 +73,26 @@ export function backupServices(
       if (!(await allowsNotificationsAsync(service)) && !(await requestPermissionsAsync(service))) {
         throw new Error('Notifications are not allowed.');
       }
+      // Only what has room among every task's pending notifications; the rest waits, and
+      // My Tasks schedules it as earlier ones arrive.
+      const plan = planPending(
+        [...schedule.map(({ task }) => task), ...lists.tasks.getSnapshot().items],
+        await service.listScheduled(),
+        clock(),
+        service.pendingLimit,
+      );
+      for (const other of plan.tasks) await cancelAll(service, other.cancel);
       for (const { task, occurrences } of schedule) {
         const id = idOf(task);
-        const notificationId = await scheduleOccurrences(service, task, occurrences, clock);
+        const room = new Set(
+          plan.tasks.find((planned) => planned.id === id)?.schedule.map((o) => o.at.getTime()),
+        );
+        const notificationId = await scheduleOccurrences(
+          service,
+          task,
+          occurrences.filter((occurrence) => room.has(occurrence.at.getTime())),
+          clock,
+        );
         lists.tasks.update((items) =>
           findItem(items, id)
             ? setReminder(items, id, {

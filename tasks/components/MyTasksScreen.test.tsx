@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { myTasksTexts } from '../../texts/tables';
 import { flush, renderMyTasks } from '../testing/myTasksHarness';
 
 const item = (id: string, extra: object = {}) => ({
@@ -154,5 +155,51 @@ describe('the reminder dialog', () => {
     expect(within(theDialog()).getAllByRole('button', { name: 'Reminder Canceled!' })).toHaveLength(
       1,
     );
+  });
+});
+
+describe('what the reminder dialog says of the platform', () => {
+  const webNote = myTasksTexts.en.webRemindersNote;
+  const alarmsOff = myTasksTexts.en.exactAlarmsOff;
+  it.each([
+    ['the web', 'web', true, [webNote]],
+    ['Android with exact alarms off', 'android', false, [alarmsOff]],
+    ['Android with exact alarms allowed', 'android', true, []],
+    ['iOS', 'ios', true, []],
+  ] as const)('on %s', async (_, platform, allowed, lines) => {
+    const alarms = { opened: 0 };
+    await renderMyTasks(stored(item('0')), undefined, {
+      platform,
+      services: {
+        exactAlarms: {
+          canScheduleExactAlarms: async () => allowed,
+          openExactAlarmSettings: async () => {
+            alarms.opened++;
+          },
+        },
+      },
+    });
+    fireEvent.press(button('Reminder')[0]!);
+    await flush();
+    const dialog = theDialog();
+    const shown = [webNote, alarmsOff].filter(
+      (text) => within(dialog).queryAllByText(text).length > 0,
+    );
+    expect(shown).toEqual(lines);
+    const settings = within(dialog).queryAllByRole('button', { name: 'Open Settings' });
+    expect(settings).toHaveLength(allowed ? 0 : 1);
+    if (!allowed) {
+      await act(async () => fireEvent.press(settings[0]!));
+      expect(alarms.opened).toBe(1);
+    }
+  });
+
+  it('says in Persian that web reminders need an open tab', async () => {
+    await renderMyTasks(stored(item('0')), undefined, { platform: 'web' });
+    fireEvent.press(screen.getByRole('button', { name: 'فارسی' }));
+    fireEvent.press(button('یادآور')[0]!);
+    expect(
+      within(theDialog('تنظیم یادآور')).getByText(myTasksTexts.fa.webRemindersNote),
+    ).toBeTruthy();
   });
 });

@@ -27,6 +27,15 @@ export function ReminderDialog({ texts, reminders, buttonStyle }: ReminderDialog
       {reminderFields(texts, reminders).map((field) => (
         <Field key={field.label} {...field} />
       ))}
+      {reminders.firesOnlyWhileOpen ? (
+        <Text style={styles.note}>{texts.webRemindersNote}</Text>
+      ) : null}
+      {reminders.exactAlarmsOff ? (
+        <>
+          <Text style={styles.note}>{texts.exactAlarmsOff}</Text>
+          <DialogButton caption={texts.openSettings} onPress={reminders.openExactAlarmSettings} />
+        </>
+      ) : null}
       <DialogButton
         caption={texts.setReminder}
         onPress={() => void reminders.handleSetReminder()}
@@ -119,4 +128,11 @@ const styles = StyleSheet.create({
     marginBottom: 4,
   },
   field: { width: '48%', alignSelf: 'flex-start' },
+  note: {
+    alignSelf: 'stretch',
+    color: myTasksPalette.primary,
+    fontSize: 14,
+    textAlign: 'left',
+    marginTop: 8,
+  },
 });

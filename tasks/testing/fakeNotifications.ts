@@ -1,4 +1,5 @@
 import type {
+  MissedNotification,
   NotificationContent,
   NotificationService,
   PermissionAnswer,
@@ -25,7 +26,25 @@ export interface FakeNotificationService extends NotificationService {
   failCancel: Error | null;
   failList: Error | null;
   policyInstalled: number;
+  /** Notifications delivered by `deliverDue`, in the order they came. */
+  delivered: FakeScheduled[];
+  /** Notifications the platform dropped because too many were pending. */
+  dropped: FakeScheduled[];
+  /** What `takeMissed` answers, once. */
+  missed: MissedNotification[];
+  /**
+   * Delivers, nearest first, every pending notification due at `now` or before, and then tells
+   * the listeners, as the platform does after a delivery.
+   */
+  deliverDue(now: number): number;
 }
+
+/** The platforms' own limits on pending notifications, as the app's services state them. */
+export const FAKE_PENDING_LIMITS: Record<FakePlatform, number> = {
+  ios: 64,
+  android: 400,
+  web: Number.POSITIVE_INFINITY,
+};
 
 /** Behaves as the platform's own service does in what the app can tell apart. */
 export function createFakeNotifications(
@@ -34,7 +53,34 @@ export function createFakeNotifications(
   let next = 1;
   let scheduleCalls = 0;
   const phone = platform !== 'web';
+  const listeners = new Set<() => void>();
   const fake: FakeNotificationService = {
+    pendingLimit: FAKE_PENDING_LIMITS[platform],
+    firesOnlyWhileOpen: !phone,
+    delivered: [],
+    dropped: [],
+    missed: [],
+    deliverDue(now) {
+      const due = fake.scheduled
+        .filter((entry) => entry.at.getTime() <= now)
+        .sort((a, b) => a.at.getTime() - b.at.getTime());
+      if (due.length === 0) return 0;
+      fake.scheduled = fake.scheduled.filter((entry) => !due.includes(entry));
+      fake.delivered.push(...due);
+      for (const listener of [...listeners]) listener();
+      return due.length;
+    },
+    onDelivered(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    takeMissed() {
+      const taken = fake.missed;
+      fake.missed = [];
+      return taken;
+    },
     asksPermissionAtStart: phone,
     openSettings: phone
       ? async () => {
@@ -64,7 +110,13 @@ export function createFakeNotifications(
       const error = fake.failSchedule?.(content, scheduleCalls);
       if (error) throw error;
       const identifier = `n${next++}`;
+      // What iOS does past its limit: it keeps the soonest and drops the rest without a word.
       fake.scheduled.push({ identifier, content, at });
+      if (fake.scheduled.length > fake.pendingLimit) {
+        const latest = fake.scheduled.reduce((a, b) => (b.at.getTime() > a.at.getTime() ? b : a));
+        fake.scheduled = fake.scheduled.filter((entry) => entry !== latest);
+        fake.dropped.push(latest);
+      }
       return identifier;
     },
     async cancel(identifier) {
@@ -77,6 +129,7 @@ export function createFakeNotifications(
       return fake.scheduled.map((entry) => ({
         identifier: entry.identifier,
         data: entry.content.data,
+        at: entry.at.getTime(),
       }));
     },
     installPresentationPolicy() {

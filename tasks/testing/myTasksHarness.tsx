@@ -6,7 +6,11 @@ import { createFakeStore, type FakeStore } from '../../store/testing/fakeStore';
 import { useMyTasksLanguage } from '../../texts';
 import { MyTasksScreen } from '../components/MyTasksScreen';
 import { useMyTasks, type MyTasksServices } from '../useMyTasks';
-import { createFakeNotifications, type FakeNotificationService } from './fakeNotifications';
+import {
+  createFakeNotifications,
+  type FakeNotificationService,
+  type FakePlatform,
+} from './fakeNotifications';
 
 export const NOW = new Date(2030, 0, 1, 12, 0).getTime();
 
@@ -35,9 +39,10 @@ export interface ShownAlert {
 export async function renderMyTasks(
   stored?: string,
   prepare?: (store: FakeStore, service: FakeNotificationService) => void,
+  { platform, services }: { platform?: FakePlatform; services?: Partial<MyTasksServices> } = {},
 ) {
   const store = createFakeStore(stored === undefined ? {} : { [TASKS_KEY]: stored });
-  const service = createFakeNotifications();
+  const service = createFakeNotifications(platform);
   prepare?.(store, service);
   const alerts: ShownAlert[] = [];
   const showAlert = (title: string, message?: string, buttons?: AlertButton[]) => {
@@ -45,7 +50,14 @@ export async function renderMyTasks(
   };
   render(
     <MyTasksUnderTest
-      services={{ store, service, showAlert, clock: () => NOW, dismissKeyboard: () => undefined }}
+      services={{
+        store,
+        service,
+        showAlert,
+        clock: () => NOW,
+        dismissKeyboard: () => undefined,
+        ...services,
+      }}
     />,
   );
   await waitFor(() => expect(screen.getByRole('button', { name: 'Add' })).toBeTruthy());
