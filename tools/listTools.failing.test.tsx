@@ -6,7 +6,6 @@ import { GoalSetting } from './GoalSetting';
 import { HabitTracker } from './HabitTracker';
 import { QuickNotes } from './QuickNotes';
 import {
-  allRows,
   captureAlerts,
   renderTool,
   rowNamed,

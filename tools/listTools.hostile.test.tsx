@@ -15,7 +15,6 @@ import {
   allRows,
   captureAlerts,
   renderTool,
-  rowNamed,
   settle,
   storedList,
   toolProps,
