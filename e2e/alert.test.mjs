@@ -7,8 +7,8 @@ const app = useApp();
 const options = { contextOptions: { reducedMotion: 'reduce' } };
 const alertDialog = (page) => page.getByRole('alertdialog');
 const button = (scope, name) => scope.getByRole('button', { name, exact: true });
-/** A button found by its caption: an alert's Edit and Delete are named with their record too. */
-const captioned = (scope, caption) =>
+// A row's buttons show a caption alone; their names add the task's title.
+const rowButton = (scope, caption) =>
   scope.getByRole('button').filter({ hasText: new RegExp(`^${caption}$`) });
 const focusedText = (page) => page.evaluate(() => document.activeElement?.textContent ?? '');
 const GUARD_MS = 400;
@@ -69,7 +69,7 @@ async function saveBlankHabit(openOptions, { waitForDialog }) {
   const { page } = opened;
   await button(page, 'Habit Tracker').click();
   await page.getByText('Read', { exact: true }).click({ delay: 800 });
-  await captioned(alertDialog(page), 'Edit').click();
+  await rowButton(alertDialog(page), 'Edit').click();
   if (waitForDialog) await page.getByText('Edit Habit').waitFor();
   await page.getByPlaceholder('Habit Name').last().fill('  ');
   await button(page, 'Save').click();
@@ -177,11 +177,11 @@ describe('a double tap on a row menu', () => {
         const { page, context } = await openTool(tool, { contextOptions });
         await openRowMenu(page, tool.row);
         await page.waitForTimeout(GUARD_MS + 100);
-        const point = centre(await captioned(alertDialog(page), 'Delete').boundingBox());
+        const point = centre(await rowButton(alertDialog(page), 'Delete').boundingBox());
         await doubleTap(page, point);
         await alertDialog(page).getByText('Confirm Deletion').waitFor();
         // The second tap did land on the confirmation's own Delete.
-        assert.ok(inside(point, await captioned(alertDialog(page), 'Delete').boundingBox()));
+        assert.ok(inside(point, await rowButton(alertDialog(page), 'Delete').boundingBox()));
         await page.waitForTimeout(200);
         assert.equal(await alertDialog(page).getByText('Confirm Deletion').isVisible(), true);
         assert.equal(await readStorage(page, tool.key), tool.stored);
@@ -251,7 +251,7 @@ describe('an alert with long content', () => {
     );
     await openRowMenu(page, name);
     await assertFits(page);
-    const edit = centre(await captioned(alertDialog(page), 'Edit').boundingBox());
+    const edit = centre(await rowButton(alertDialog(page), 'Edit').boundingBox());
     await page.touchscreen.tap(edit.x, edit.y);
     await page.getByText('Edit Habit').waitFor();
     await context.close();
