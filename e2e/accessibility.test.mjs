@@ -103,11 +103,7 @@ async function scan(page, include) {
   ]);
 }
 
-/**
- * Scans the open dialog alone; the page behind it is scanned on its own. Kept ready for the
- * dialog scans, which none of the flows below opens yet.
- */
-// eslint-disable-next-line no-unused-vars
+/** Scans the open dialog alone; the page behind it is scanned on its own. */
 async function scanDialog(page) {
   await page.getByRole('dialog').or(page.getByRole('alertdialog')).last().waitFor();
   return scan(page, '[role="dialog"], [role="alertdialog"]');
@@ -408,3 +404,74 @@ describe('reduced motion', () => {
     await context.close();
   });
 });
+
+// The My Tasks screen in each of its states: rows done and not done, a row in the editor, the
+// reminder dialog and the alert that confirms a scheduled reminder.
+const TASK_STATES = {
+  en: {
+    edit: 'Edit',
+    cancel: 'Cancel',
+    reminder: 'Reminder',
+    setReminder: 'Set Reminder',
+    scheduled: 'Reminder Scheduled!',
+  },
+  fa: {
+    edit: 'ویرایش',
+    cancel: 'لغو',
+    reminder: 'یادآور',
+    setReminder: 'تنظیم یادآور',
+    scheduled: 'یادآور تنظیم شد!',
+  },
+};
+
+/** The verdict of the target: no serious or critical finding in high contrast; in the default look none but contrast. */
+function assertTarget(found, contrast, where) {
+  const failing = Object.entries(found).filter(([rule, { impact }]) =>
+    rule.endsWith('(review)')
+      ? false
+      : contrast === 'more'
+        ? impact === 'serious' || impact === 'critical'
+        : rule !== 'color-contrast',
+  );
+  assert.deepEqual(Object.fromEntries(failing), {}, where);
+}
+
+for (const [look, contrast] of LOOKS) {
+  describe(`axe scan of My Tasks' states, ${look} look`, () => {
+    for (const language of ['en', 'fa']) {
+      it(`rows, the editor, the reminder dialog and the Scheduled alert, in ${language}`, async () => {
+        const words = TASK_STATES[language];
+        const { page, context } = await openIn(language, { contrast });
+        await context.grantPermissions(['notifications']);
+        const main = visibleMain(page);
+        await main.getByRole('checkbox').nth(1).waitFor();
+        const results = {};
+        results.rows = await scan(page);
+
+        await main.getByText(words.edit, { exact: true }).first().click();
+        await main.getByRole('textbox').nth(3).waitFor();
+        results.editor = await scan(page);
+        await main.getByText(words.cancel, { exact: true }).click();
+
+        await main.getByText(words.reminder, { exact: true }).first().click();
+        const dialog = page.getByRole('dialog', { name: words.setReminder });
+        await dialog.waitFor();
+        results['reminder dialog'] = await scanDialog(page);
+        await dialog.getByRole('textbox').nth(0).fill('2031/01/02');
+        await dialog.getByRole('textbox').nth(1).fill('10:30');
+        await dialog.getByRole('button', { name: words.setReminder, exact: true }).click();
+        const alert = page.getByRole('alertdialog');
+        await alert.getByRole('heading', { name: words.scheduled }).waitFor();
+        results['Scheduled alert'] = await scan(page, '[role="alertdialog"]');
+
+        for (const [state, found] of Object.entries(results)) {
+          findings[`${look} / ${language} / My Tasks ${state}`] = found;
+        }
+        for (const [state, found] of Object.entries(results)) {
+          assertTarget(found, contrast, `My Tasks ${state}`);
+        }
+        await context.close();
+      });
+    }
+  });
+}

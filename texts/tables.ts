@@ -233,7 +233,10 @@ const myTasksEn = {
   reminderWithOtherDate: '{text}',
   allowNotificationsInSettings: 'Turn on notifications for this app in its system settings.',
   allowNotificationsInBrowser:
-    "To allow them, open this site's settings in your browser (the icon beside the address bar) and set Notifications to Allow.",
+    "To allow them, open this site's settings in your browser (the icon beside the address bar) and set Notifications to Allow.", // Spoken names of a row's buttons, which show only Edit, Reminder and X.
+  editTaskNamed: 'Edit {title}',
+  setReminderForTask: 'Set reminder for {title}',
+  deleteTaskNamed: 'Delete {title}',
 };
 
 export type MyTasksTable = { readonly [K in keyof typeof myTasksEn]: string };
@@ -305,6 +308,9 @@ const myTasksFa: MyTasksTable = {
   allowNotificationsInSettings: 'اعلان\u200cهای این برنامه را در تنظیمات دستگاه روشن کنید.',
   allowNotificationsInBrowser:
     'برای اجازه دادن، تنظیمات این سایت را در مرورگر باز کنید (نماد کنار نوار نشانی) و اعلان\u200cها را روی «اجازه دادن» بگذارید.',
+  editTaskNamed: 'ویرایش {title}',
+  setReminderForTask: 'تنظیم یادآور برای {title}',
+  deleteTaskNamed: 'حذف {title}',
 };
 
 export const myTasksTexts: { readonly en: MyTasksTable; readonly fa: MyTasksTable } = {

@@ -3,6 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
+import type { LanguageTag } from '../../texts';
 import type { MyTasksTable } from '../../texts/tables';
 import { useHighContrast, useMyTasksPalette } from '../../ui/contrast';
 import { UndoBar } from '../../ui/UndoBar';
@@ -10,6 +11,8 @@ import type { RemindersState } from '../useReminders';
 import type { TaskListState } from '../useTaskList';
 import { InputPanel, type InputPanelProps } from './InputPanel';
 import { ReminderDialog, type ReminderDialogProps } from './ReminderDialog';
+import { FocusTargetsProvider, useNewFocusTargets, useReminderFocus } from './rowFocus';
+import { ScreenLanguageProvider } from './screenLanguage';
 import { TaskList, type TaskListProps } from './TaskList';
 
 export const BACKGROUND_COLOURS = ['#FF00FF', '#00FFFF', '#00FF00'] as const;
@@ -19,6 +22,8 @@ const UNDO_BAR_BOTTOM = 130;
 
 export interface MyTasksScreenProps {
   texts: MyTasksTable;
+  /** The language `texts` is in, for the direction of fields and texts. */
+  language?: LanguageTag;
   languageLabel: string;
   onToggleLanguage: () => void;
   tasks: TaskListState;
@@ -31,13 +36,16 @@ export interface MyTasksScreenProps {
   addButtonStyle?: InputPanelProps['addButtonStyle'];
   rowStyles?: TaskListProps['rowStyles'];
   dialogButtonStyle?: ReminderDialogProps['buttonStyle'];
-  /** Drawn in front of the content: the top buttons, the badge, the music button, dialogs. */
+  /** Drawn in front of the content and reached before it, e.g. the buttons above the panel. */
+  top?: ReactNode;
+  /** Drawn in front of the content: the badge, the music button, dialogs. */
   children?: ReactNode;
 }
 
 /** The My Tasks screen: the input panel over the task list, and the reminder dialog. */
 export function MyTasksScreen({
   texts,
+  language = 'en',
   languageLabel,
   onToggleLanguage,
   tasks,
@@ -48,68 +56,78 @@ export function MyTasksScreen({
   rowStyles,
   dialogButtonStyle,
   background,
+  top,
   children,
 }: MyTasksScreenProps) {
   const { editor } = tasks;
+  const focusTargets = useNewFocusTargets();
+  useReminderFocus(focusTargets, reminders.visible, reminders.targetId);
   const palette = useMyTasksPalette();
   // The high-contrast look keeps the plain dark ground, so that text and edges stand out on it.
   const showBackground = !useHighContrast();
   return (
-    <KeyboardAvoidingView
-      style={[styles.screen, { backgroundColor: palette.screenBackground }]}
-      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-    >
-      <StatusBar style="auto" />
-      {showBackground
-        ? (background ?? (
-            <LinearGradient
-              colors={backgroundColours}
-              start={{ x: 0, y: 0 }}
-              end={{ x: 1, y: 1 }}
-              style={StyleSheet.absoluteFill}
+    <ScreenLanguageProvider value={language}>
+      <FocusTargetsProvider value={focusTargets}>
+        <KeyboardAvoidingView
+          style={[styles.screen, { backgroundColor: palette.screenBackground }]}
+          behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+        >
+          <StatusBar style="auto" />
+          {showBackground
+            ? (background ?? (
+                <LinearGradient
+                  colors={backgroundColours}
+                  start={{ x: 0, y: 0 }}
+                  end={{ x: 1, y: 1 }}
+                  style={StyleSheet.absoluteFill}
+                />
+              ))
+            : null}
+          {/* Reached first: the buttons at the top stand above the panel. */}
+          {top}
+          <View style={styles.content}>
+            <InputPanel
+              texts={texts}
+              title={tasks.title}
+              onChangeTitle={tasks.setTitle}
+              value={tasks.value}
+              onChangeValue={tasks.setValue}
+              date={tasks.date}
+              onChangeDate={tasks.setDate}
+              onAdd={tasks.addItemHandler}
+              languageLabel={languageLabel}
+              onToggleLanguage={onToggleLanguage}
+              style={panelStyle}
+              addButtonStyle={addButtonStyle}
+              titleRef={focusTargets.title}
             />
-          ))
-        : null}
-      <View style={styles.content}>
-        <InputPanel
-          texts={texts}
-          title={tasks.title}
-          onChangeTitle={tasks.setTitle}
-          value={tasks.value}
-          onChangeValue={tasks.setValue}
-          date={tasks.date}
-          onChangeDate={tasks.setDate}
-          onAdd={tasks.addItemHandler}
-          languageLabel={languageLabel}
-          onToggleLanguage={onToggleLanguage}
-          style={panelStyle}
-          addButtonStyle={addButtonStyle}
-        />
-        <TaskList
-          items={tasks.items}
-          texts={texts}
-          editingId={editor.isEditing ? editor.editingId : null}
-          editor={{
-            title: editor.title,
-            onChangeTitle: editor.setTitle,
-            value: editor.value,
-            onChangeValue: editor.setValue,
-            date: editor.date,
-            onChangeDate: editor.setDate,
-            onSave: tasks.saveEditHandler,
-            onCancel: tasks.cancelEditHandler,
-          }}
-          onToggle={tasks.toggleItemCompletionHandler}
-          onEdit={tasks.startEditHandler}
-          onReminder={reminders.openReminderModal}
-          onDelete={tasks.deleteItemHandler}
-          rowStyles={rowStyles}
-        />
-      </View>
-      {children}
-      <UndoBar texts={texts} bottom={UNDO_BAR_BOTTOM} />
-      <ReminderDialog texts={texts} reminders={reminders} buttonStyle={dialogButtonStyle} />
-    </KeyboardAvoidingView>
+            <TaskList
+              items={tasks.items}
+              texts={texts}
+              editingId={editor.isEditing ? editor.editingId : null}
+              editor={{
+                title: editor.title,
+                onChangeTitle: editor.setTitle,
+                value: editor.value,
+                onChangeValue: editor.setValue,
+                date: editor.date,
+                onChangeDate: editor.setDate,
+                onSave: tasks.saveEditHandler,
+                onCancel: tasks.cancelEditHandler,
+              }}
+              onToggle={tasks.toggleItemCompletionHandler}
+              onEdit={tasks.startEditHandler}
+              onReminder={reminders.openReminderModal}
+              onDelete={tasks.deleteItemHandler}
+              rowStyles={rowStyles}
+            />
+          </View>
+          {children}
+          <UndoBar texts={texts} bottom={UNDO_BAR_BOTTOM} />
+          <ReminderDialog texts={texts} reminders={reminders} buttonStyle={dialogButtonStyle} />
+        </KeyboardAvoidingView>
+      </FocusTargetsProvider>
+    </ScreenLanguageProvider>
   );
 }
 

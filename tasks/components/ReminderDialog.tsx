@@ -3,10 +3,11 @@ import { StyleSheet, Text, TextInput, type KeyboardTypeOptions } from 'react-nat
 import type { MyTasksTable } from '../../texts/tables';
 import { DialogFrame } from '../../ui/DialogFrame';
 import { dialogPanelStyle } from '../../ui/motion';
-import { myTasksPalette } from '../../ui/palettes';
+import { useMyTasksPalette } from '../../ui/contrast';
 import type { RemindersState } from '../useReminders';
 import { DialogButton, type DialogButtonProps } from '../../ui/DialogButton';
-import { PLACEHOLDER_COLOUR, fieldStyles } from './fieldStyles';
+import { fieldStyles, useFieldLook } from './fieldStyles';
+import { useTextDirection } from './screenLanguage';
 
 export interface ReminderDialogProps {
   texts: MyTasksTable;
@@ -92,17 +93,20 @@ interface FieldProps {
 }
 
 function Field({ label, value, onChangeText, placeholder, keyboardType = 'default' }: FieldProps) {
+  const palette = useMyTasksPalette();
+  const look = useFieldLook();
+  const direction = useTextDirection();
   return (
     <>
-      <Text style={styles.label}>{label}</Text>
+      <Text style={[styles.label, { color: palette.primary }, direction]}>{label}</Text>
       <TextInput
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
         accessibilityLabel={label}
-        placeholderTextColor={PLACEHOLDER_COLOUR}
+        placeholderTextColor={look.placeholderTextColor}
         keyboardType={keyboardType}
-        style={[fieldStyles.field, fieldStyles.singleLine, styles.field]}
+        style={[fieldStyles.field, fieldStyles.singleLine, look.style, styles.field]}
       />
     </>
   );
@@ -111,7 +115,6 @@ function Field({ label, value, onChangeText, placeholder, keyboardType = 'defaul
 const styles = StyleSheet.create({
   label: {
     alignSelf: 'stretch',
-    color: myTasksPalette.primary,
     fontWeight: 'bold',
     fontSize: 16,
     textAlign: 'left',

@@ -17,6 +17,7 @@ function MyTasksUnderTest({ services }: { services: MyTasksServices }) {
   return (
     <MyTasksScreen
       texts={language.texts}
+      language={language.language}
       languageLabel={language.buttonLabel}
       onToggleLanguage={language.toggleLanguage}
       tasks={tasks}
