@@ -233,7 +233,8 @@ const myTasksEn = {
   reminderWithOtherDate: '{text}',
   allowNotificationsInSettings: 'Turn on notifications for this app in its system settings.',
   allowNotificationsInBrowser:
-    "To allow them, open this site's settings in your browser (the icon beside the address bar) and set Notifications to Allow.", // Spoken names of a row's buttons, which show only Edit, Reminder and X.
+    "To allow them, open this site's settings in your browser (the icon beside the address bar) and set Notifications to Allow.",
+  // Spoken names of a row's buttons, which show only Edit, Reminder and X.
   editTaskNamed: 'Edit {title}',
   setReminderForTask: 'Set reminder for {title}',
   deleteTaskNamed: 'Delete {title}',
