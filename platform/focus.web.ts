@@ -14,20 +14,24 @@ type KeyEvent = {
 const isSpace = (key: string) => key === ' ' || key === 'Spacebar';
 
 // react-native-web's press handling answers Space on buttons alone; a checkbox takes it here.
+// Escape is caught on its way down, as text fields keep their keys from what holds them.
 export const keyProps: KeyProps = ({ onSpace, onEscape }) => ({
-  onKeyDown: (event: KeyEvent) => {
-    // Held down, Space would scroll the page.
-    if (onSpace && isSpace(event.key) && event.target === event.currentTarget) {
-      event.preventDefault();
-    }
-    if (onEscape && event.key === 'Escape') {
+  ...(onSpace && {
+    onKeyDown: (event: KeyEvent) => {
+      // Held down, Space would scroll the page.
+      if (isSpace(event.key) && event.target === event.currentTarget) event.preventDefault();
+    },
+    onKeyUp: (event: KeyEvent) => {
+      if (isSpace(event.key) && event.target === event.currentTarget) onSpace();
+    },
+  }),
+  ...(onEscape && {
+    onKeyDownCapture: (event: KeyEvent) => {
+      if (event.key !== 'Escape') return;
       event.preventDefault();
       onEscape();
-    }
-  },
-  onKeyUp: (event: KeyEvent) => {
-    if (onSpace && isSpace(event.key) && event.target === event.currentTarget) onSpace();
-  },
+    },
+  }),
 });
 
 const lost = () => {
