@@ -96,6 +96,11 @@ async function scan(page, include) {
     for (const v of violations) {
       for (const node of v.nodes) console.log(v.id, node.html.slice(0, 160), node.failureSummary);
     }
+    if (process.env.AXE_DETAILS === 'all') {
+      for (const v of incomplete) {
+        for (const node of v.nodes) console.log('review', v.id, node.html.slice(0, 160));
+      }
+    }
   }
   return Object.fromEntries([
     ...violations.map((v) => [v.id, { impact: v.impact, nodes: v.nodes.length }]),
@@ -475,3 +480,49 @@ for (const [look, contrast] of LOOKS) {
     }
   });
 }
+
+describe("direction of My Tasks' fields", () => {
+  /** Each field's direction and alignment, and whether the checkbox still stands left of its card. */
+  const fieldsOf = (page) =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('main textarea, main input, [role="dialog"] input')]
+        .filter((field) => field.getClientRects().length > 0)
+        .map((field) => {
+          const { direction, textAlign } = getComputedStyle(field);
+          return `${direction} ${textAlign}`;
+        }),
+    );
+  const rowUnmirrored = (page) =>
+    page
+      .getByRole('checkbox')
+      .first()
+      .evaluate((box) => {
+        const card = box.nextElementSibling.getBoundingClientRect();
+        return box.getBoundingClientRect().right <= card.left;
+      });
+
+  it('Persian fields run from the right in the panel, the editor and the reminder dialog; English ones from the left', async () => {
+    const { page, context } = await openIn('fa', {
+      storage: { '@my_todo_items': SEED['@my_todo_items'] },
+    });
+    const main = visibleMain(page);
+    await main.getByText('ویرایش', { exact: true }).first().click();
+    await main.getByRole('textbox').nth(5).waitFor();
+    assert.deepEqual(await fieldsOf(page), Array(6).fill('rtl right'));
+    assert.equal(await rowUnmirrored(page), true);
+    await main.getByText('لغو', { exact: true }).click();
+    await main.getByText('یادآور', { exact: true }).first().click();
+    await page.getByRole('dialog', { name: 'تنظیم یادآور' }).waitFor();
+    assert.deepEqual(await fieldsOf(page), Array(7).fill('rtl right'));
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+
+    await myTasksLanguageButton(page, 'fa').click();
+    await page.getByPlaceholder(TEXTS.en.titleField).waitFor();
+    assert.deepEqual(await fieldsOf(page), Array(3).fill('ltr left'));
+    assert.equal(await rowUnmirrored(page), true);
+    // The page itself keeps its direction.
+    assert.equal(await page.evaluate(() => document.documentElement.dir), 'ltr');
+    await context.close();
+  });
+});
