@@ -336,6 +336,15 @@ describe('reminders', () => {
     }
     await Promise.all(dialogs.map((dialog) => button(dialog, 'Set Reminder').click()));
     await Promise.all([page, second].map((tab) => dismissAlert(tab, 'Reminder Scheduled!')));
+    // Each tab saves its task after its alert shows; wait until both saves have landed, however
+    // they were ordered, rather than until the first.
+    await page
+      .waitForFunction(
+        (key) => (JSON.parse(localStorage.getItem(key)) ?? []).every((task) => task.reminderDate),
+        KEY,
+        { timeout: 5000 },
+      )
+      .catch(() => undefined);
     const pending = JSON.parse(await readStorage(page, PENDING_KEY));
     assert.deepEqual(pending.map((entry) => entry.data.itemId).sort(), ['0', '1']);
     const stored = JSON.parse(await readStorage(page, KEY));
