@@ -1,4 +1,4 @@
-import { AccessibilityInfo, findNodeHandle } from 'react-native';
+import { AccessibilityInfo, type HostInstance } from 'react-native';
 
 import type { FocusClearance, KeyProps, RescueFocus } from './focus.types';
 
@@ -14,8 +14,7 @@ export const rescueFocus: RescueFocus = (target) => {
     .then((on) => {
       if (stopped || !on) return;
       const node = target();
-      const tag = node ? findNodeHandle(node as Parameters<typeof findNodeHandle>[0]) : null;
-      if (tag != null) AccessibilityInfo.setAccessibilityFocus(tag);
+      if (node) AccessibilityInfo.sendAccessibilityEvent(node as HostInstance, 'focus');
     })
     .catch(() => undefined);
   return () => {
