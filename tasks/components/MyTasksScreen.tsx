@@ -65,68 +65,69 @@ export function MyTasksScreen({
   const palette = useMyTasksPalette();
   // The high-contrast look keeps the plain dark ground, so that text and edges stand out on it.
   const showBackground = !useHighContrast();
+  const screen = (
+    <KeyboardAvoidingView
+      style={[styles.screen, { backgroundColor: palette.screenBackground }]}
+      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+    >
+      <StatusBar style="auto" />
+      {showBackground
+        ? (background ?? (
+            <LinearGradient
+              colors={backgroundColours}
+              start={{ x: 0, y: 0 }}
+              end={{ x: 1, y: 1 }}
+              style={StyleSheet.absoluteFill}
+            />
+          ))
+        : null}
+      {/* Reached first: the buttons at the top stand above the panel. */}
+      {top}
+      <View style={styles.content}>
+        <InputPanel
+          texts={texts}
+          title={tasks.title}
+          onChangeTitle={tasks.setTitle}
+          value={tasks.value}
+          onChangeValue={tasks.setValue}
+          date={tasks.date}
+          onChangeDate={tasks.setDate}
+          onAdd={tasks.addItemHandler}
+          languageLabel={languageLabel}
+          onToggleLanguage={onToggleLanguage}
+          style={panelStyle}
+          addButtonStyle={addButtonStyle}
+          titleRef={focusTargets.title}
+        />
+        <TaskList
+          items={tasks.items}
+          texts={texts}
+          editingId={editor.isEditing ? editor.editingId : null}
+          editor={{
+            title: editor.title,
+            onChangeTitle: editor.setTitle,
+            value: editor.value,
+            onChangeValue: editor.setValue,
+            date: editor.date,
+            onChangeDate: editor.setDate,
+            onSave: tasks.saveEditHandler,
+            onCancel: tasks.cancelEditHandler,
+          }}
+          onToggle={tasks.toggleItemCompletionHandler}
+          onEdit={tasks.startEditHandler}
+          onReminder={reminders.openReminderModal}
+          onDelete={tasks.deleteItemHandler}
+          rowStyles={rowStyles}
+        />
+      </View>
+      {children}
+      <UndoBar texts={texts} bottom={UNDO_BAR_BOTTOM} />
+      <ReminderDialog texts={texts} reminders={reminders} buttonStyle={dialogButtonStyle} />
+    </KeyboardAvoidingView>
+  );
   return (
     <ScreenLanguageProvider value={language}>
-      <FocusTargetsProvider value={focusTargets}>
-        <KeyboardAvoidingView
-          style={[styles.screen, { backgroundColor: palette.screenBackground }]}
-          behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-        >
-          <StatusBar style="auto" />
-          {showBackground
-            ? (background ?? (
-                <LinearGradient
-                  colors={backgroundColours}
-                  start={{ x: 0, y: 0 }}
-                  end={{ x: 1, y: 1 }}
-                  style={StyleSheet.absoluteFill}
-                />
-              ))
-            : null}
-          {/* Reached first: the buttons at the top stand above the panel. */}
-          {top}
-          <View style={styles.content}>
-            <InputPanel
-              texts={texts}
-              title={tasks.title}
-              onChangeTitle={tasks.setTitle}
-              value={tasks.value}
-              onChangeValue={tasks.setValue}
-              date={tasks.date}
-              onChangeDate={tasks.setDate}
-              onAdd={tasks.addItemHandler}
-              languageLabel={languageLabel}
-              onToggleLanguage={onToggleLanguage}
-              style={panelStyle}
-              addButtonStyle={addButtonStyle}
-              titleRef={focusTargets.title}
-            />
-            <TaskList
-              items={tasks.items}
-              texts={texts}
-              editingId={editor.isEditing ? editor.editingId : null}
-              editor={{
-                title: editor.title,
-                onChangeTitle: editor.setTitle,
-                value: editor.value,
-                onChangeValue: editor.setValue,
-                date: editor.date,
-                onChangeDate: editor.setDate,
-                onSave: tasks.saveEditHandler,
-                onCancel: tasks.cancelEditHandler,
-              }}
-              onToggle={tasks.toggleItemCompletionHandler}
-              onEdit={tasks.startEditHandler}
-              onReminder={reminders.openReminderModal}
-              onDelete={tasks.deleteItemHandler}
-              rowStyles={rowStyles}
-            />
-          </View>
-          {children}
-          <UndoBar texts={texts} bottom={UNDO_BAR_BOTTOM} />
-          <ReminderDialog texts={texts} reminders={reminders} buttonStyle={dialogButtonStyle} />
-        </KeyboardAvoidingView>
-      </FocusTargetsProvider>
+      <FocusTargetsProvider value={focusTargets}>{screen}</FocusTargetsProvider>
     </ScreenLanguageProvider>
   );
 }
