@@ -7,6 +7,9 @@ const app = useApp();
 const options = { contextOptions: { reducedMotion: 'reduce' } };
 const alertDialog = (page) => page.getByRole('alertdialog');
 const button = (scope, name) => scope.getByRole('button', { name, exact: true });
+// A row's buttons show a caption alone; their names add the task's title.
+const rowButton = (scope, caption) =>
+  scope.getByRole('button').filter({ hasText: new RegExp(`^${caption}$`) });
 const focusedText = (page) => page.evaluate(() => document.activeElement?.textContent ?? '');
 const GUARD_MS = 400;
 
@@ -82,7 +85,7 @@ describe('web alerts', () => {
         '@my_todo_items': '[{"id":"0","title":"a","value":"b","date":"","completed":false}]',
       },
     });
-    await button(page, 'X').click();
+    await rowButton(page, 'X').click();
     await alertDialog(page).getByText('Delete Item').waitFor();
     assert.deepEqual(await alertDialog(page).getByRole('button').allTextContents(), [
       'Cancel',
@@ -264,7 +267,7 @@ describe('an alert with long content', () => {
       },
     });
     assert.equal(title.length, 2000);
-    await button(page, 'Reminder').click();
+    await rowButton(page, 'Reminder').click();
     const dialog = page.getByRole('dialog', { name: 'Set Reminder' });
     await dialog.getByRole('textbox', { name: 'Reminder Date' }).fill('2099/1/1');
     await dialog.getByRole('textbox', { name: 'Reminder Time' }).fill('10:00');
