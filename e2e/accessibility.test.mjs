@@ -96,6 +96,11 @@ async function scan(page, include) {
     for (const v of [...violations, ...incomplete]) {
       for (const node of v.nodes) console.log(v.id, node.html.slice(0, 160), node.failureSummary);
     }
+    if (process.env.AXE_DETAILS === 'all') {
+      for (const v of incomplete) {
+        for (const node of v.nodes) console.log('review', v.id, node.html.slice(0, 160));
+      }
+    }
   }
   return Object.fromEntries([
     ...violations.map((v) => [v.id, { impact: v.impact, nodes: v.nodes.length }]),
@@ -531,6 +536,123 @@ describe('reduced motion', () => {
       );
     }
     assert.deepEqual(scales, [1, 1, 1, 1, 1, 1]);
+    await context.close();
+  });
+});
+
+// The My Tasks screen in each of its states: rows done and not done, a row in the editor, the
+// reminder dialog and the alert that confirms a scheduled reminder.
+const TASK_STATES = {
+  en: {
+    edit: 'Edit',
+    cancel: 'Cancel',
+    reminder: 'Reminder',
+    setReminder: 'Set Reminder',
+    scheduled: 'Reminder Scheduled!',
+  },
+  fa: {
+    edit: 'ویرایش',
+    cancel: 'لغو',
+    reminder: 'یادآور',
+    setReminder: 'تنظیم یادآور',
+    scheduled: 'یادآور تنظیم شد!',
+  },
+};
+
+/** The verdict of the target: no serious or critical finding in high contrast; in the default look none but contrast. */
+function assertTarget(found, contrast, where) {
+  const failing = Object.entries(found).filter(([rule, { impact }]) =>
+    rule.endsWith('(review)')
+      ? false
+      : contrast === 'more'
+        ? impact === 'serious' || impact === 'critical'
+        : rule !== 'color-contrast',
+  );
+  assert.deepEqual(Object.fromEntries(failing), {}, where);
+}
+
+for (const [look, contrast] of LOOKS) {
+  describe(`axe scan of My Tasks' states, ${look} look`, () => {
+    for (const language of ['en', 'fa']) {
+      it(`rows, the editor, the reminder dialog and the Scheduled alert, in ${language}`, async () => {
+        const words = TASK_STATES[language];
+        const { page, context } = await openIn(language, { contrast });
+        await context.grantPermissions(['notifications']);
+        const main = visibleMain(page);
+        await main.getByRole('checkbox').nth(1).waitFor();
+        const results = {};
+        results.rows = await scan(page);
+
+        await main.getByText(words.edit, { exact: true }).first().click();
+        await main.getByRole('textbox').nth(3).waitFor();
+        results.editor = await scan(page);
+        await main.getByText(words.cancel, { exact: true }).click();
+
+        await main.getByText(words.reminder, { exact: true }).first().click();
+        const dialog = page.getByRole('dialog', { name: words.setReminder });
+        await dialog.waitFor();
+        results['reminder dialog'] = await scanDialog(page);
+        await dialog.getByRole('textbox').nth(0).fill('2031/01/02');
+        await dialog.getByRole('textbox').nth(1).fill('10:30');
+        await dialog.getByRole('button', { name: words.setReminder, exact: true }).click();
+        const alert = page.getByRole('alertdialog');
+        await alert.getByRole('heading', { name: words.scheduled }).waitFor();
+        results['Scheduled alert'] = await scan(page, '[role="alertdialog"]');
+
+        for (const [state, found] of Object.entries(results)) {
+          findings[`${look} / ${language} / My Tasks ${state}`] = found;
+        }
+        for (const [state, found] of Object.entries(results)) {
+          assertTarget(found, contrast, `My Tasks ${state}`);
+        }
+        await context.close();
+      });
+    }
+  });
+}
+
+describe("direction of My Tasks' fields", () => {
+  /** Each field's direction and alignment, and whether the checkbox still stands left of its card. */
+  const fieldsOf = (page) =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('main textarea, main input, [role="dialog"] input')]
+        .filter((field) => field.getClientRects().length > 0)
+        .map((field) => {
+          const { direction, textAlign } = getComputedStyle(field);
+          return `${direction} ${textAlign}`;
+        }),
+    );
+  const rowUnmirrored = (page) =>
+    page
+      .getByRole('checkbox')
+      .first()
+      .evaluate((box) => {
+        const card = box.nextElementSibling.getBoundingClientRect();
+        return box.getBoundingClientRect().right <= card.left;
+      });
+
+  it('Persian fields run from the right in the panel, the editor and the reminder dialog; English ones from the left', async () => {
+    const { page, context } = await openIn('fa', {
+      storage: { '@my_todo_items': SEED['@my_todo_items'] },
+    });
+    const main = visibleMain(page);
+    await main.getByText('ویرایش', { exact: true }).first().click();
+    await main.getByRole('textbox').nth(5).waitFor();
+    assert.deepEqual(await fieldsOf(page), Array(6).fill('rtl right'));
+    assert.equal(await rowUnmirrored(page), true);
+    await main.getByText('لغو', { exact: true }).click();
+    await main.getByText('یادآور', { exact: true }).first().click();
+    await page.getByRole('dialog', { name: 'تنظیم یادآور' }).waitFor();
+    assert.deepEqual(await fieldsOf(page), Array(7).fill('rtl right'));
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+
+    await myTasksLanguageButton(page, 'fa').click();
+    await page.getByPlaceholder(TEXTS.en.titleField).waitFor();
+    assert.deepEqual(await fieldsOf(page), Array(3).fill('ltr left'));
+    assert.equal(await rowUnmirrored(page), true);
+    // The page itself keeps its direction.
+    assert.equal(await page.evaluate(() => document.documentElement.dir), 'ltr');
     await context.close();
   });
 });

@@ -85,7 +85,7 @@ describe('web alerts', () => {
         '@my_todo_items': '[{"id":"0","title":"a","value":"b","date":"","completed":false}]',
       },
     });
-    await button(page, 'X').click();
+    await rowButton(page, 'X').click();
     await alertDialog(page).getByText('Delete Item').waitFor();
     assert.deepEqual(await alertDialog(page).getByRole('button').allTextContents(), [
       'Cancel',
@@ -269,7 +269,7 @@ describe('an alert with long content', () => {
       },
     });
     assert.equal(title.length, 2000);
-    await button(page, 'Reminder').click();
+    await rowButton(page, 'Reminder').click();
     const dialog = page.getByRole('dialog', { name: 'Set Reminder' });
     await dialog.getByRole('textbox', { name: 'Reminder Date' }).fill('2099/1/1');
     await dialog.getByRole('textbox', { name: 'Reminder Time' }).fill('10:00');

@@ -252,6 +252,10 @@ const myTasksEn = {
   missedReminders: 'Missed Reminders',
   missedRemindersMessage: 'These reminders came due while the app was closed:',
   missedReminderLine: '{title}: missed, due {time}',
+  // Spoken names of a row's buttons, which show only Edit, Reminder and X.
+  editTaskNamed: 'Edit {title}',
+  setReminderForTask: 'Set reminder for {title}',
+  deleteTaskNamed: 'Delete {title}',
 };
 
 export type MyTasksTable = { readonly [K in keyof typeof myTasksEn]: string };
@@ -330,6 +334,9 @@ const myTasksFa: MyTasksTable = {
   missedReminders: 'یادآورهای از دست رفته',
   missedRemindersMessage: 'موعد این یادآورها زمانی رسید که برنامه بسته بود:',
   missedReminderLine: '{title}: از دست رفت، موعد {time}',
+  editTaskNamed: 'ویرایش {title}',
+  setReminderForTask: 'تنظیم یادآور برای {title}',
+  deleteTaskNamed: 'حذف {title}',
 };
 
 export const myTasksTexts: { readonly en: MyTasksTable; readonly fa: MyTasksTable } = {

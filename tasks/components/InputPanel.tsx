@@ -3,13 +3,16 @@ import {
   Pressable,
   StyleSheet,
   Text,
+  TextInput,
   View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
+import type { Ref } from 'react';
+
 import type { MyTasksTable } from '../../texts/tables';
-import { myTasksPalette } from '../../ui/palettes';
+import { useMyTasksPalette } from '../../ui/contrast';
 import { NeonButton } from '../../ui/NeonButton';
 import { TaskFields, type TaskFieldValues } from './TaskFields';
 
@@ -23,6 +26,7 @@ export interface InputPanelProps extends TaskFieldValues {
   /** Styles of the panel and its Add button; may hold animated values. */
   style?: AnimatedStyle;
   addButtonStyle?: AnimatedStyle;
+  titleRef?: Ref<TextInput>;
 }
 
 /** The fields for a new item, the Add button and the language button. */
@@ -39,12 +43,15 @@ export function InputPanel({
   onToggleLanguage,
   style,
   addButtonStyle,
+  titleRef,
 }: InputPanelProps) {
+  const palette = useMyTasksPalette();
   return (
     <Animated.View style={[styles.panel, style]}>
       <TaskFields
         texts={texts}
         placeholders
+        titleRef={titleRef}
         title={title}
         onChangeTitle={onChangeTitle}
         value={value}
@@ -57,7 +64,7 @@ export function InputPanel({
         <NeonButton
           caption={texts.add}
           onPress={onAdd}
-          colors={[myTasksPalette.textGradientStart, myTasksPalette.textGradientEnd]}
+          colors={[palette.buttonCaptionStart, palette.buttonCaptionEnd]}
           style={[styles.addButton, addButtonStyle]}
         />
         <Pressable

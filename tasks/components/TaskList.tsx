@@ -1,8 +1,10 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
+import { focusClearance } from '../../platform/focus';
 import type { TaskItem } from '../../store';
 import type { MyTasksTable } from '../../texts/tables';
+import { useFocusTargets, useListFocus } from './rowFocus';
 import { TaskRow, type RowEditor, type TaskRowProps } from './TaskRow';
 
 export interface TaskListProps {
@@ -81,13 +83,15 @@ export function TaskList({
 }: TaskListProps) {
   const keys = useMemo(() => rowKeys(items), [items]);
   const handlersOf = useRowHandlers({ onToggle, onEdit, onReminder, onDelete });
+  const ids = useMemo(() => items.map(keyOf), [items]);
+  useListFocus(useFocusTargets(), ids, editingId);
   return (
     <FlatList
       data={items}
       keyExtractor={(item, index) => keys[index] ?? keyOf(item)}
       extraData={[editingId, editor, texts, rowStyles]}
       keyboardShouldPersistTaps="handled"
-      style={styles.list}
+      style={[styles.list, focusClearance(BOTTOM_ROOM)]}
       contentContainerStyle={styles.content}
       renderItem={({ item }) => (
         <TaskRow
@@ -102,8 +106,11 @@ export function TaskList({
   );
 }
 
+// Room at the bottom for the badge and the music button standing over the list; a focused row
+// is scrolled above them too.
+const BOTTOM_ROOM = 140;
+
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  // Room at the bottom for the badge and the music button standing over the list.
-  content: { paddingBottom: 140 },
+  content: { paddingBottom: BOTTOM_ROOM },
 });
