@@ -1,6 +1,6 @@
 import { AccessibilityInfo, type HostInstance } from 'react-native';
 
-import type { FocusClearance, KeyProps, RescueFocus } from './focus.types';
+import type { FocusClearance, KeyProps, MoveFocus, RescueFocus } from './focus.types';
 
 export type { ControlKeys } from './focus.types';
 
@@ -23,3 +23,12 @@ export const rescueFocus: RescueFocus = (target) => {
 };
 
 export const focusClearance: FocusClearance = () => ({});
+
+export const moveFocus: MoveFocus = (node) => {
+  if (!node) return;
+  void AccessibilityInfo.isScreenReaderEnabled()
+    .then((on) => {
+      if (on) AccessibilityInfo.sendAccessibilityEvent(node as HostInstance, 'focus');
+    })
+    .catch(() => undefined);
+};

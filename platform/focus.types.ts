@@ -6,6 +6,8 @@ export interface ControlKeys {
   onSpace?: () => void;
   /** Escape anywhere inside the control. */
   onEscape?: () => void;
+  /** The Delete key on the focused control; a key held down acts once. */
+  onDelete?: () => void;
 }
 
 /** Props that make a view answer the keys; none where there is no keyboard focus to act on. */
@@ -16,6 +18,12 @@ export type KeyProps = (keys: ControlKeys) => object;
  * focus was lost in the meantime (its control left the screen). Answers a stop for the wait.
  */
 export type RescueFocus = (target: () => unknown) => () => void;
+
+/**
+ * Gives the focus to a drawn control at once, e.g. the button that stands in for the one just
+ * pressed: the keyboard focus on the web, the screen reader's on a phone while one runs.
+ */
+export type MoveFocus = (node: unknown) => void;
 
 /**
  * A scrolling view's style that keeps a focused control `bottom` clear of its lower edge, where

@@ -1,11 +1,12 @@
 import type { ViewStyle } from 'react-native';
 
-import type { FocusClearance, KeyProps, RescueFocus } from './focus.types';
+import type { FocusClearance, KeyProps, MoveFocus, RescueFocus } from './focus.types';
 
 export type { ControlKeys } from './focus.types';
 
 type KeyEvent = {
   key: string;
+  repeat?: boolean;
   preventDefault: () => void;
   target: unknown;
   currentTarget: unknown;
@@ -15,12 +16,19 @@ const isSpace = (key: string) => key === ' ' || key === 'Spacebar';
 
 // react-native-web's press handling answers Space on buttons alone; a checkbox takes it here.
 // Escape is caught on its way down, as text fields keep their keys from what holds them.
-export const keyProps: KeyProps = ({ onSpace, onEscape }) => ({
-  ...(onSpace && {
+export const keyProps: KeyProps = ({ onSpace, onEscape, onDelete }) => ({
+  ...((onSpace || onDelete) && {
     onKeyDown: (event: KeyEvent) => {
+      if (event.target !== event.currentTarget) return;
       // Held down, Space would scroll the page.
-      if (isSpace(event.key) && event.target === event.currentTarget) event.preventDefault();
+      if (onSpace && isSpace(event.key)) event.preventDefault();
+      if (onDelete && event.key === 'Delete') {
+        event.preventDefault();
+        if (!event.repeat) onDelete();
+      }
     },
+  }),
+  ...(onSpace && {
     onKeyUp: (event: KeyEvent) => {
       if (isSpace(event.key) && event.target === event.currentTarget) onSpace();
     },
@@ -72,3 +80,7 @@ export const rescueFocus: RescueFocus = (target) => {
 // floats over the bottom of the list.
 export const focusClearance: FocusClearance = (bottom) =>
   ({ scrollPaddingBottom: bottom }) as ViewStyle;
+
+export const moveFocus: MoveFocus = (node) => {
+  if (node instanceof HTMLElement) node.focus();
+};

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { moveFocus } from '../platform/moveFocus';
+import { moveFocus } from '../platform/focus';
 import { useHighContrast } from '../ui/contrast';
 
 import { ToolButton } from './components/ToolButton';

@@ -1,7 +1,7 @@
 import { useEffect, useId, useRef } from 'react';
 import type { TextInput, View } from 'react-native';
 
-import { moveFocus } from '../../platform/moveFocus';
+import { moveFocus } from '../../platform/focus';
 import { rowAccess } from '../../platform/rowAccess';
 import { fillTemplate } from '../../texts/template';
 import type { ListToolDescription } from '../listTool';

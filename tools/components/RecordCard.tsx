@@ -2,6 +2,7 @@ import type { ReactNode, Ref } from 'react';
 import { Pressable, StyleSheet, type AccessibilityActionEvent, type View } from 'react-native';
 
 import { contextMenuProps } from '../../platform/contextMenu';
+import { keyProps } from '../../platform/focus';
 import { rowAccess } from '../../platform/rowAccess';
 import type { ToolsPalette } from '../../ui/palettes';
 
@@ -67,10 +68,7 @@ export function RecordCard({
       ]}
       onAccessibilityAction={onAccessibilityAction}
       {...rowAccess.hintProps(actions.hint.id, actions.hint.text)}
-      {...rowAccess.keyProps({
-        onToggle: checkable ? onPress : undefined,
-        onDelete: actions.delete.run,
-      })}
+      {...keyProps({ onSpace: checkable ? onPress : undefined, onDelete: actions.delete.run })}
       {...contextMenuProps(onLongPress)}
       style={[
         styles.card,
