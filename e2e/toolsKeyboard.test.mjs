@@ -66,6 +66,20 @@ async function tabTo(page, name, limit = 60) {
 const storedNames = async (page) =>
   JSON.parse((await readStorage(page, HABITS)) ?? '[]').map((habit) => habit.name);
 
+/** Waits until the stored habits are the ones named: the store is written just after a change. */
+async function storedAs(page, names) {
+  await page
+    .waitForFunction(
+      ([key, expected]) =>
+        JSON.stringify(JSON.parse(localStorage.getItem(key) ?? '[]').map((h) => h.name)) ===
+        JSON.stringify(expected),
+      [HABITS, names],
+      { timeout: 5000 },
+    )
+    .catch(() => undefined);
+  assert.deepEqual(await storedNames(page), names);
+}
+
 describe('Tools rows by the keyboard', () => {
   it('a habit row is a checkbox: Space and Enter flip it, its state is told, a hint says how to reach the menu', async () => {
     const { page, context } = await openTools();
@@ -167,14 +181,14 @@ describe('Tools rows by the keyboard', () => {
     };
 
     await deleteFocused('Read');
-    assert.deepEqual(await storedNames(page), ['Walk', 'Swim']);
+    await storedAs(page, ['Walk', 'Swim']);
     assert.deepEqual(await focused(page), { name: 'Walk', role: 'checkbox' });
     // The last row: the one before it takes the focus.
     await tabTo(page, 'Swim');
     await deleteFocused('Swim');
     assert.deepEqual(await focused(page), { name: 'Walk', role: 'checkbox' });
     await deleteFocused('Walk');
-    assert.deepEqual(await storedNames(page), []);
+    await storedAs(page, []);
     assert.deepEqual(await focused(page), { name: 'Habit Name', role: 'textarea' });
     await context.close();
   });
