@@ -372,14 +372,14 @@ describe('reminders', () => {
 
   it('says in the dialog that reminders fire only while the app is open in a tab', async () => {
     const { page, context } = await openReminders({ items: [item('0')] });
-    await button(page, 'Reminder').first().click();
+    await rowButton(page, 'Reminder').first().click();
     const dialog = page.getByRole('dialog', { name: 'Set Reminder' });
     await dialog
       .getByText('On the web, reminders fire only while the app is open in a browser tab.')
       .waitFor();
     await button(dialog, 'Close').click();
     await button(page, 'فارسی').last().click(); // the screen's own, not the header's
-    await button(page, 'یادآور').first().click();
+    await rowButton(page, 'یادآور').first().click();
     await page
       .getByRole('dialog', { name: 'تنظیم یادآور' })
       .getByText('در وب، یادآورها فقط زمانی اعلان می\u200cشوند', { exact: false })
