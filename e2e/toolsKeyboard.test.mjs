@@ -93,12 +93,18 @@ describe('Tools rows by the keyboard', () => {
     await page.waitForFunction(
       () => document.querySelector('[aria-label="Read"]').getAttribute('aria-checked') === 'true',
     );
-    assert.equal(JSON.parse(await readStorage(page, HABITS))[0].completed, true);
+    await page.waitForFunction(
+      (key) => JSON.parse(localStorage.getItem(key))[0].completed === true,
+      HABITS,
+    );
     await page.keyboard.press('Enter');
     await page.waitForFunction(
       () => document.querySelector('[aria-label="Read"]').getAttribute('aria-checked') === 'false',
     );
-    assert.equal(JSON.parse(await readStorage(page, HABITS))[0].completed, false);
+    await page.waitForFunction(
+      (key) => JSON.parse(localStorage.getItem(key))[0].completed === false,
+      HABITS,
+    );
 
     const hint = await habitRow(page, 'Read').evaluate(
       (row) => document.getElementById(row.getAttribute('aria-describedby'))?.textContent,
