@@ -128,6 +128,8 @@ export function useListTool<T extends object, F>(
     focusMoved: () => setFocusAfterDelete(null),
     edit: {
       visible: editVisible,
+      /** The id of the record in the dialog, kept after it hides until the next edit. */
+      id: editing?.id ?? null,
       fields: editing?.fields ?? tool.emptyFields,
       setField: (key: keyof F, value: string) =>
         setEditFields((current) => ({ ...current, [key]: value })),

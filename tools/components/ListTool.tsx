@@ -1,7 +1,7 @@
 import { useEffect, useId, useRef } from 'react';
 import type { TextInput, View } from 'react-native';
 
-import { moveFocus } from '../../platform/focus';
+import { moveFocus, rescueFocus } from '../../platform/focus';
 import { rowAccess } from '../../platform/rowAccess';
 import { fillTemplate } from '../../texts/template';
 import type { ListToolDescription } from '../listTool';
@@ -39,6 +39,22 @@ export function ListTool<T extends object, F>({
     moveFocus(row ?? firstField.current);
     focusMoved();
   }, [focusAfterDelete, focusMoved, state.items]);
+
+  // Once the edit dialog is gone, the focus goes back to the row it was opened for, if it was
+  // lost with the dialog (the web's dialogs give it back themselves).
+  const editedRow = useRef<string | null>(null);
+  const editVisible = state.edit.visible;
+  const editId = state.edit.id;
+  useEffect(() => {
+    if (editVisible) {
+      editedRow.current = editId;
+      return;
+    }
+    const id = editedRow.current;
+    editedRow.current = null;
+    if (id === null) return;
+    return rescueFocus(() => rows.current.get(id));
+  }, [editVisible, editId]);
 
   return (
     <ToolPanel heading={texts[tool.texts.heading]} themeColors={themeColors}>
