@@ -656,3 +656,31 @@ describe("direction of My Tasks' fields", () => {
     await context.close();
   });
 });
+
+describe("direction of the Tools' fields", () => {
+  const fieldsOf = (page) =>
+    visibleMain(page)
+      .locator('textarea, input')
+      .evaluateAll((fields) =>
+        fields
+          .filter((field) => field.getClientRects().length > 0)
+          .map((field) => {
+            const { direction, textAlign } = getComputedStyle(field);
+            return `${direction} ${textAlign}`;
+          }),
+      );
+
+  for (const [language, way] of [
+    ['fa', 'rtl right'],
+    ['en', 'ltr left'],
+  ]) {
+    it(`in ${language} every field of an open section runs as the language reads`, async () => {
+      const { page, context } = await openIn(language);
+      await showTools(page, language);
+      const fields = await fieldsOf(page);
+      assert.ok(fields.length >= 3, `fields found: ${fields.length}`);
+      assert.deepEqual(fields, Array(fields.length).fill(way));
+      await context.close();
+    });
+  }
+});

@@ -1,6 +1,7 @@
 import { useState, type Ref } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
+import { textDirection } from '../../texts/direction';
 import type { ToolsPalette } from '../../ui/palettes';
 
 interface ToolFieldProps {
@@ -16,7 +17,8 @@ interface ToolFieldProps {
 
 /**
  * A multi-line field that grows with its text between `minHeight` and `maxHeight`, then
- * scrolls. Its text aligns right while the language is Persian.
+ * scrolls. Its text runs from the right while the language is Persian, so the placeholder and
+ * the caret start there too.
  */
 export function ToolField({
   value,
@@ -47,7 +49,7 @@ export function ToolField({
         {
           color: themeColors.text,
           borderColor: themeColors.border,
-          textAlign: language === 'fa' ? 'right' : 'left',
+          ...textDirection(language),
           minHeight,
           maxHeight,
           height,
