@@ -200,6 +200,39 @@ describe('Tools rows by the keyboard', () => {
   });
 });
 
+describe('the Undo bar', () => {
+  it('never covers the row the keyboard moves to after a delete', async () => {
+    const names = Array.from({ length: 16 }, (_, i) => `Habit ${i}`);
+    const habits = names.map((name, i) => ({
+      id: `h${i}`,
+      name,
+      completed: false,
+      lastMarked: null,
+    }));
+    const { page, context } = await openTools({ storage: { [HABITS]: JSON.stringify(habits) } });
+    await openSection(page, 'Habit Tracker');
+    await tabTo(page, 'Habit 0');
+    await page.keyboard.press('Delete');
+    const confirm = page.getByRole('alertdialog', { name: 'Confirm Deletion' });
+    await confirm.waitFor();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await confirm.waitFor({ state: 'detached' });
+    const bar = await page.getByTestId('undo-bar').boundingBox();
+    const covered = [];
+    for (const name of names.slice(2)) {
+      await page.keyboard.press('Tab');
+      assert.equal((await focused(page)).name, name);
+      const bottom = await page.evaluate(
+        () => document.activeElement.getBoundingClientRect().bottom,
+      );
+      if (bottom > bar.y) covered.push(name);
+    }
+    assert.deepEqual(covered, []);
+    await context.close();
+  });
+});
+
 describe('the stopwatch by the keyboard', () => {
   it('Start hands the focus to Pause, and Pause back to Start', async () => {
     const { page, context } = await openTools({ storage: {} });
