@@ -14,16 +14,25 @@ export interface AuthorPanelProps {
   texts: MyTasksTable;
   panel: AuthorPanelState;
   music: { playing: boolean; toggleMusic: () => void };
+  /** Whether the About and Donate buttons are drawn here; a screen may draw them first itself. */
+  topButtons?: boolean;
 }
 
 /**
  * Everything of the author panel that stands over the My Tasks content, and its dialogs.
  * Memoised: it is drawn again only when its texts, dialogs or music state change.
  */
-export const AuthorPanel = memo(function AuthorPanel({ texts, panel, music }: AuthorPanelProps) {
+export const AuthorPanel = memo(function AuthorPanel({
+  texts,
+  panel,
+  music,
+  topButtons = true,
+}: AuthorPanelProps) {
   return (
     <>
-      <TopButtons texts={texts} onAbout={panel.showAbout} onDonate={panel.showSupport} />
+      {topButtons ? (
+        <TopButtons texts={texts} onAbout={panel.showAbout} onDonate={panel.showSupport} />
+      ) : null}
       <ProfileBadge />
       <MusicButton texts={texts} playing={music.playing} onToggle={music.toggleMusic} />
       <AboutDialog

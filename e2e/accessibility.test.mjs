@@ -93,8 +93,13 @@ async function scan(page, include) {
   if (include) builder.include(include);
   const { violations, incomplete } = await builder.analyze();
   if (process.env.AXE_DETAILS) {
-    for (const v of violations) {
+    for (const v of [...violations, ...incomplete]) {
       for (const node of v.nodes) console.log(v.id, node.html.slice(0, 160), node.failureSummary);
+    }
+    if (process.env.AXE_DETAILS === 'all') {
+      for (const v of incomplete) {
+        for (const node of v.nodes) console.log('review', v.id, node.html.slice(0, 160));
+      }
     }
   }
   return Object.fromEntries([
@@ -103,11 +108,7 @@ async function scan(page, include) {
   ]);
 }
 
-/**
- * Scans the open dialog alone; the page behind it is scanned on its own. Kept ready for the
- * dialog scans, which none of the flows below opens yet.
- */
-// eslint-disable-next-line no-unused-vars
+/** Scans the open dialog alone; the page behind it is scanned on its own. */
 async function scanDialog(page) {
   await page.getByRole('dialog').or(page.getByRole('alertdialog')).last().waitFor();
   return scan(page, '[role="dialog"], [role="alertdialog"]');
@@ -159,6 +160,136 @@ for (const [look, contrast] of LOOKS) {
         // Every colour of the Tools screen comes from its palette, so its high-contrast look is
         // complete.
         if (contrast === 'more') assert.equal(tools['color-contrast'], undefined);
+        assert.deepEqual(pastTarget(tools, contrast), [], JSON.stringify(tools));
+        await context.close();
+      });
+    }
+  });
+}
+
+// The captions the dialog flows press, by language.
+const DIALOG_TEXTS = {
+  en: {
+    edit: 'Edit',
+    delete: 'Delete',
+    backup: 'Backup',
+    export: 'Export',
+    import: 'Import',
+    summary: 'Import This Backup?',
+    about: 'ABOUT ZORAV KELTANI',
+    donate: 'DONATE',
+    bitcoin: 'Bitcoin',
+    bitcoinTitle: 'Bitcoin Address',
+  },
+  fa: {
+    edit: 'ویرایش',
+    delete: 'حذف',
+    backup: 'پشتیبان\u200cگیری',
+    export: 'خروجی گرفتن',
+    import: 'وارد کردن',
+    summary: 'این پشتیبان وارد شود؟',
+    about: 'درباره زوراو کلتانی',
+    donate: 'حمایت مالی',
+    bitcoin: 'بیت کوین',
+    bitcoinTitle: 'آدرس بیت کوین',
+  },
+};
+
+/** A button found by its caption: an alert's Edit and Delete are named with their record too. */
+const captioned = (scope, caption) =>
+  scope.getByRole('button').filter({ hasText: new RegExp(`^${caption}$`) });
+
+const openDialog = (page) => page.getByRole('dialog').or(page.getByRole('alertdialog')).last();
+
+/** Presses a dialog's button from the keyboard: alerts ignore a pointer press as they appear. */
+async function pressKey(control) {
+  await control.focus();
+  await control.press('Enter');
+}
+
+/** Closes the open dialog with Escape and waits until it is gone. */
+async function escape(page) {
+  const count = await openDialog(page).count();
+  await page.keyboard.press('Escape');
+  await page.waitForFunction(
+    (before) => document.querySelectorAll('[role="dialog"], [role="alertdialog"]').length < before,
+    count,
+  );
+}
+
+/** The findings in `found` that the look's target leaves no room for. */
+function pastTarget(found, contrast) {
+  return Object.entries(found)
+    .filter(([rule]) => !rule.endsWith('(review)'))
+    .filter(([rule, { impact }]) =>
+      contrast === 'more'
+        ? impact === 'critical' || impact === 'serious'
+        : rule !== 'color-contrast',
+    )
+    .map(([rule]) => rule);
+}
+
+for (const [look, contrast] of LOOKS) {
+  describe(`axe scan of the dialogs, ${look} look`, () => {
+    for (const language of ['en', 'fa']) {
+      it(`the Tools dialogs and the author dialogs, in ${language}`, async () => {
+        const texts = DIALOG_TEXTS[language];
+        const opened = await openApp(app, {
+          storage: { ...SEED, '@app_language': language },
+          contextOptions: { reducedMotion: 'reduce', contrast, acceptDownloads: true },
+        });
+        const { page, context } = opened;
+        await page.getByPlaceholder(TEXTS.en.titleField).waitFor();
+        const scans = {};
+
+        // The author dialogs stand over My Tasks, which starts in English.
+        await pressKey(button(page, DIALOG_TEXTS.en.about));
+        scans.about = await scanDialog(page);
+        await escape(page);
+        await pressKey(button(page, DIALOG_TEXTS.en.donate));
+        scans.support = await scanDialog(page);
+        await pressKey(button(openDialog(page), DIALOG_TEXTS.en.bitcoin));
+        await page.getByRole('dialog', { name: DIALOG_TEXTS.en.bitcoinTitle }).waitFor();
+        scans.bitcoin = await scanDialog(page);
+        await escape(page);
+
+        await showTools(page, language);
+        const row = page.getByText('Read', { exact: true });
+        await row.click({ button: 'right' });
+        scans.rowMenu = await scanDialog(page);
+        await pressKey(captioned(openDialog(page), texts.edit));
+        await page.getByRole('dialog').waitFor();
+        scans.edit = await scanDialog(page);
+        await escape(page);
+
+        await row.click({ button: 'right' });
+        await pressKey(captioned(openDialog(page), texts.delete));
+        await page.getByRole('alertdialog').getByRole('button').first().waitFor();
+        scans.confirmDeletion = await scanDialog(page);
+        await escape(page);
+
+        const backup = button(page, texts.backup);
+        if ((await backup.getAttribute('aria-expanded')) !== 'true') await backup.click();
+        const [download] = await Promise.all([
+          page.waitForEvent('download'),
+          button(page, texts.export).click(),
+        ]);
+        const [chooser] = await Promise.all([
+          page.waitForEvent('filechooser'),
+          button(page, texts.import).click(),
+        ]);
+        await chooser.setFiles(await download.path());
+        await page.getByRole('alertdialog').getByRole('heading', { name: texts.summary }).waitFor();
+        scans.importSummary = await scanDialog(page);
+        await escape(page);
+
+        for (const [dialog, found] of Object.entries(scans)) {
+          findings[`${look} / ${language} / dialog: ${dialog}`] = found;
+        }
+        for (const [dialog, found] of Object.entries(scans)) {
+          assertMended(found, dialog);
+          assert.deepEqual(pastTarget(found, contrast), [], `${dialog}: ${JSON.stringify(found)}`);
+        }
         await context.close();
       });
     }
@@ -407,4 +538,149 @@ describe('reduced motion', () => {
     assert.deepEqual(scales, [1, 1, 1, 1, 1, 1]);
     await context.close();
   });
+});
+
+// The My Tasks screen in each of its states: rows done and not done, a row in the editor, the
+// reminder dialog and the alert that confirms a scheduled reminder.
+const TASK_STATES = {
+  en: {
+    edit: 'Edit',
+    cancel: 'Cancel',
+    reminder: 'Reminder',
+    setReminder: 'Set Reminder',
+    scheduled: 'Reminder Scheduled!',
+  },
+  fa: {
+    edit: 'ویرایش',
+    cancel: 'لغو',
+    reminder: 'یادآور',
+    setReminder: 'تنظیم یادآور',
+    scheduled: 'یادآور تنظیم شد!',
+  },
+};
+
+/** The verdict of the target: no serious or critical finding in high contrast; in the default look none but contrast. */
+function assertTarget(found, contrast, where) {
+  const failing = Object.entries(found).filter(([rule, { impact }]) =>
+    rule.endsWith('(review)')
+      ? false
+      : contrast === 'more'
+        ? impact === 'serious' || impact === 'critical'
+        : rule !== 'color-contrast',
+  );
+  assert.deepEqual(Object.fromEntries(failing), {}, where);
+}
+
+for (const [look, contrast] of LOOKS) {
+  describe(`axe scan of My Tasks' states, ${look} look`, () => {
+    for (const language of ['en', 'fa']) {
+      it(`rows, the editor, the reminder dialog and the Scheduled alert, in ${language}`, async () => {
+        const words = TASK_STATES[language];
+        const { page, context } = await openIn(language, { contrast });
+        await context.grantPermissions(['notifications']);
+        const main = visibleMain(page);
+        await main.getByRole('checkbox').nth(1).waitFor();
+        const results = {};
+        results.rows = await scan(page);
+
+        await main.getByText(words.edit, { exact: true }).first().click();
+        await main.getByRole('textbox').nth(3).waitFor();
+        results.editor = await scan(page);
+        await main.getByText(words.cancel, { exact: true }).click();
+
+        await main.getByText(words.reminder, { exact: true }).first().click();
+        const dialog = page.getByRole('dialog', { name: words.setReminder });
+        await dialog.waitFor();
+        results['reminder dialog'] = await scanDialog(page);
+        await dialog.getByRole('textbox').nth(0).fill('2031/01/02');
+        await dialog.getByRole('textbox').nth(1).fill('10:30');
+        await dialog.getByRole('button', { name: words.setReminder, exact: true }).click();
+        const alert = page.getByRole('alertdialog');
+        await alert.getByRole('heading', { name: words.scheduled }).waitFor();
+        results['Scheduled alert'] = await scan(page, '[role="alertdialog"]');
+
+        for (const [state, found] of Object.entries(results)) {
+          findings[`${look} / ${language} / My Tasks ${state}`] = found;
+        }
+        for (const [state, found] of Object.entries(results)) {
+          assertTarget(found, contrast, `My Tasks ${state}`);
+        }
+        await context.close();
+      });
+    }
+  });
+}
+
+describe("direction of My Tasks' fields", () => {
+  /** Each field's direction and alignment, and whether the checkbox still stands left of its card. */
+  const fieldsOf = (page) =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('main textarea, main input, [role="dialog"] input')]
+        .filter((field) => field.getClientRects().length > 0)
+        .map((field) => {
+          const { direction, textAlign } = getComputedStyle(field);
+          return `${direction} ${textAlign}`;
+        }),
+    );
+  const rowUnmirrored = (page) =>
+    page
+      .getByRole('checkbox')
+      .first()
+      .evaluate((box) => {
+        const card = box.nextElementSibling.getBoundingClientRect();
+        return box.getBoundingClientRect().right <= card.left;
+      });
+
+  it('Persian fields run from the right in the panel, the editor and the reminder dialog; English ones from the left', async () => {
+    const { page, context } = await openIn('fa', {
+      storage: { '@my_todo_items': SEED['@my_todo_items'] },
+    });
+    const main = visibleMain(page);
+    await main.getByText('ویرایش', { exact: true }).first().click();
+    await main.getByRole('textbox').nth(5).waitFor();
+    assert.deepEqual(await fieldsOf(page), Array(6).fill('rtl right'));
+    assert.equal(await rowUnmirrored(page), true);
+    await main.getByText('لغو', { exact: true }).click();
+    await main.getByText('یادآور', { exact: true }).first().click();
+    await page.getByRole('dialog', { name: 'تنظیم یادآور' }).waitFor();
+    assert.deepEqual(await fieldsOf(page), Array(7).fill('rtl right'));
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+
+    await myTasksLanguageButton(page, 'fa').click();
+    await page.getByPlaceholder(TEXTS.en.titleField).waitFor();
+    assert.deepEqual(await fieldsOf(page), Array(3).fill('ltr left'));
+    assert.equal(await rowUnmirrored(page), true);
+    // The page itself keeps its direction.
+    assert.equal(await page.evaluate(() => document.documentElement.dir), 'ltr');
+    await context.close();
+  });
+});
+
+describe("direction of the Tools' fields", () => {
+  const fieldsOf = (page) =>
+    visibleMain(page)
+      .locator('textarea, input')
+      .evaluateAll((fields) =>
+        fields
+          .filter((field) => field.getClientRects().length > 0)
+          .map((field) => {
+            const { direction, textAlign } = getComputedStyle(field);
+            return `${direction} ${textAlign}`;
+          }),
+      );
+
+  for (const [language, way] of [
+    ['fa', 'rtl right'],
+    ['en', 'ltr left'],
+  ]) {
+    it(`in ${language} every field of an open section runs as the language reads`, async () => {
+      const { page, context } = await openIn(language);
+      await showTools(page, language);
+      const fields = await fieldsOf(page);
+      assert.ok(fields.length >= 3, `fields found: ${fields.length}`);
+      assert.deepEqual(fields, Array(fields.length).fill(way));
+      await context.close();
+    });
+  }
 });

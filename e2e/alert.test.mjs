@@ -7,6 +7,9 @@ const app = useApp();
 const options = { contextOptions: { reducedMotion: 'reduce' } };
 const alertDialog = (page) => page.getByRole('alertdialog');
 const button = (scope, name) => scope.getByRole('button', { name, exact: true });
+// A row's buttons show a caption alone; their names add the task's title.
+const rowButton = (scope, caption) =>
+  scope.getByRole('button').filter({ hasText: new RegExp(`^${caption}$`) });
 const focusedText = (page) => page.evaluate(() => document.activeElement?.textContent ?? '');
 const GUARD_MS = 400;
 
@@ -66,7 +69,7 @@ async function saveBlankHabit(openOptions, { waitForDialog }) {
   const { page } = opened;
   await button(page, 'Habit Tracker').click();
   await page.getByText('Read', { exact: true }).click({ delay: 800 });
-  await button(alertDialog(page), 'Edit').click();
+  await rowButton(alertDialog(page), 'Edit').click();
   if (waitForDialog) await page.getByText('Edit Habit').waitFor();
   await page.getByPlaceholder('Habit Name').last().fill('  ');
   await button(page, 'Save').click();
@@ -82,7 +85,7 @@ describe('web alerts', () => {
         '@my_todo_items': '[{"id":"0","title":"a","value":"b","date":"","completed":false}]',
       },
     });
-    await button(page, 'X').click();
+    await rowButton(page, 'X').click();
     await alertDialog(page).getByText('Delete Item').waitFor();
     assert.deepEqual(await alertDialog(page).getByRole('button').allTextContents(), [
       'Cancel',
@@ -174,11 +177,11 @@ describe('a double tap on a row menu', () => {
         const { page, context } = await openTool(tool, { contextOptions });
         await openRowMenu(page, tool.row);
         await page.waitForTimeout(GUARD_MS + 100);
-        const point = centre(await button(alertDialog(page), 'Delete').boundingBox());
+        const point = centre(await rowButton(alertDialog(page), 'Delete').boundingBox());
         await doubleTap(page, point);
         await alertDialog(page).getByText('Confirm Deletion').waitFor();
         // The second tap did land on the confirmation's own Delete.
-        assert.ok(inside(point, await button(alertDialog(page), 'Delete').boundingBox()));
+        assert.ok(inside(point, await rowButton(alertDialog(page), 'Delete').boundingBox()));
         await page.waitForTimeout(200);
         assert.equal(await alertDialog(page).getByText('Confirm Deletion').isVisible(), true);
         assert.equal(await readStorage(page, tool.key), tool.stored);
@@ -211,6 +214,8 @@ describe('a double tap on a row menu', () => {
     await page.keyboard.press('Tab');
     await page.keyboard.press('Enter');
     await alertDialog(page).waitFor({ state: 'detached' });
+    // The store is written a moment after the row leaves the screen.
+    await page.waitForFunction((key) => localStorage.getItem(key) === '[]', tool.key);
     assert.equal(await readStorage(page, tool.key), '[]');
     await context.close();
   });
@@ -246,7 +251,7 @@ describe('an alert with long content', () => {
     );
     await openRowMenu(page, name);
     await assertFits(page);
-    const edit = centre(await button(alertDialog(page), 'Edit').boundingBox());
+    const edit = centre(await rowButton(alertDialog(page), 'Edit').boundingBox());
     await page.touchscreen.tap(edit.x, edit.y);
     await page.getByText('Edit Habit').waitFor();
     await context.close();
@@ -264,7 +269,7 @@ describe('an alert with long content', () => {
       },
     });
     assert.equal(title.length, 2000);
-    await button(page, 'Reminder').click();
+    await rowButton(page, 'Reminder').click();
     const dialog = page.getByRole('dialog', { name: 'Set Reminder' });
     await dialog.getByRole('textbox', { name: 'Reminder Date' }).fill('2099/1/1');
     await dialog.getByRole('textbox', { name: 'Reminder Time' }).fill('10:00');

@@ -80,6 +80,9 @@ async function openReminders({
 
 const shown = (page) => page.evaluate(() => window.__shown);
 const button = (scope, name) => scope.getByRole('button', { name, exact: true });
+// A row's buttons show a caption alone; their names add the task's title.
+const rowButton = (scope, caption) =>
+  scope.getByRole('button').filter({ hasText: new RegExp(`^${caption}$`) });
 
 const item = (id, extra = {}) => ({
   id,
@@ -91,7 +94,7 @@ const item = (id, extra = {}) => ({
 });
 
 async function setReminder(page, { date, time, count, interval }) {
-  await button(page, 'Reminder').first().click();
+  await rowButton(page, 'Reminder').first().click();
   const dialog = page.getByRole('dialog', { name: 'Set Reminder' });
   await dialog.waitFor();
   await dialog.getByRole('textbox', { name: 'Reminder Date' }).fill(date);
@@ -201,7 +204,7 @@ describe('reminders', () => {
     const { page, context } = await openReminders({ items: [item('0')] });
     await setReminder(page, { date: '2030/1/1', time: '9:05', count: '2', interval: '1' });
     await dismissAlert(page, 'Reminder Scheduled!');
-    await button(page, 'Reminder').click();
+    await rowButton(page, 'Reminder').click();
     const dialog = page.getByRole('dialog', { name: 'Set Reminder' });
     assert.equal(await dialog.getByRole('textbox', { name: 'Reminder Time' }).inputValue(), '9:05');
     await button(dialog, 'Reminder Canceled!').click();
@@ -326,7 +329,7 @@ describe('reminders', () => {
       [page, 0],
       [second, 1],
     ]) {
-      await button(tab, 'Reminder').nth(row).click();
+      await rowButton(tab, 'Reminder').nth(row).click();
       const dialog = tab.getByRole('dialog', { name: 'Set Reminder' });
       await dialog.getByRole('textbox', { name: 'Reminder Date' }).fill('2030/1/1');
       await dialog.getByRole('textbox', { name: 'Reminder Time' }).fill('9:05');
@@ -369,14 +372,14 @@ describe('reminders', () => {
 
   it('says in the dialog that reminders fire only while the app is open in a tab', async () => {
     const { page, context } = await openReminders({ items: [item('0')] });
-    await button(page, 'Reminder').first().click();
+    await rowButton(page, 'Reminder').first().click();
     const dialog = page.getByRole('dialog', { name: 'Set Reminder' });
     await dialog
       .getByText('On the web, reminders fire only while the app is open in a browser tab.')
       .waitFor();
     await button(dialog, 'Close').click();
     await button(page, 'فارسی').last().click(); // the screen's own, not the header's
-    await button(page, 'یادآور').first().click();
+    await rowButton(page, 'یادآور').first().click();
     await page
       .getByRole('dialog', { name: 'تنظیم یادآور' })
       .getByText('در وب، یادآورها فقط زمانی اعلان می\u200cشوند', { exact: false })

@@ -104,7 +104,10 @@ describe('content security policy', () => {
     await page.getByPlaceholder('Title (e.g., Shopping)').fill('milk');
     await page.getByPlaceholder('Item text (e.g., Milk and bread)').fill('two');
     await page.getByRole('button', { name: 'Add', exact: true }).click();
-    await page.getByRole('button', { name: 'Reminder', exact: true }).click();
+    await page
+      .getByRole('button')
+      .filter({ hasText: /^Reminder$/ })
+      .click();
     await page.getByPlaceholder('YYYY/MM/DD', { exact: true }).fill('2099/1/1');
     await page.getByPlaceholder('HH:MM', { exact: true }).fill('10:00');
     await page.getByRole('button', { name: 'Set Reminder', exact: true }).click();
@@ -198,7 +201,11 @@ describe('stored and typed text is never markup', () => {
     await page.getByPlaceholder('Item text (e.g., Milk and bread)').fill(SCRIPT_PAYLOAD);
     await page.getByRole('button', { name: 'Add', exact: true }).click();
     await page.getByRole('checkbox', { name: PAYLOAD }).nth(1).waitFor();
-    await page.getByRole('button', { name: 'Reminder', exact: true }).first().click();
+    await page
+      .getByRole('button')
+      .filter({ hasText: /^Reminder$/ })
+      .first()
+      .click();
     await page.getByPlaceholder('YYYY/MM/DD', { exact: true }).fill('2099/1/1');
     await page.getByPlaceholder('HH:MM', { exact: true }).fill('10:00');
     await page.getByRole('button', { name: 'Set Reminder', exact: true }).click();

@@ -10,6 +10,9 @@ const titleField = (page) => page.getByPlaceholder('Title (e.g., Shopping)');
 const textField = (page) => page.getByPlaceholder('Item text (e.g., Milk and bread)');
 const dateField = (page) => page.getByPlaceholder('Date (Optional:YYYY/MM/DD)').first();
 const button = (page, name) => page.getByRole('button', { name, exact: true });
+// A row's buttons show a caption alone; their names add the task's title.
+const rowButton = (scope, caption) =>
+  scope.getByRole('button').filter({ hasText: new RegExp(`^${caption}$`) });
 const alertDialog = (page) => page.getByRole('alertdialog');
 // The header has a language button of its own; this one stands beside Add.
 const languageButton = (page, name) =>
@@ -119,7 +122,7 @@ describe('the task list', () => {
     });
     const { page, context } = await openTasks(seeded([done, item('1')]));
     await page.getByText('Reminder: 2030/1/1 10:00').waitFor();
-    await button(page, 'Edit').first().click();
+    await rowButton(page, 'Edit').first().click();
     const editTitle = page.getByRole('textbox', { name: 'Title (e.g., Shopping)' }).nth(1);
     assert.equal(await editTitle.inputValue(), 'title 0');
     await editTitle.fill('changed');
@@ -132,7 +135,7 @@ describe('the task list', () => {
 
   it('keeps the editor open and refuses a blank edit; Cancel leaves the item as it was', async () => {
     const { page, context } = await openTasks(seeded([item('0')]));
-    await button(page, 'Edit').click();
+    await rowButton(page, 'Edit').click();
     const editText = page.getByRole('textbox', { name: 'Item text (e.g., Milk and bread)' }).nth(1);
     await editText.fill(' ');
     await button(page, 'Save').click();
@@ -146,7 +149,7 @@ describe('the task list', () => {
 
   it('flips an item from its card while it is in the editor, but not from its fields', async () => {
     const { page, context } = await openTasks(seeded([item('0')]));
-    await button(page, 'Edit').click();
+    await rowButton(page, 'Edit').click();
     const editTitle = page.getByRole('textbox', { name: 'Title (e.g., Shopping)' }).nth(1);
     await editTitle.click();
     await editTitle.press('End');
@@ -165,14 +168,14 @@ describe('the task list', () => {
   it('asks before deleting, then removes the row and the stored item', async () => {
     const { page, context, logs } = await openTasks(seeded([item('0'), item('1')]));
     await page.getByRole('checkbox', { name: 'title 1' }).waitFor();
-    await button(page, 'X').first().click();
+    await rowButton(page, 'X').first().click();
     const dialog = alertDialog(page);
     await dialog.getByRole('heading', { name: 'Delete Item' }).waitFor();
     await dialog.getByText('Are You Sure You Want To Delete This Item?').waitFor();
     assert.deepEqual(await dialog.getByRole('button').allTextContents(), ['Cancel', 'Delete']);
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     assert.equal(await page.getByRole('checkbox').count(), 2);
-    await button(page, 'X').first().click();
+    await rowButton(page, 'X').first().click();
     await alertDialog(page).getByRole('button', { name: 'Delete' }).click();
     await page.getByRole('checkbox', { name: 'title 0' }).waitFor({ state: 'detached' });
     await waitForStored(page, (list) => list.length === 1);
@@ -189,13 +192,13 @@ describe('the task list', () => {
       document.querySelector('[role="checkbox"][aria-checked="true"]'),
     );
     await waitForStored(page, (list) => list[0].completed === true);
-    assert.equal(await button(page, 'Reminder').count(), 0);
+    assert.equal(await rowButton(page, 'Reminder').count(), 0);
     assert.equal(await page.getByText('No reminder set').count(), 0);
-    await button(page, 'Edit').waitFor();
+    await rowButton(page, 'Edit').waitFor();
     // The card's lines let taps through to the card beneath them.
     await page.getByText('text 0').click({ force: true });
     await waitForStored(page, (list) => list[0].completed === false);
-    await button(page, 'Reminder').waitFor();
+    await rowButton(page, 'Reminder').waitFor();
     assert.ok(
       logs.includes('log: [android] toggleItemCompletionHandler called for ID: 0  (Type: string)'),
     );
@@ -230,8 +233,8 @@ describe('the task list', () => {
     await page.getByPlaceholder('عنوان (مثال: خرید)').waitFor();
     assert.equal(await page.getByPlaceholder('عنوان (مثال: خرید)').inputValue(), 'typed');
     await button(page, 'افزودن').waitFor();
-    await button(page, 'ویرایش').waitFor();
-    await button(page, 'یادآور').waitFor();
+    await rowButton(page, 'ویرایش').waitFor();
+    await rowButton(page, 'یادآور').waitFor();
     await page.getByText('یادآوری تنظیم نشده است').waitFor();
     await languageButton(page, 'English').click();
     await button(page, 'Add').waitFor();

@@ -17,7 +17,12 @@ async function openTools(options = {}) {
 
 const section = (page, title) => page.getByRole('button', { name: title, exact: true });
 const button = (scope, name) => scope.getByRole('button', { name, exact: true });
+/** A habit's or a goal's row, a checkbox named with the record. */
+const row = (page, name) => page.getByRole('checkbox', { name, exact: true });
 const alertDialog = (page) => page.getByRole('alertdialog');
+/** A button found by its caption: an alert's Edit and Delete are named with their record too. */
+const captioned = (scope, caption) =>
+  scope.getByRole('button').filter({ hasText: new RegExp(`^${caption}$`) });
 const editDialog = (page) => page.getByRole('dialog');
 
 /** A press held long enough to count as a long press. */
@@ -30,7 +35,7 @@ async function alertButtons(page) {
 async function addHabit(page, name) {
   await page.getByPlaceholder('Habit Name').fill(name);
   await button(page, 'Add Habit').click();
-  await button(page, name).waitFor();
+  await row(page, name).waitFor();
 }
 
 async function storedJson(page, key) {
@@ -80,9 +85,9 @@ describe('habit tracker', () => {
     assert.equal(await page.getByPlaceholder('Habit Name').inputValue(), '');
 
     await page.clock.setFixedTime(new Date('2025-06-07T08:09:10.123Z'));
-    const row = button(page, 'Read');
-    assert.equal(await row.getAttribute('aria-checked'), 'false');
-    await row.click();
+    const read = row(page, 'Read');
+    assert.equal(await read.getAttribute('aria-checked'), 'false');
+    await read.click();
     await page.waitForFunction(
       (key) => localStorage.getItem(key).includes('"completed":true'),
       HABITS,
@@ -94,9 +99,9 @@ describe('habit tracker', () => {
       completed: true,
       lastMarked: '2025-06-07T08:09:10.123Z',
     });
-    assert.equal(await row.getAttribute('aria-checked'), 'true');
+    assert.equal(await read.getAttribute('aria-checked'), 'true');
 
-    await row.click();
+    await read.click();
     await page.waitForFunction((key) => localStorage.getItem(key).includes('null'), HABITS);
     assert.equal((await storedJson(page, HABITS))[0].lastMarked, null);
     await context.close();
@@ -118,21 +123,21 @@ describe('habit tracker', () => {
     await section(page, 'Habit Tracker').click();
     await addHabit(page, 'Read');
 
-    await longPress(button(page, 'Read'));
+    await longPress(row(page, 'Read'));
     await alertDialog(page).getByText('Read').waitFor();
     assert.deepEqual(await alertButtons(page), ['Cancel', 'Edit', 'Delete']);
-    await button(alertDialog(page), 'Delete').click();
+    await captioned(alertDialog(page), 'Delete').click();
     await alertDialog(page).getByText('Are you sure you want to delete this habit?').waitFor();
     assert.equal(await alertDialog(page).getByText('Confirm Deletion').count(), 1);
     assert.deepEqual(await alertButtons(page), ['Cancel', 'Delete']);
     await button(alertDialog(page), 'Cancel').click();
     await alertDialog(page).waitFor({ state: 'detached' });
-    await button(page, 'Read').waitFor();
+    await row(page, 'Read').waitFor();
 
-    await longPress(button(page, 'Read'));
-    await button(alertDialog(page), 'Delete').click();
+    await longPress(row(page, 'Read'));
+    await captioned(alertDialog(page), 'Delete').click();
     await alertDialog(page).getByText('Confirm Deletion').waitFor();
-    await button(alertDialog(page), 'Delete').click();
+    await captioned(alertDialog(page), 'Delete').click();
     await page.getByText('No data available.').waitFor();
     assert.equal(await readStorage(page, HABITS), '[]');
     await context.close();
@@ -146,11 +151,11 @@ describe('habit tracker', () => {
       const { page, context } = await openTools();
       await section(page, 'Habit Tracker').click();
       await addHabit(page, 'Read');
-      await openMenu(button(page, 'Read'));
+      await openMenu(row(page, 'Read'));
       await alertDialog(page).getByText('Read').waitFor();
       assert.deepEqual(await alertButtons(page), ['Cancel', 'Edit', 'Delete']);
       await button(alertDialog(page), 'Cancel').click();
-      assert.equal(await button(page, 'Read').getAttribute('aria-checked'), 'false');
+      assert.equal(await row(page, 'Read').getAttribute('aria-checked'), 'false');
       assert.match(await readStorage(page, HABITS), /"completed":false/);
       await context.close();
     });
@@ -169,15 +174,15 @@ describe('habit tracker', () => {
       localStorage.setItem(key, localStorage.getItem(key).replace('"Read"', '"Read daily"'));
     }, HABITS);
     await section(page, 'Habit Tracker').click();
-    await button(page, 'Read daily').waitFor();
+    await row(page, 'Read daily').waitFor();
     await context.close();
   });
 });
 
 describe('edit dialog', () => {
   async function openEditor(page) {
-    await longPress(button(page, 'Read'));
-    await button(alertDialog(page), 'Edit').click();
+    await longPress(row(page, 'Read'));
+    await captioned(alertDialog(page), 'Edit').click();
     await editDialog(page).getByText('Edit Habit').waitFor();
   }
 
@@ -186,7 +191,7 @@ describe('edit dialog', () => {
       storage: { [HABITS]: '[{"id":"h","name":"Read","completed":false,"lastMarked":null}]' },
     });
     await section(page, 'Habit Tracker').click();
-    await button(page, 'Read').waitFor();
+    await row(page, 'Read').waitFor();
 
     await openEditor(page);
     await editDialog(page).getByText('Edit Habit').click();
@@ -243,7 +248,7 @@ describe('edit dialog', () => {
     await field.fill('Read more');
     await button(editDialog(page), 'Save').click();
     await editDialog(page).waitFor({ state: 'detached' });
-    await button(page, 'Read more').waitFor();
+    await row(page, 'Read more').waitFor();
     assert.equal(
       await readStorage(page, HABITS),
       '[{"id":"h","name":"Read more","completed":true,"lastMarked":"2024-01-01T00:00:00.000Z"}]',
@@ -261,7 +266,7 @@ describe('quick notes', () => {
     for (const content of ['first note', long]) {
       await field.fill(content);
       await button(page, 'Add Note').click();
-      await button(page, content).waitFor();
+      await page.getByText(content, { exact: true }).waitFor();
     }
     const stored = await storedJson(page, NOTES);
     assert.deepEqual(
@@ -269,13 +274,14 @@ describe('quick notes', () => {
       [long, 'first note'],
     );
     assert.ok(stored.every((note) => typeof note.timestamp === 'string' && note.timestamp));
+    // Each row is named with its note and its time.
     const rows = page.getByRole('button', { name: /first note|abcdefghij/ });
     assert.deepEqual(
       await rows.evaluateAll((all) => all.map((row) => row.getAttribute('aria-label'))),
-      [long, 'first note'],
+      stored.map((note) => `${note.content}, ${note.timestamp}`),
     );
 
-    await longPress(button(page, long));
+    await longPress(page.getByText(long, { exact: true }));
     await alertDialog(page).getByText('Note Options').waitFor();
     assert.equal(
       await alertDialog(page).locator('p').textContent(),
@@ -300,20 +306,20 @@ describe('goal setting', () => {
     await page.getByPlaceholder('Goal Description').fill('');
     await page.getByPlaceholder('Goal Title').fill('Ship');
     await button(page, 'Add Goal').click();
-    await button(page, 'Ship').waitFor();
+    await row(page, 'Ship').waitFor();
     const stored = await readStorage(page, GOALS);
     assert.match(
       stored,
       /^\[\{"id":"[0-9a-z]{1,9}","title":"Ship","description":"","achieved":false,"dateAdded":"[^"]+"\}\]$/,
     );
 
-    await button(page, 'Ship').click();
+    await row(page, 'Ship').click();
     await page.waitForFunction(
       (key) => localStorage.getItem(key).includes('"achieved":true'),
       GOALS,
     );
-    assert.equal(await button(page, 'Ship').getAttribute('aria-checked'), 'true');
-    await longPress(button(page, 'Ship'));
+    assert.equal(await row(page, 'Ship').getAttribute('aria-checked'), 'true');
+    await longPress(row(page, 'Ship'));
     await alertDialog(page).getByRole('heading', { name: 'Ship' }).waitFor();
     await context.close();
   });

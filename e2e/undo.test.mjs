@@ -10,7 +10,13 @@ const PENDING = '@pending_web_notifications';
 const START = new Date('2030-01-01T09:00:00Z');
 
 const button = (scope, name) => scope.getByRole('button', { name, exact: true });
+// A row's buttons show a caption alone; their names add the task's title.
+const rowButton = (scope, caption) =>
+  scope.getByRole('button').filter({ hasText: new RegExp(`^${caption}$`) });
 const alertDialog = (page) => page.getByRole('alertdialog');
+/** A button found by its caption: an alert's Edit and Delete are named with their record too. */
+const captioned = (scope, caption) =>
+  scope.getByRole('button').filter({ hasText: new RegExp(`^${caption}$`) });
 
 const task = (id, extra = {}) => ({
   id,
@@ -42,7 +48,7 @@ describe('undo after a delete', () => {
       },
     });
     await page.getByRole('checkbox', { name: 'task 2' }).waitFor();
-    await button(page, 'Reminder').nth(1).click();
+    await rowButton(page, 'Reminder').nth(1).click();
     const dialog = page.getByRole('dialog', { name: 'Set Reminder' });
     await dialog.getByRole('textbox', { name: 'Reminder Date' }).fill('2030/1/1');
     await dialog.getByRole('textbox', { name: 'Reminder Time' }).fill('9:30');
@@ -54,7 +60,7 @@ describe('undo after a delete', () => {
       PENDING,
     );
 
-    await button(page, 'X').nth(1).click();
+    await rowButton(page, 'X').nth(1).click();
     await button(alertDialog(page), 'Delete').click();
     await button(alertDialog(page), 'Okay').click(); // "Reminder Canceled!"
     await page.waitForFunction((key) => localStorage.getItem(key) === '[]', PENDING);
@@ -96,7 +102,7 @@ describe('undo after a delete', () => {
       // The row buttons hold still under reduced motion, so they can be clicked.
       contextOptions: { reducedMotion: 'reduce' },
     });
-    await button(page, 'X').first().click();
+    await rowButton(page, 'X').first().click();
     await button(alertDialog(page), 'Delete').click();
     await page.getByRole('status').getByText('Deleted').waitFor();
     await page.reload();
@@ -152,15 +158,15 @@ describe('undo after a delete', () => {
       }[tool.name];
       await button(page, heading).click();
       const middle = tool.label(tool.records[1]);
-      await button(page, middle).click({ button: 'right' });
-      await button(alertDialog(page), 'حذف').click();
+      await page.getByText(middle, { exact: true }).click({ button: 'right' });
+      await captioned(alertDialog(page), 'حذف').click();
       await page.getByRole('heading', { name: 'تأیید حذف' }).waitFor();
       await page.waitForTimeout(450);
-      await button(alertDialog(page), 'حذف').click();
-      await button(page, middle).waitFor({ state: 'detached' });
+      await captioned(alertDialog(page), 'حذف').click();
+      await page.getByText(middle, { exact: true }).waitFor({ state: 'detached' });
       assert.deepEqual(await stored(page, tool.key), [tool.records[0], tool.records[2]]);
       await pressUndo(page, { deleted: 'حذف شد', undo: 'واگرد' });
-      await button(page, middle).waitFor();
+      await page.getByText(middle, { exact: true }).waitFor();
       assert.deepEqual(await stored(page, tool.key), tool.records);
       await context.close();
     });

@@ -30,6 +30,34 @@ function useFirstControlFocus(visible: boolean, root: RefObject<HTMLElement | nu
   }, [visible, root]);
 }
 
+/**
+ * The control the focus is about to go back to, from a modal that has just closed. A modal that
+ * opens in the same turn (the Bitcoin dialog in place of Support) takes it as its own opener,
+ * as the control that had the focus is gone with the modal that closed.
+ */
+let returning: HTMLElement | null = null;
+
+/** On closing, the focus goes back to the control that had it when the modal opened. */
+function useFocusReturn(visible: boolean, root: RefObject<HTMLElement | null>): void {
+  useEffect(() => {
+    const node = root.current;
+    if (!visible || typeof document === 'undefined') return;
+    const active = document.activeElement;
+    const opener = returning ?? (active instanceof HTMLElement ? active : null);
+    return () => {
+      returning = opener;
+      // After react-native-web has let go of the modal's focus trap, which would pull the focus
+      // back inside while it still holds.
+      setTimeout(() => {
+        if (returning === opener) returning = null;
+        const now = document.activeElement;
+        const lost = !now || now === document.body || (node?.contains(now) ?? false);
+        if (opener?.isConnected && lost) opener.focus();
+      }, 0);
+    };
+  }, [visible, root]);
+}
+
 export function FadingModal({ visible, onRequestClose, children }: FadingModalProps) {
   const [opacity] = useState(() => new Animated.Value(0));
   const root = useRef<HTMLElement | null>(null);
@@ -42,6 +70,7 @@ export function FadingModal({ visible, onRequestClose, children }: FadingModalPr
       stopPlain?.();
     };
   }, []);
+  useFocusReturn(visible, root);
   useFirstControlFocus(visible, root);
 
   useEffect(() => {

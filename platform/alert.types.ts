@@ -2,6 +2,12 @@ export interface AlertButton {
   text: string;
   style?: 'cancel' | 'destructive' | 'default';
   onPress?: () => void;
+  /**
+   * The button's name for assistive technology where the caption alone does not say what it
+   * acts on, e.g. "Delete Shopping" for a "Delete" caption. Only the web's own alert can carry
+   * it; the phones' system alerts read the caption.
+   */
+  label?: string;
 }
 
 export interface AlertOptions {

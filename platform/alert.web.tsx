@@ -184,6 +184,7 @@ function AlertDialog({ alert }: { alert: PendingAlert }) {
               ref={index === 0 ? firstButton : undefined}
               type="button"
               dir="auto"
+              aria-label={button.label}
               style={{
                 ...styles.button,
                 ...(button.style === 'destructive' ? styles.destructive : null),

@@ -5,12 +5,15 @@ import { useEffect } from 'react';
 import { useColorScheme } from 'react-native';
 
 import { AlertHost } from '../platform/alert';
+import { keepLayoutLeftToRight } from '../platform/layoutDirection';
 import { registerServiceWorker } from '../platform/serviceWorker';
 import { installPresentationPolicy } from '../tasks/presentationPolicy';
 import { ContrastProvider } from '../ui/contrast';
 
-// Before any screen shows: how a reminder that arrives while the app is in front is presented.
+// Before any screen shows: how a reminder that arrives while the app is in front is presented,
+// and a layout that does not mirror.
 installPresentationPolicy();
+keepLayoutLeftToRight();
 
 const fonts = { SpaceMono: require('../assets/fonts/SpaceMono-Regular.ttf') };
 

@@ -65,7 +65,7 @@ describe('the whole app over a store where every key is damaged', () => {
     }
     fireEvent.changeText(screen.getByPlaceholderText('Habit Name'), 'read');
     fireEvent.press(screen.getByRole('button', { name: 'Add Habit' }));
-    expect(await screen.findByRole('button', { name: 'read' })).toBeTruthy();
+    expect(await screen.findByRole('checkbox', { name: 'read' })).toBeTruthy();
     await waitFor(async () =>
       expect(await AsyncStorage.getItem(HABITS_KEY)).toMatch(/"name":"read"/),
     );

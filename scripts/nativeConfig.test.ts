@@ -21,14 +21,32 @@ function introspect() {
   return {
     manifest: android.manifest.manifest as {
       'uses-permission': ManifestEntry[];
-      application: { service?: ManifestEntry[]; 'meta-data'?: ManifestEntry[] }[];
+      application: (ManifestEntry & {
+        service?: ManifestEntry[];
+        'meta-data'?: ManifestEntry[];
+      })[];
     },
     infoPlist: ios.infoPlist as Record<string, unknown>,
+    strings: android.strings.resources.string as { $: { name: string }; _: string }[],
   };
 }
 
 describe('the native configuration', () => {
-  const { manifest, infoPlist } = introspect();
+  const { manifest, infoPlist, strings } = introspect();
+
+  it('does not mirror the app on a phone set to a right-to-left language', () => {
+    // Android draws the app's views unmirrored; the localization module turns React Native's
+    // mirroring off at start, on both systems, before the first screen is laid out.
+    expect(manifest.application.map((application) => application.$['android:supportsRtl'])).toEqual(
+      ['false'],
+    );
+    expect(strings.filter((entry) => entry.$.name === 'ExpoLocalization_supportsRTL')).toEqual([
+      expect.objectContaining({ _: 'false' }),
+    ]);
+    expect(infoPlist.ExpoLocalization_supportsRTL).toBe(false);
+    // Present, even as false, this key would turn mirroring back on for iOS.
+    expect(infoPlist.ExpoLocalization_forcesRTL).toBeUndefined();
+  });
 
   it.each([
     'RECORD_AUDIO',

@@ -86,6 +86,12 @@ const toolsEn = {
   habitsList: 'habits',
   notesList: 'notes',
   goalsList: 'goals',
+  // What a Tools row says to assistive technology besides its own name.
+  rowHintKeyboard: 'Long press or Shift+F10 for Edit and Delete; the Delete key deletes.',
+  rowHintTouch: 'Long press for Edit and Delete.',
+  editRecord: 'Edit {name}',
+  deleteRecord: 'Delete {name}',
+  noteLabel: '{content}, {time}',
 };
 
 export type ToolsTable = { readonly [K in keyof typeof toolsEn]: string };
@@ -158,6 +164,12 @@ const toolsFa: ToolsTable = {
   habitsList: 'عادت\u200cها',
   notesList: 'یادداشت\u200cها',
   goalsList: 'اهداف',
+  rowHintKeyboard:
+    'برای ویرایش و حذف، لمس را نگه دارید یا Shift+F10 را بزنید؛ کلید Delete هم حذف می\u200cکند.',
+  rowHintTouch: 'برای ویرایش و حذف، لمس را نگه دارید.',
+  editRecord: 'ویرایش {name}',
+  deleteRecord: 'حذف {name}',
+  noteLabel: '{content}، {time}',
 };
 
 export const toolsTexts: { readonly en: ToolsTable; readonly fa: ToolsTable } = {
@@ -240,6 +252,10 @@ const myTasksEn = {
   missedReminders: 'Missed Reminders',
   missedRemindersMessage: 'These reminders came due while the app was closed:',
   missedReminderLine: '{title}: missed, due {time}',
+  // Spoken names of a row's buttons, which show only Edit, Reminder and X.
+  editTaskNamed: 'Edit {title}',
+  setReminderForTask: 'Set reminder for {title}',
+  deleteTaskNamed: 'Delete {title}',
 };
 
 export type MyTasksTable = { readonly [K in keyof typeof myTasksEn]: string };
@@ -318,6 +334,9 @@ const myTasksFa: MyTasksTable = {
   missedReminders: 'یادآورهای از دست رفته',
   missedRemindersMessage: 'موعد این یادآورها زمانی رسید که برنامه بسته بود:',
   missedReminderLine: '{title}: از دست رفت، موعد {time}',
+  editTaskNamed: 'ویرایش {title}',
+  setReminderForTask: 'تنظیم یادآور برای {title}',
+  deleteTaskNamed: 'حذف {title}',
 };
 
 export const myTasksTexts: { readonly en: MyTasksTable; readonly fa: MyTasksTable } = {

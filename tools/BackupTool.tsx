@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useHighContrast } from '../ui/contrast';
 import { ToolButton } from './components/ToolButton';
 import { ToolPanel } from './components/ToolPanel';
 import type { ListToolProps } from './types';
@@ -13,6 +14,8 @@ export function BackupTool({
   services,
 }: ListToolProps & { services: BackupServices }) {
   const { exportBackup, importBackup } = useBackup(services, texts, language);
+  // Import's fill is the card's own dark in the high-contrast look, so it gets an edge there.
+  const importEdge = useHighContrast() ? themeColors.primary : undefined;
   return (
     <ToolPanel heading={texts.backup} themeColors={themeColors}>
       {/* Equal shares of the row, so both fit the narrow panel in either language. */}
@@ -28,6 +31,7 @@ export function BackupTool({
           caption={texts.importBackup}
           fill={themeColors.secondary}
           captionColor={themeColors.primary}
+          edge={importEdge}
           grow
           onPress={() => void importBackup()}
         />

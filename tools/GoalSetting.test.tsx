@@ -8,6 +8,7 @@ import {
   settle,
   storedList,
   toolProps,
+  rowNamed,
 } from './testing/toolHarness';
 
 const fill = (title: string, description: string) => {
@@ -18,8 +19,7 @@ const add = async () => {
   fireEvent.press(screen.getByRole('button', { name: 'Add Goal' }));
   await settle();
 };
-const checkedOf = (name: string) =>
-  screen.getByRole('button', { name }).props.accessibilityState?.checked;
+const checkedOf = (name: string) => rowNamed(name).props.accessibilityState?.checked;
 
 describe('GoalSetting', () => {
   const captured = capturedAlertsEachTest();
@@ -38,11 +38,11 @@ describe('GoalSetting', () => {
     const { store } = await renderTool(<GoalSetting {...toolProps()} />);
     fill('Ship', 'v1');
     await add();
-    fireEvent.press(screen.getByRole('button', { name: 'Ship' }));
+    fireEvent.press(rowNamed('Ship'));
     await settle();
     expect(checkedOf('Ship')).toBe(true);
     expect(storedList(store, GOALS_KEY)).toEqual([expect.objectContaining({ achieved: true })]);
-    fireEvent.press(screen.getByRole('button', { name: 'Ship' }));
+    fireEvent.press(rowNamed('Ship'));
     await settle();
     expect(checkedOf('Ship')).toBe(false);
     expect(storedList(store, GOALS_KEY)).toEqual([
@@ -54,8 +54,8 @@ describe('GoalSetting', () => {
     const { store } = await renderTool(<GoalSetting {...toolProps()} />);
     fill('Ship', 'v1');
     await add();
-    fireEvent.press(screen.getByRole('button', { name: 'Ship' }));
-    fireEvent(screen.getByRole('button', { name: 'Ship' }), 'longPress');
+    fireEvent.press(rowNamed('Ship'));
+    fireEvent(rowNamed('Ship'), 'longPress');
     expect(captured().last()).toMatchObject({ title: 'Ship', message: '' });
     await captured().press('Edit');
     fireEvent.changeText(screen.getByDisplayValue('Ship'), 'Ship v2');

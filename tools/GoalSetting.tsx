@@ -58,6 +58,7 @@ export const goalTool: ListToolDescription<Goal, goals.GoalFields> = {
   isDone: (goal) => goal.achieved === true,
   fieldsOf: (goal) => ({ title: textOf(goal.title), description: textOf(goal.description) }),
   labelOf: (goal) => textOf(goal.title),
+  nameOf: (goal) => textOf(goal.title),
   menu: (goal) => ({ title: textOf(goal.title), message: '' }),
   Row: GoalRow,
 };

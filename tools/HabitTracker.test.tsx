@@ -10,17 +10,17 @@ import {
   settle,
   storedList,
   toolProps,
+  rowNamed,
 } from './testing/toolHarness';
 
 const read = { id: 'r1', name: 'Read', completed: false, lastMarked: null };
 const stored = (...habits: object[]) => ({ [HABITS_KEY]: JSON.stringify(habits) });
 
 /** Rows are buttons; done ones report the checked state (not a query filter for buttons). */
-const checkedOf = (name: string) =>
-  screen.getByRole('button', { name }).props.accessibilityState?.checked;
+const checkedOf = (name: string) => rowNamed(name).props.accessibilityState?.checked;
 
 async function openMenu(name: string) {
-  fireEvent(screen.getByRole('button', { name }), 'longPress');
+  fireEvent(rowNamed(name), 'longPress');
 }
 
 describe('HabitTracker', () => {
@@ -29,20 +29,20 @@ describe('HabitTracker', () => {
   it('marks a habit done with the ISO time, then not done with null, reporting checked', async () => {
     const { store } = await renderTool(<HabitTracker {...toolProps()} />, stored(read));
     expect(checkedOf('Read')).toBe(false);
-    fireEvent.press(screen.getByRole('button', { name: 'Read' }));
+    fireEvent.press(rowNamed('Read'));
     await settle();
     expect(checkedOf('Read')).toBe(true);
     expect(storedList(store, HABITS_KEY)).toEqual([
       { ...read, completed: true, lastMarked: FIXED_ISO },
     ]);
-    fireEvent.press(screen.getByRole('button', { name: 'Read' }));
+    fireEvent.press(rowNamed('Read'));
     await settle();
     expect(store.data.get(HABITS_KEY)).toBe(JSON.stringify([read]));
   });
 
   it('builds each change from the latest list, even within one event', async () => {
     const { store } = await renderTool(<HabitTracker {...toolProps()} />, stored(read));
-    const row = screen.getByRole('button', { name: 'Read' });
+    const row = rowNamed('Read');
     fireEvent.press(row);
     fireEvent.press(row);
     await settle();
@@ -53,7 +53,7 @@ describe('HabitTracker', () => {
     await renderTool(<HabitTracker {...toolProps('fa')} />, stored(read));
     const field = screen.getByPlaceholderText('نام عادت');
     expect(StyleSheet.flatten(field.props.style).textAlign).toBe('right');
-    const name = within(screen.getByRole('button', { name: 'Read' })).getByText('Read');
+    const name = within(rowNamed('Read')).getByText('Read');
     expect(StyleSheet.flatten(name.props.style).textAlign).toBeUndefined();
     await openMenu('Read');
     await captured().press('ویرایش');

@@ -49,6 +49,7 @@ export const habitTool: ListToolDescription<Habit, HabitFields> = {
   isDone: (habit) => habit.completed === true,
   fieldsOf: (habit) => ({ name: textOf(habit.name) }),
   labelOf: (habit) => textOf(habit.name),
+  nameOf: (habit) => textOf(habit.name),
   menu: (habit) => ({ title: textOf(habit.name), message: '' }),
   Row: HabitRow,
 };

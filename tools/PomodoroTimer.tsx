@@ -1,4 +1,8 @@
+import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
+import { moveFocus } from '../platform/focus';
+import { useHighContrast } from '../ui/contrast';
 
 import { ToolButton } from './components/ToolButton';
 import { ToolPanel } from './components/ToolPanel';
@@ -12,6 +16,17 @@ const CYAN = '#00FFFF';
 /** The time measurer: a stopwatch of whole seconds with Start, Pause and Reset. */
 export function PomodoroTimer({ themeColors, texts }: ToolProps) {
   const { elapsed, running, startTimer, pauseTimer, resetTimer } = useStopwatch();
+  const startButton = useRef<View>(null);
+  const pauseButton = useRef<View>(null);
+  // Start and Pause stand in for each other: the one pressed turns disabled, and the focus goes
+  // to the other, which is the one that can be pressed next.
+  const handOver = useRef(false);
+  useEffect(() => {
+    if (!handOver.current) return;
+    handOver.current = false;
+    moveFocus((running ? pauseButton : startButton).current);
+  }, [running]);
+  const resetCaption = useHighContrast() ? themeColors.onDanger : CYAN;
   return (
     <ToolPanel heading={texts.pomodoroTimer} themeColors={themeColors}>
       <Text
@@ -28,7 +43,11 @@ export function PomodoroTimer({ themeColors, texts }: ToolProps) {
           captionColor={themeColors.secondary}
           captionStyle={styles.caption}
           grow
-          onPress={startTimer}
+          ref={startButton}
+          onPress={() => {
+            handOver.current = true;
+            startTimer();
+          }}
           disabled={running}
         />
         <ToolButton
@@ -37,13 +56,17 @@ export function PomodoroTimer({ themeColors, texts }: ToolProps) {
           captionColor={themeColors.danger}
           captionStyle={styles.caption}
           grow
-          onPress={pauseTimer}
+          ref={pauseButton}
+          onPress={() => {
+            handOver.current = true;
+            pauseTimer();
+          }}
           disabled={!running}
         />
         <ToolButton
           caption={texts.reset}
           fill={themeColors.danger}
-          captionColor={CYAN}
+          captionColor={resetCaption}
           captionStyle={styles.caption}
           grow
           onPress={resetTimer}

@@ -3,9 +3,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { NOTES_KEY } from '../store';
 import { QuickNotes } from './QuickNotes';
 import {
+  allRows,
   capturedAlertsEachTest,
   renderTool,
   settle,
+  rowNamed,
   storedList,
   toolProps,
 } from './testing/toolHarness';
@@ -16,11 +18,8 @@ async function addNote(content: string) {
   await settle();
 }
 
-const rowNames = () =>
-  screen
-    .getAllByRole('button')
-    .map((row) => row.props.accessibilityLabel)
-    .filter((name) => name !== 'Add Note');
+/** Each row is named with its note and its time. */
+const rowNames = () => allRows().map((row) => row.props.accessibilityLabel);
 
 describe('QuickNotes', () => {
   const captured = capturedAlertsEachTest();
@@ -29,7 +28,7 @@ describe('QuickNotes', () => {
     const { store } = await renderTool(<QuickNotes {...toolProps()} />);
     await addNote('first');
     await addNote('second');
-    expect(rowNames()).toEqual(['second', 'first']);
+    expect(rowNames()).toEqual(['second, stamp 2', 'first, stamp 1']);
     expect(storedList(store, NOTES_KEY)).toEqual([
       { id: '9', content: 'second', timestamp: 'stamp 2' },
       { id: 'i', content: 'first', timestamp: 'stamp 1' },
@@ -44,7 +43,7 @@ describe('QuickNotes', () => {
     await renderTool(<QuickNotes {...toolProps('fa')} />, {
       [NOTES_KEY]: JSON.stringify([{ id: 'n', content, timestamp: 't' }]),
     });
-    fireEvent(screen.getByRole('button', { name: content }), 'longPress');
+    fireEvent(rowNamed(content), 'longPress');
     expect(captured().last()).toMatchObject({ title: 'Note Options', message: preview });
     expect(
       captured()
@@ -57,7 +56,7 @@ describe('QuickNotes', () => {
     const { store } = await renderTool(<QuickNotes {...toolProps()} />);
     await addNote('older');
     await addNote('newer');
-    fireEvent(screen.getByRole('button', { name: 'older' }), 'longPress');
+    fireEvent(rowNamed('older'), 'longPress');
     await captured().press('Edit');
     expect(screen.getByText('Edit Note')).toBeTruthy();
     fireEvent.changeText(screen.getByDisplayValue('older'), 'older, edited');
@@ -73,7 +72,7 @@ describe('QuickNotes', () => {
   it('does nothing on a tap', async () => {
     const { store } = await renderTool(<QuickNotes {...toolProps()} />);
     await addNote('still');
-    fireEvent.press(screen.getByRole('button', { name: 'still' }));
+    fireEvent.press(rowNamed('still'));
     await settle();
     expect(store.writes).toHaveLength(1);
     expect(captured().count()).toBe(0);

@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { noteList, textOf, type QuickNote } from '../store';
+import { fillTemplate } from '../texts/template';
 import { ThemedText } from '../ui/themed';
 import { ListTool } from './components/ListTool';
 import type { ListToolDescription, RowProps } from './listTool';
@@ -50,7 +51,9 @@ export const noteTool: ListToolDescription<QuickNote, NoteFields> = {
   remove: notes.deleteNote,
   isDone: () => false,
   fieldsOf: (note) => ({ content: textOf(note.content) }),
-  labelOf: (note) => textOf(note.content),
+  labelOf: (note, texts) =>
+    fillTemplate(texts.noteLabel, { content: textOf(note.content), time: textOf(note.timestamp) }),
+  nameOf: (note) => notes.notePreview(note.content),
   menu: (note) => ({ title: NOTE_MENU_TITLE, message: notes.notePreview(note.content) }),
   Row: NoteRow,
 };

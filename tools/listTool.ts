@@ -48,8 +48,10 @@ export interface ListToolDescription<T, F> {
   toggle?(list: readonly T[], id: string, context: RuleContext): T[];
   isDone(record: T): boolean;
   fieldsOf(record: T): F;
-  /** The row's text for assistive technology. */
-  labelOf(record: T): string;
+  /** The row's name for assistive technology: what it shows. */
+  labelOf(record: T, texts: ToolsTable): string;
+  /** What the row's Edit and Delete act on, in their names: "Delete {name}". */
+  nameOf(record: T): string;
   menu(record: T, texts: ToolsTable): { title: string; message: string };
   Row: ComponentType<RowProps<T>>;
 }

@@ -5,7 +5,14 @@ import { goalList, habitList, noteList } from '../store';
 import { GoalSetting } from './GoalSetting';
 import { HabitTracker } from './HabitTracker';
 import { QuickNotes } from './QuickNotes';
-import { captureAlerts, renderTool, settle, storedList, toolProps } from './testing/toolHarness';
+import {
+  captureAlerts,
+  renderTool,
+  rowNamed,
+  settle,
+  storedList,
+  toolProps,
+} from './testing/toolHarness';
 import type { ListToolProps } from './types';
 
 const tools = [
@@ -79,8 +86,8 @@ describe.each(tools)('$name over a failing store', ({ Tool, kind, field, add, me
       [kind.messages.saveFailure, full],
     ]);
     expect(store.data.has(kind.key)).toBe(false);
-    expect(screen.getByRole('button', { name: 'one' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'two' })).toBeTruthy();
+    expect(rowNamed('one')).toBeTruthy();
+    expect(rowNamed('two')).toBeTruthy();
     store.failSet = null;
     await addRecord('three');
     expect(texts(storedList(store, kind.key))).toEqual(['one', 'three', 'two']);

@@ -11,7 +11,14 @@ import {
 import { GoalSetting } from './GoalSetting';
 import { HabitTracker } from './HabitTracker';
 import { QuickNotes } from './QuickNotes';
-import { captureAlerts, renderTool, settle, storedList, toolProps } from './testing/toolHarness';
+import {
+  allRows,
+  captureAlerts,
+  renderTool,
+  settle,
+  storedList,
+  toolProps,
+} from './testing/toolHarness';
 import type { ListToolProps } from './types';
 
 interface ToolCase {
@@ -58,10 +65,7 @@ const tools: ToolCase[] = [
 const records = (hostile: HostileValue): unknown[] =>
   hostile.shape === 'records' ? (JSON.parse(hostile.value) as unknown[]) : [];
 
-/** Row cards are the buttons that are neither the Add button nor a dialog's. */
-const rowCount = (add: string) =>
-  screen.queryAllByRole('button').filter((button) => button.props.accessibilityLabel !== add)
-    .length;
+const rowCount = () => allRows().length;
 
 // A 5 MB list is drawn row by row and written back whole; give it room.
 jest.setTimeout(30000);
@@ -80,14 +84,13 @@ describe.each(tools)(
     it.each(table)('draws $name, stays usable and keeps the stored records', async (hostile) => {
       const { store } = await renderTool(<Tool {...toolProps()} />, { [key]: hostile.value });
       const expected = records(hostile);
-      expect(rowCount(add)).toBe(expected.length);
+      expect(rowCount()).toBe(expected.length);
       if (expected.length === 0) expect(screen.getByText('No data available.')).toBeTruthy();
       // Nothing was written while loading.
       expect(store.writes).toEqual([]);
 
       // Every row takes a tap and a long press without breaking the tool.
-      for (const row of screen.queryAllByRole('button').slice(0, 6)) {
-        if (row.props.accessibilityLabel === add) continue;
+      for (const row of allRows().slice(0, 6)) {
         fireEvent.press(row);
         fireEvent(row, 'longPress');
       }

@@ -13,6 +13,7 @@ import {
   settle,
   storedList,
   toolProps,
+  rowNamed,
 } from './testing/toolHarness';
 import type { ListToolProps } from './types';
 
@@ -34,6 +35,7 @@ const tools = [
     menu: { title: 'Read', message: '' },
     confirm: 'Are you sure you want to delete this habit?',
     refusedAddAlerts: false,
+    row: { role: 'checkbox', name: 'Read' },
   },
   {
     name: 'QuickNotes',
@@ -50,6 +52,7 @@ const tools = [
     menu: { title: 'Note Options', message: 'Read' },
     confirm: 'Are you sure you want to delete this note?',
     refusedAddAlerts: false,
+    row: { role: 'button', name: 'Read, t' },
   },
   {
     name: 'GoalSetting',
@@ -66,6 +69,7 @@ const tools = [
     menu: { title: 'Read', message: '' },
     confirm: 'Are you sure you want to delete this goal?',
     refusedAddAlerts: true,
+    row: { role: 'checkbox', name: 'Read' },
   },
 ] as {
   name: string;
@@ -82,6 +86,8 @@ const tools = [
   menu: { title: string; message: string };
   confirm: string;
   refusedAddAlerts: boolean;
+  /** How assistive technology finds the record's row: a checkbox where it can be done. */
+  row: { role: 'checkbox' | 'button'; name: string };
 }[];
 
 describe.each(tools)('$name', (tool) => {
@@ -93,7 +99,7 @@ describe.each(tools)('$name', (tool) => {
     fireEvent.changeText(screen.getByPlaceholderText(tool.field), text);
   const pressAdd = () => fireEvent.press(screen.getByRole('button', { name: tool.add }));
   async function openEditor() {
-    fireEvent(screen.getByRole('button', { name: tool.text }), 'longPress');
+    fireEvent(rowNamed(tool.text), 'longPress');
     await captured().press('Edit');
   }
 
@@ -138,7 +144,7 @@ describe.each(tools)('$name', (tool) => {
 
   it('offers Cancel, Edit and Delete, and deletes only after the confirmation', async () => {
     const { store } = await renderTool(<Tool {...toolProps()} />, stored(tool.record));
-    fireEvent(screen.getByRole('button', { name: tool.text }), 'longPress');
+    fireEvent(rowNamed(tool.text), 'longPress');
     expect(captured().last()).toMatchObject(tool.menu);
     expect(
       captured()
@@ -154,7 +160,7 @@ describe.each(tools)('$name', (tool) => {
     await captured().press('Cancel');
     expect(store.writes).toEqual([]);
 
-    fireEvent(screen.getByRole('button', { name: tool.text }), 'longPress');
+    fireEvent(rowNamed(tool.text), 'longPress');
     await captured().press('Delete');
     await captured().press('Delete');
     await settle();
@@ -162,10 +168,62 @@ describe.each(tools)('$name', (tool) => {
     expect(screen.getByText('No data available.')).toBeTruthy();
   });
 
+  it('names the row with its record, says whether it is done, and says how to reach its menu', async () => {
+    await renderTool(<Tool {...toolProps()} />, stored(tool.record));
+    const row = screen.getByRole(tool.row.role, { name: tool.row.name });
+    expect(row.props.accessibilityState?.checked).toBe(
+      tool.row.role === 'checkbox' ? false : undefined,
+    );
+    expect(row.props.accessibilityHint).toBe('Long press for Edit and Delete.');
+    expect(row.props.accessibilityActions).toEqual(
+      expect.arrayContaining([
+        { name: 'edit', label: 'Edit Read' },
+        { name: 'delete', label: 'Delete Read' },
+      ]),
+    );
+  });
+
+  it("edits and deletes through the screen reader's actions, with no long press", async () => {
+    const { store } = await renderTool(<Tool {...toolProps()} />, stored(tool.record));
+    const perform = (actionName: string) =>
+      fireEvent(rowNamed(tool.text), 'accessibilityAction', { nativeEvent: { actionName } });
+    perform('edit');
+    expect(screen.getByText(tool.editTitle)).toBeTruthy();
+    expect(screen.getByDisplayValue(tool.text)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+
+    perform('delete');
+    expect(captured().last()).toMatchObject({ title: 'Confirm Deletion', message: tool.confirm });
+    expect(captured().last().buttons.at(-1)).toMatchObject({
+      text: 'Delete',
+      label: 'Delete Read',
+    });
+    await captured().press('Delete');
+    await settle();
+    expect(store.data.get(kind.key)).toBe('[]');
+  });
+
+  it("names the menu's Edit and Delete with the record, in Persian too", async () => {
+    await renderTool(<Tool {...toolProps('fa')} />, stored(tool.record));
+    fireEvent(rowNamed(tool.text), 'longPress');
+    expect(
+      captured()
+        .last()
+        .buttons.map(({ text, label }) => [text, label]),
+    ).toEqual([
+      ['لغو', undefined],
+      ['ویرایش', 'ویرایش Read'],
+      ['حذف', 'حذف Read'],
+    ]);
+    expect(rowNamed(tool.text).props.accessibilityHint).toBe(
+      'برای ویرایش و حذف، لمس را نگه دارید.',
+    );
+  });
+
   it('puts a deleted record back in its place on Undo, and stores it again', async () => {
     const other = { ...tool.record, id: 'r2' };
     const { store } = await renderTool(<Tool {...toolProps()} />, stored(tool.record, other));
-    fireEvent(screen.getAllByRole('button', { name: tool.text })[0]!, 'longPress');
+    fireEvent(rowNamed(tool.text), 'longPress');
     await captured().press('Delete');
     await captured().press('Delete');
     await settle();
@@ -209,7 +267,7 @@ describe.each(tools)('$name', (tool) => {
     await settle();
     expect(screen.queryByText(tool.editTitle)).toBeNull();
     expect(store.writes).toEqual([]);
-    expect(screen.getByRole('button', { name: tool.text })).toBeTruthy();
+    expect(rowNamed(tool.text)).toBeTruthy();
   });
 
   it('says so when the record being edited was deleted in another window, and keeps it deleted', async () => {
@@ -238,7 +296,7 @@ describe.each(tools)('$name', (tool) => {
     await renderTool(<Tool {...toolProps('fa')} />, stored(tool.record));
     const field = screen.getByPlaceholderText(tool.faField);
     expect(StyleSheet.flatten(field.props.style).textAlign).toBe('right');
-    fireEvent(screen.getByRole('button', { name: tool.text }), 'longPress');
+    fireEvent(rowNamed(tool.text), 'longPress');
     await captured().press('ویرایش');
     const dialogField = screen.getByDisplayValue(tool.text);
     expect(StyleSheet.flatten(dialogField.props.style).textAlign).toBe('right');

@@ -14,6 +14,7 @@ import {
   showNotSaved,
   showRowMenu,
 } from './rowMenu';
+import { focusAfterRemoval } from './rowFocus';
 import { useToolServices } from './ToolServices';
 
 /**
@@ -33,6 +34,8 @@ export function useListTool<T extends object, F>(
   const [fields, setFields] = useState<F>(tool.emptyFields);
   const [editing, setEditing] = useState<{ id: string; fields: F } | null>(null);
   const [editVisible, setEditVisible] = useState(false);
+  // After a delete: the id of the row to focus, or null for the first field.
+  const [focusAfterDelete, setFocusAfterDelete] = useState<{ id: string | null } | null>(null);
 
   useSaveFailure(list, () => showNotSaved(texts));
 
@@ -91,11 +94,12 @@ export function useListTool<T extends object, F>(
 
   function remove(record: T) {
     const id = idOf(record);
-    confirmDeletion(texts, texts[tool.texts.deleteConfirm], () => {
+    confirmDeletion(texts, texts[tool.texts.deleteConfirm], tool.nameOf(record), () => {
       const before = list.getSnapshot().items;
       const removed = findById(before, id);
       const following = followingIdOf(before, id);
       list.update((current) => tool.remove(current, id));
+      setFocusAfterDelete({ id: focusAfterRemoval(before, id) });
       if (!removed) return;
       offerUndo(() => list.update((current) => restoreRecord(current, removed, following)));
     });
@@ -103,7 +107,7 @@ export function useListTool<T extends object, F>(
 
   function openMenu(record: T) {
     const { title, message } = tool.menu(record, texts);
-    showRowMenu(texts, title, message, {
+    showRowMenu(texts, title, message, tool.nameOf(record), {
       onEdit: () => startEdit(record),
       onDelete: () => remove(record),
     });
@@ -117,8 +121,15 @@ export function useListTool<T extends object, F>(
     add,
     toggle,
     openMenu,
+    startEdit,
+    remove,
+    focusAfterDelete,
+    /** The focus has been moved where `focusAfterDelete` said. */
+    focusMoved: () => setFocusAfterDelete(null),
     edit: {
       visible: editVisible,
+      /** The id of the record in the dialog, kept after it hides until the next edit. */
+      id: editing?.id ?? null,
       fields: editing?.fields ?? tool.emptyFields,
       setField: (key: keyof F, value: string) =>
         setEditFields((current) => ({ ...current, [key]: value })),

@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import {
   Animated,
   Pressable,
@@ -21,9 +22,13 @@ export interface NeonButtonProps {
   style?: Animated.WithAnimatedValue<StyleProp<ViewStyle>>;
   captionStyle?: StyleProp<TextStyle>;
   testID?: string;
+  /** The name read out, where the caption alone does not say what the button acts on. */
+  label?: string;
+  /** Receives the button's node, e.g. to give it the focus. */
+  nodeRef?: (node: unknown) => void;
 }
 
-/** A button whose caption is gradient text; its name is the caption. */
+/** A button whose caption is gradient text; its name is the caption unless a label is given. */
 export function NeonButton({
   caption,
   onPress,
@@ -31,13 +36,26 @@ export function NeonButton({
   style,
   captionStyle,
   testID,
+  label,
+  nodeRef,
 }: NeonButtonProps) {
   const loopRef = useLoopRef(style);
+  const ref = useCallback(
+    (node: unknown) => {
+      const detach = loopRef?.(node);
+      nodeRef?.(node);
+      return () => {
+        detach?.();
+        nodeRef?.(null);
+      };
+    },
+    [loopRef, nodeRef],
+  );
   return (
     <AnimatedPressable
-      ref={loopRef}
+      ref={loopRef || nodeRef ? ref : undefined}
       role="button"
-      accessibilityLabel={caption}
+      accessibilityLabel={label ?? caption}
       onPress={onPress}
       testID={testID}
       style={[styles.button, style]}

@@ -2,6 +2,7 @@ import { useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, useColorScheme } from 'react-native';
 
 import { nativeDriverAvailable } from '../platform/animationDriver';
+import { focusClearance } from '../platform/focus';
 
 export const HEADER_HEIGHT = 250;
 
@@ -11,6 +12,9 @@ export const HEADER_MOTION = {
   translateY: [-HEADER_HEIGHT / 2, 0, HEADER_HEIGHT * 0.75],
   scale: [2, 1, 1],
 } as const;
+
+// A control focused from the keyboard scrolls clear of the Undo bar that floats over the bottom.
+const UNDO_BAR_ROOM = 90;
 
 interface ParallaxScrollViewProps {
   headerImage: ReactElement;
@@ -68,7 +72,7 @@ export function ParallaxScrollView({
       testID="parallax-scroll-view"
       onScroll={onScroll}
       scrollEventThrottle={16}
-      style={{ backgroundColor }}
+      style={[{ backgroundColor }, focusClearance(UNDO_BAR_ROOM)]}
       scrollIndicatorInsets={{ bottom: bottomOverflow }}
       contentContainerStyle={{ paddingBottom: bottomOverflow }}
     >

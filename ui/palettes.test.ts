@@ -1,5 +1,6 @@
 import { mappings } from './motionTables';
 import {
+  myTasksPalette,
   myTasksHighContrastPalette as myTasks,
   tabGroupHighContrastPalette as tabGroup,
   toolsHighContrastPalette as tools,
@@ -123,11 +124,13 @@ const myTasksPairs: Pair[] = [
     ['done checkbox', myTasks.neonAccent, ground, EDGE],
   ]),
   ['done task text', myTasks.textSecondary, myTasks.doneCardBackground, TEXT],
-  ['done card edge', myTasks.textSecondary, myTasks.screenBackground, EDGE],
+  ['done card edge', myTasks.doneCardBorder, myTasks.screenBackground, EDGE],
   ['done checkbox dot', myTasks.checkDot, myTasks.neonAccent, EDGE],
   ...neonFills.flatMap((fill): Pair[] => [
     ['button caption', myTasks.buttonCaptionStart, fill, TEXT],
     ['button caption', myTasks.buttonCaptionEnd, fill, TEXT],
+    ['Reminder caption', myTasks.reminderCaptionStart, fill, TEXT],
+    ['Reminder caption', myTasks.reminderCaptionEnd, fill, TEXT],
     ['button edge', fill, myTasks.screenBackground, EDGE],
   ]),
 ];
@@ -140,4 +143,21 @@ describe.each([
   it.each(pairs)('%s: %s on %s reaches %d:1', (_what, fg, bg, least) => {
     expect(contrast(opaque(fg), opaque(bg))).toBeGreaterThanOrEqual(least);
   });
+});
+
+/** An "rgba(r, g, b, a)" fill laid over an opaque ground. */
+function over(fill: string, ground: Rgb): Rgb {
+  const [r, g, b, a] = /^rgba\((\d+), (\d+), (\d+), ([\d.]+)\)$/.exec(fill)!.slice(1).map(Number);
+  return [r!, g!, b!].map((c, k) => c * a! + ground[k]! * (1 - a!)) as Rgb;
+}
+
+describe("the default look's done task", () => {
+  // The card is translucent over the screen's moving gradient, which passes through these.
+  it.each(['#FF00FF', '#00FFFF', '#00FF00', '#FFFFFF', '#000000'])(
+    'keeps its grey text at 4.5:1 on its card over %s',
+    (behind) => {
+      const card = over(myTasksPalette.doneCardBackground, opaque(behind));
+      expect(contrast(opaque(myTasksPalette.textSecondary), card)).toBeGreaterThanOrEqual(TEXT);
+    },
+  );
 });

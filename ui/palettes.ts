@@ -93,13 +93,19 @@ const myTasksDefault = {
   // Captions of buttons filled with a neon colour (Add, Edit, Reminder, X, the dialogs').
   buttonCaptionStart: '#FF69B4',
   buttonCaptionEnd: '#00FFFF',
+  // The Reminder button's caption, on the same fills.
+  reminderCaptionStart: '#00FFFF',
+  reminderCaptionEnd: '#FF00FF',
   // The fills of the About, Donate and music buttons.
   aboutFill: 'rgba(0, 255, 255, 0.7)',
   donateFill: 'rgba(255, 0, 255, 0.7)',
   musicFill: 'rgba(0, 255, 0, 0.7)',
-  // A task's card, pending and done.
+  // A task's card, pending and done. The done card is all but opaque, so that its grey text
+  // reads on it whatever colour of the moving background lies behind.
   pendingCardBackground: '#2a003f',
-  doneCardBackground: 'rgba(42, 0, 63, 0.4)',
+  doneCardBackground: 'rgba(42, 0, 63, 0.97)',
+  // A done card's edge.
+  doneCardBorder: '#888',
   // The dot inside a done task's checkbox, which is filled with `neonAccent`.
   checkDot: '#FFFF00',
 } as const;
@@ -120,10 +126,13 @@ export const myTasksHighContrastPalette: MyTasksPalette = {
   screenBackground: '#000000',
   buttonCaptionStart: '#000000',
   buttonCaptionEnd: '#000000',
+  reminderCaptionStart: '#000000',
+  reminderCaptionEnd: '#000000',
   aboutFill: '#00FFFF',
   donateFill: '#FF00FF',
   musicFill: '#00FF00',
   pendingCardBackground: '#000000',
   doneCardBackground: '#000000',
+  doneCardBorder: '#AAAAAA',
   checkDot: '#000000',
 };

@@ -1,6 +1,7 @@
 import { useIsFocused } from 'expo-router';
 
 import { AuthorPanel } from '../../author/AuthorPanel';
+import { TopButtons } from '../../author/TopButtons';
 import { useAuthorPanel } from '../../author/useAuthorPanel';
 import { useMusic } from '../../author/useMusic';
 import { MyTasksScreen } from '../../tasks/components/MyTasksScreen';
@@ -23,6 +24,7 @@ export default function App() {
     <MotionProvider motion={motion}>
       <MyTasksScreen
         texts={language.texts}
+        language={language.language}
         languageLabel={language.buttonLabel}
         onToggleLanguage={language.toggleLanguage}
         tasks={tasks}
@@ -32,8 +34,15 @@ export default function App() {
         addButtonStyle={motion.styles.button}
         rowStyles={motion.rowStyles}
         dialogButtonStyle={motion.styles.dialogButton}
+        top={
+          <TopButtons
+            texts={language.texts}
+            onAbout={author.showAbout}
+            onDonate={author.showSupport}
+          />
+        }
       >
-        <AuthorPanel texts={language.texts} panel={author} music={music} />
+        <AuthorPanel texts={language.texts} panel={author} music={music} topButtons={false} />
       </MyTasksScreen>
     </MotionProvider>
   );

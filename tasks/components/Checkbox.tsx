@@ -1,5 +1,7 @@
+import type { Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { keyProps } from '../../platform/focus';
 import { useMyTasksPalette } from '../../ui/contrast';
 
 export interface CheckboxProps {
@@ -7,16 +9,18 @@ export interface CheckboxProps {
   /** The accessible name: the item's title. */
   label: string;
   onPress: () => void;
+  ref?: Ref<View>;
 }
 
 /** A round checkbox: a cyan ring while pending, magenta with a yellow dot when done. */
-export function Checkbox({ checked, label, onPress }: CheckboxProps) {
+export function Checkbox({ checked, label, onPress, ref }: CheckboxProps) {
   const palette = useMyTasksPalette();
   const ring = checked
     ? { borderColor: palette.neonAccent, backgroundColor: palette.neonAccent }
     : { borderColor: palette.primary, backgroundColor: 'transparent' };
   return (
     <Pressable
+      ref={ref}
       role="checkbox"
       aria-checked={checked}
       accessibilityState={{ checked }}
@@ -24,6 +28,7 @@ export function Checkbox({ checked, label, onPress }: CheckboxProps) {
       onPress={onPress}
       hitSlop={8}
       style={[styles.circle, ring]}
+      {...keyProps({ onSpace: onPress })}
     >
       {checked ? <View style={[styles.dot, { backgroundColor: palette.checkDot }]} /> : null}
     </Pressable>

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import {
   TextInput,
   type NativeSyntheticEvent,
@@ -15,10 +15,11 @@ const MAX_HEIGHT = 100;
 
 type GrowingInputProps = Omit<TextInputProps, 'multiline' | 'style'> & {
   style?: StyleProp<TextStyle>;
+  ref?: Ref<TextInput>;
 };
 
 /** A multi-line field that grows with its text between 40 and 100 high, then scrolls. */
-export function GrowingInput({ style, onContentSizeChange, ...rest }: GrowingInputProps) {
+export function GrowingInput({ style, onContentSizeChange, ref, ...rest }: GrowingInputProps) {
   const [height, setHeight] = useState(MIN_HEIGHT);
   // One handler for the field's whole life: on the web a new one makes the field measure its
   // text again, a forced layout of the page, on every render of the screen.
@@ -33,6 +34,7 @@ export function GrowingInput({ style, onContentSizeChange, ...rest }: GrowingInp
   }, []);
   return (
     <TextInput
+      ref={ref}
       multiline
       placeholderTextColor={PLACEHOLDER_COLOUR}
       accessibilityLabel={rest.placeholder}

@@ -4,14 +4,17 @@ import {
   Pressable,
   StyleSheet,
   Text,
+  TextInput,
   View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
+import type { Ref } from 'react';
+
 import type { MyTasksTable } from '../../texts/tables';
+import { useMyTasksPalette } from '../../ui/contrast';
 import { PanelGlow, useLoopRef } from '../../ui/motion';
-import { myTasksPalette } from '../../ui/palettes';
 import { NeonButton } from '../../ui/NeonButton';
 import { TaskFields, type TaskFieldValues } from './TaskFields';
 
@@ -25,6 +28,7 @@ export interface InputPanelProps extends TaskFieldValues {
   /** Styles of the panel and its Add button; may hold animated values. */
   style?: AnimatedStyle;
   addButtonStyle?: AnimatedStyle;
+  titleRef?: Ref<TextInput>;
 }
 
 /**
@@ -44,14 +48,17 @@ export const InputPanel = memo(function InputPanel({
   onToggleLanguage,
   style,
   addButtonStyle,
+  titleRef,
 }: InputPanelProps) {
   const panelRef = useLoopRef(style);
+  const palette = useMyTasksPalette();
   return (
     <Animated.View ref={panelRef} style={[styles.panel, style]}>
       <PanelGlow />
       <TaskFields
         texts={texts}
         placeholders
+        titleRef={titleRef}
         title={title}
         onChangeTitle={onChangeTitle}
         value={value}
@@ -64,7 +71,7 @@ export const InputPanel = memo(function InputPanel({
         <NeonButton
           caption={texts.add}
           onPress={onAdd}
-          colors={[myTasksPalette.textGradientStart, myTasksPalette.textGradientEnd]}
+          colors={[palette.buttonCaptionStart, palette.buttonCaptionEnd]}
           style={[styles.addButton, addButtonStyle]}
         />
         <Pressable

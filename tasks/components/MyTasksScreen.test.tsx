@@ -203,3 +203,33 @@ describe('what the reminder dialog says of the platform', () => {
     ).toBeTruthy();
   });
 });
+
+describe("a row's buttons", () => {
+  it.each([
+    [
+      'English',
+      [],
+      ['Edit', 'Reminder', 'X'],
+      ['Edit Shopping', 'Set reminder for Shopping', 'Delete Shopping'],
+    ],
+    [
+      'Persian',
+      ['فارسی'],
+      ['ویرایش', 'یادآور', 'X'],
+      ['ویرایش Shopping', 'تنظیم یادآور برای Shopping', 'حذف Shopping'],
+    ],
+  ])(
+    'in %s show their captions and are named with the task',
+    async (_language, presses, captions, names) => {
+      await renderMyTasks(stored(item('0', { title: 'Shopping' }), item('1', { title: 'Call' })));
+      for (const name of presses) fireEvent.press(screen.getByRole('button', { name }));
+      for (const caption of captions)
+        expect(screen.getAllByText(caption).length).toBeGreaterThan(0);
+      const labels = screen
+        .getAllByRole('button')
+        .map((element) => element.props.accessibilityLabel as string)
+        .filter((label) => label.includes('Shopping'));
+      expect(labels).toEqual(names);
+    },
+  );
+});

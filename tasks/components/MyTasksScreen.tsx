@@ -3,6 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
+import type { LanguageTag } from '../../texts';
 import type { MyTasksTable } from '../../texts/tables';
 import { useHighContrast, useMyTasksPalette } from '../../ui/contrast';
 import { UndoBar } from '../../ui/UndoBar';
@@ -11,6 +12,8 @@ import type { RemindersState } from '../useReminders';
 import type { TaskListState } from '../useTaskList';
 import { InputPanel, type InputPanelProps } from './InputPanel';
 import { ReminderDialog, type ReminderDialogProps } from './ReminderDialog';
+import { FocusTargetsProvider, useNewFocusTargets, useReminderFocus } from './rowFocus';
+import { ScreenLanguageProvider } from './screenLanguage';
 import { TaskList, type TaskListProps } from './TaskList';
 
 export const BACKGROUND_COLOURS = ['#FF00FF', '#00FFFF', '#00FF00'] as const;
@@ -20,6 +23,8 @@ const UNDO_BAR_BOTTOM = 130;
 
 export interface MyTasksScreenProps {
   texts: MyTasksTable;
+  /** The language `texts` is in, for the direction of fields and texts. */
+  language?: LanguageTag;
   languageLabel: string;
   onToggleLanguage: () => void;
   tasks: TaskListState;
@@ -32,13 +37,16 @@ export interface MyTasksScreenProps {
   addButtonStyle?: InputPanelProps['addButtonStyle'];
   rowStyles?: TaskListProps['rowStyles'];
   dialogButtonStyle?: ReminderDialogProps['buttonStyle'];
-  /** Drawn in front of the content: the top buttons, the badge, the music button, dialogs. */
+  /** Drawn in front of the content and reached before it, e.g. the buttons above the panel. */
+  top?: ReactNode;
+  /** Drawn in front of the content: the badge, the music button, dialogs. */
   children?: ReactNode;
 }
 
 /** The My Tasks screen: the input panel over the task list, and the reminder dialog. */
 export function MyTasksScreen({
   texts,
+  language = 'en',
   languageLabel,
   onToggleLanguage,
   tasks,
@@ -49,14 +57,17 @@ export function MyTasksScreen({
   rowStyles,
   dialogButtonStyle,
   background,
+  top,
   children,
 }: MyTasksScreenProps) {
   const { editor } = tasks;
   const onAdd = useStableCallback(tasks.addItemHandler);
+  const focusTargets = useNewFocusTargets();
+  useReminderFocus(focusTargets, reminders.visible, reminders.targetId);
   const palette = useMyTasksPalette();
   // The high-contrast look keeps the plain dark ground, so that text and edges stand out on it.
   const showBackground = !useHighContrast();
-  return (
+  const screen = (
     <KeyboardAvoidingView
       style={[styles.screen, { backgroundColor: palette.screenBackground }]}
       behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
@@ -72,6 +83,8 @@ export function MyTasksScreen({
             />
           ))
         : null}
+      {/* Reached first: the buttons at the top stand above the panel. */}
+      {top}
       <View style={styles.content}>
         <InputPanel
           texts={texts}
@@ -86,6 +99,7 @@ export function MyTasksScreen({
           onToggleLanguage={onToggleLanguage}
           style={panelStyle}
           addButtonStyle={addButtonStyle}
+          titleRef={focusTargets.title}
         />
         <TaskList
           items={tasks.items}
@@ -112,6 +126,11 @@ export function MyTasksScreen({
       <UndoBar texts={texts} bottom={UNDO_BAR_BOTTOM} />
       <ReminderDialog texts={texts} reminders={reminders} buttonStyle={dialogButtonStyle} />
     </KeyboardAvoidingView>
+  );
+  return (
+    <ScreenLanguageProvider value={language}>
+      <FocusTargetsProvider value={focusTargets}>{screen}</FocusTargetsProvider>
+    </ScreenLanguageProvider>
   );
 }
 

@@ -3,10 +3,11 @@ import { StyleSheet, Text, TextInput, type KeyboardTypeOptions } from 'react-nat
 import type { MyTasksTable } from '../../texts/tables';
 import { DialogFrame } from '../../ui/DialogFrame';
 import { dialogPanelStyle } from '../../ui/motion';
-import { myTasksPalette } from '../../ui/palettes';
+import { useMyTasksPalette } from '../../ui/contrast';
 import type { RemindersState } from '../useReminders';
 import { DialogButton, type DialogButtonProps } from '../../ui/DialogButton';
-import { PLACEHOLDER_COLOUR, fieldStyles } from './fieldStyles';
+import { fieldStyles, useFieldLook } from './fieldStyles';
+import { useTextDirection } from './screenLanguage';
 
 export interface ReminderDialogProps {
   texts: MyTasksTable;
@@ -17,6 +18,9 @@ export interface ReminderDialogProps {
 
 /** The dialog that sets or cancels an item's reminder. */
 export function ReminderDialog({ texts, reminders, buttonStyle }: ReminderDialogProps) {
+  const palette = useMyTasksPalette();
+  const direction = useTextDirection();
+  const note = [styles.note, { color: palette.primary }, direction];
   return (
     <DialogFrame
       visible={reminders.visible}
@@ -27,12 +31,10 @@ export function ReminderDialog({ texts, reminders, buttonStyle }: ReminderDialog
       {reminderFields(texts, reminders).map((field) => (
         <Field key={field.label} {...field} />
       ))}
-      {reminders.firesOnlyWhileOpen ? (
-        <Text style={styles.note}>{texts.webRemindersNote}</Text>
-      ) : null}
+      {reminders.firesOnlyWhileOpen ? <Text style={note}>{texts.webRemindersNote}</Text> : null}
       {reminders.exactAlarmsOff ? (
         <>
-          <Text style={styles.note}>{texts.exactAlarmsOff}</Text>
+          <Text style={note}>{texts.exactAlarmsOff}</Text>
           <DialogButton caption={texts.openSettings} onPress={reminders.openExactAlarmSettings} />
         </>
       ) : null}
@@ -101,17 +103,20 @@ interface FieldProps {
 }
 
 function Field({ label, value, onChangeText, placeholder, keyboardType = 'default' }: FieldProps) {
+  const palette = useMyTasksPalette();
+  const look = useFieldLook();
+  const direction = useTextDirection();
   return (
     <>
-      <Text style={styles.label}>{label}</Text>
+      <Text style={[styles.label, { color: palette.primary }, direction]}>{label}</Text>
       <TextInput
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
         accessibilityLabel={label}
-        placeholderTextColor={PLACEHOLDER_COLOUR}
+        placeholderTextColor={look.placeholderTextColor}
         keyboardType={keyboardType}
-        style={[fieldStyles.field, fieldStyles.singleLine, styles.field]}
+        style={[fieldStyles.field, fieldStyles.singleLine, look.style, styles.field]}
       />
     </>
   );
@@ -120,7 +125,6 @@ function Field({ label, value, onChangeText, placeholder, keyboardType = 'defaul
 const styles = StyleSheet.create({
   label: {
     alignSelf: 'stretch',
-    color: myTasksPalette.primary,
     fontWeight: 'bold',
     fontSize: 16,
     textAlign: 'left',
@@ -130,7 +134,6 @@ const styles = StyleSheet.create({
   field: { width: '48%', alignSelf: 'flex-start' },
   note: {
     alignSelf: 'stretch',
-    color: myTasksPalette.primary,
     fontSize: 14,
     textAlign: 'left',
     marginTop: 8,

@@ -2,16 +2,13 @@ import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import type { TaskItem } from '../../store';
 import type { MyTasksTable } from '../../texts/tables';
+import { fillTemplate } from '../../texts/template';
+import { useMyTasksPalette } from '../../ui/contrast';
 import { GradientText } from '../../ui/GradientText';
-import { myTasksPalette } from '../../ui/palettes';
 import { textOf } from '../../store';
 import { reminderLine } from '../reminderWords';
 import { hasReminderDate } from '../taskList';
 import { NeonButton, type NeonButtonProps } from '../../ui/NeonButton';
-
-const PENDING_COLOURS = [myTasksPalette.textGradientStart, myTasksPalette.textGradientEnd];
-const DONE_COLOURS = [myTasksPalette.textSecondary];
-const REMINDER_COLOURS = [myTasksPalette.primary, myTasksPalette.neonAccent];
 
 export interface TaskDisplayProps {
   item: TaskItem;
@@ -19,18 +16,34 @@ export interface TaskDisplayProps {
   onEdit: () => void;
   onReminder: () => void;
   buttonStyle?: NeonButtonProps['style'];
+  /** Receive the Edit and Reminder buttons' nodes, for the focus to come back to. */
+  editRef?: NeonButtonProps['nodeRef'];
+  reminderRef?: NeonButtonProps['nodeRef'];
 }
 
 /** The card's display face: title, text, date and reminder lines, Edit and Reminder. */
-export function TaskDisplay({ item, texts, onEdit, onReminder, buttonStyle }: TaskDisplayProps) {
+export function TaskDisplay({
+  item,
+  texts,
+  onEdit,
+  onReminder,
+  buttonStyle,
+  editRef,
+  reminderRef,
+}: TaskDisplayProps) {
+  const palette = useMyTasksPalette();
   const done = item.completed === true;
-  const colours = done ? DONE_COLOURS : PENDING_COLOURS;
+  const pendingColours = [palette.textGradientStart, palette.textGradientEnd];
+  const doneColours = [palette.textSecondary];
+  const colours = done ? doneColours : pendingColours;
+  const captionColours = [palette.buttonCaptionStart, palette.buttonCaptionEnd];
   const struck: TextStyle | null = done ? styles.struck : null;
   const date = textOf(item.date);
+  const title = textOf(item.title);
   return (
     <View style={styles.passThrough}>
       <View style={styles.lines}>
-        <GradientText text={textOf(item.title)} colors={colours} style={[styles.title, struck]} />
+        <GradientText text={title} colors={colours} style={[styles.title, struck]} />
         <GradientText text={textOf(item.value)} colors={colours} style={[styles.value, struck]} />
         {date !== '' ? (
           <GradientText
@@ -46,22 +59,26 @@ export function TaskDisplay({ item, texts, onEdit, onReminder, buttonStyle }: Ta
             style={[styles.line, struck]}
           />
         ) : done ? null : (
-          <GradientText text={texts.noReminderSet} colors={DONE_COLOURS} style={styles.line} />
+          <GradientText text={texts.noReminderSet} colors={doneColours} style={styles.line} />
         )}
       </View>
       <View style={styles.buttons}>
         <NeonButton
           caption={texts.edit}
+          label={fillTemplate(texts.editTaskNamed, { title })}
           onPress={onEdit}
-          colors={PENDING_COLOURS}
+          colors={captionColours}
           style={[styles.button, buttonStyle]}
+          nodeRef={editRef}
         />
         {done ? null : (
           <NeonButton
             caption={texts.reminder}
+            label={fillTemplate(texts.setReminderForTask, { title })}
             onPress={onReminder}
-            colors={REMINDER_COLOURS}
+            colors={[palette.reminderCaptionStart, palette.reminderCaptionEnd]}
             style={[styles.button, buttonStyle]}
+            nodeRef={reminderRef}
           />
         )}
       </View>

@@ -1,11 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
+import { keyProps } from '../../platform/focus';
 import type { MyTasksTable } from '../../texts/tables';
-import { myTasksPalette } from '../../ui/palettes';
+import { useMyTasksPalette } from '../../ui/contrast';
 import { NeonButton } from '../../ui/NeonButton';
 import { TaskFields, type TaskFieldValues } from './TaskFields';
-
-const CAPTION_COLOURS = [myTasksPalette.textGradientStart, myTasksPalette.textGradientEnd];
 
 export interface TaskEditorProps extends TaskFieldValues {
   texts: MyTasksTable;
@@ -13,14 +12,20 @@ export interface TaskEditorProps extends TaskFieldValues {
   onCancel: () => void;
 }
 
-/** The card's editor face: the item's three fields, Save and Cancel. */
+/**
+ * The card's editor face: the item's three fields, Save and Cancel. It opens with the focus in
+ * the title field; Escape is Cancel.
+ */
 export function TaskEditor(props: TaskEditorProps) {
   const { texts } = props;
+  const palette = useMyTasksPalette();
+  const captionColours = [palette.buttonCaptionStart, palette.buttonCaptionEnd];
   return (
-    <View style={styles.passThrough}>
+    <View style={styles.passThrough} {...keyProps({ onEscape: props.onCancel })}>
       <TaskFields
         {...props}
         placeholders={false}
+        autoFocus
         style={styles.field}
         titleStyle={styles.title}
         valueStyle={styles.value}
@@ -30,14 +35,14 @@ export function TaskEditor(props: TaskEditorProps) {
         <NeonButton
           caption={texts.save}
           onPress={props.onSave}
-          colors={CAPTION_COLOURS}
+          colors={captionColours}
           style={[styles.button, styles.save]}
         />
         <NeonButton
           caption={texts.cancel}
           onPress={props.onCancel}
-          colors={CAPTION_COLOURS}
-          style={[styles.button, styles.cancel]}
+          colors={captionColours}
+          style={[styles.button, { backgroundColor: palette.danger }]}
         />
       </View>
     </View>
@@ -53,5 +58,4 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', marginTop: 4, pointerEvents: 'box-none' },
   button: { marginRight: 10 },
   save: { backgroundColor: '#00FFFF' },
-  cancel: { backgroundColor: myTasksPalette.danger },
 });

@@ -1,8 +1,9 @@
+import type { Ref } from 'react';
 import { TextInput, type StyleProp, type TextStyle } from 'react-native';
 
 import type { MyTasksTable } from '../../texts/tables';
 import { GrowingInput } from './GrowingInput';
-import { PLACEHOLDER_COLOUR, fieldStyles } from './fieldStyles';
+import { fieldStyles, useFieldLook } from './fieldStyles';
 
 export interface TaskFieldValues {
   title: string;
@@ -17,6 +18,9 @@ export interface TaskFieldsProps extends TaskFieldValues {
   texts: MyTasksTable;
   /** Whether the title and text fields show their placeholders (the date field always does). */
   placeholders: boolean;
+  /** Whether the title field takes the focus as it appears. */
+  autoFocus?: boolean;
+  titleRef?: Ref<TextInput>;
   style?: StyleProp<TextStyle>;
   titleStyle?: StyleProp<TextStyle>;
   valueStyle?: StyleProp<TextStyle>;
@@ -26,19 +30,23 @@ export interface TaskFieldsProps extends TaskFieldValues {
 /** A task's three fields, one under the other: title and text grow with their lines. */
 export function TaskFields(props: TaskFieldsProps) {
   const { texts, placeholders, style } = props;
+  const look = useFieldLook();
   return (
     <>
       {[
         [props.title, props.onChangeTitle, texts.titlePlaceholder, props.titleStyle] as const,
         [props.value, props.onChangeValue, texts.itemTextPlaceholder, props.valueStyle] as const,
-      ].map(([value, onChangeText, label, ownStyle]) => (
+      ].map(([value, onChangeText, label, ownStyle], index) => (
         <GrowingInput
-          key={label}
+          key={index}
+          ref={index === 0 ? props.titleRef : undefined}
+          autoFocus={index === 0 && props.autoFocus}
           value={value}
           onChangeText={onChangeText}
           placeholder={placeholders ? label : undefined}
+          placeholderTextColor={look.placeholderTextColor}
           accessibilityLabel={label}
-          style={[style, ownStyle]}
+          style={[look.style, style, ownStyle]}
         />
       ))}
       <TextInput
@@ -46,8 +54,8 @@ export function TaskFields(props: TaskFieldsProps) {
         onChangeText={props.onChangeDate}
         placeholder={texts.datePlaceholder}
         accessibilityLabel={texts.datePlaceholder}
-        placeholderTextColor={PLACEHOLDER_COLOUR}
-        style={[fieldStyles.field, fieldStyles.singleLine, style, props.dateStyle]}
+        placeholderTextColor={look.placeholderTextColor}
+        style={[fieldStyles.field, fieldStyles.singleLine, look.style, style, props.dateStyle]}
       />
     </>
   );

@@ -1,8 +1,10 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
+import { focusClearance } from '../../platform/focus';
 import type { TaskItem } from '../../store';
 import type { MyTasksTable } from '../../texts/tables';
+import { useFocusTargets, useListFocus } from './rowFocus';
 import { TaskRow, type RowEditor, type TaskRowProps } from './TaskRow';
 
 export interface TaskListProps {
@@ -88,6 +90,8 @@ export function TaskList({
 }: TaskListProps) {
   const keys = useMemo(() => rowKeys(items), [items]);
   const handlersOf = useRowHandlers({ onToggle, onEdit, onReminder, onDelete });
+  const ids = useMemo(() => items.map(keyOf), [items]);
+  useListFocus(useFocusTargets(), ids, editingId);
   // The screen builds a new editor on each render; it matters only while a row is edited.
   const rowEditor = editingId === null ? null : editor;
   const keyExtractor = useCallback(
@@ -117,7 +121,7 @@ export function TaskList({
         keyExtractor={keyExtractor}
         extraData={extraData}
         keyboardShouldPersistTaps="handled"
-        style={styles.list}
+        style={listStyle}
         contentContainerStyle={styles.content}
         renderItem={renderItem}
       />
@@ -126,8 +130,14 @@ export function TaskList({
   );
 }
 
+// Room at the bottom for the badge and the music button standing over the list; a focused row
+// is scrolled above them too.
+const BOTTOM_ROOM = 140;
+
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  // Room at the bottom for the badge and the music button standing over the list.
-  content: { paddingBottom: 140 },
+  content: { paddingBottom: BOTTOM_ROOM },
 });
+
+// Made once, so the list is not drawn again for a new style array.
+const listStyle = [styles.list, focusClearance(BOTTOM_ROOM)];

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import {
   Animated,
   Pressable,
@@ -10,11 +10,13 @@ import {
 
 import type { TaskItem } from '../../store';
 import type { MyTasksTable } from '../../texts/tables';
+import { fillTemplate } from '../../texts/template';
+import { useMyTasksPalette } from '../../ui/contrast';
 import { loopGroupProps, useLoopRef } from '../../ui/motion';
-import { myTasksPalette } from '../../ui/palettes';
 import { textOf } from '../../store';
 import { Checkbox } from './Checkbox';
 import { NeonButton, type NeonButtonProps } from '../../ui/NeonButton';
+import { useFocusTargets } from './rowFocus';
 import { TaskDisplay } from './TaskDisplay';
 import { TaskEditor, type TaskEditorProps } from './TaskEditor';
 
@@ -52,14 +54,27 @@ export const TaskRow = memo(function TaskRow({
   deleteButtonStyle,
 }: TaskRowProps) {
   const done = item.completed === true;
+  const palette = useMyTasksPalette();
   const cardRef = useLoopRef(cardStyle);
+  const targets = useFocusTargets();
+  const key = String(item.id);
+  const refs = useMemo(
+    () =>
+      targets && {
+        checkbox: targets.control(key, 'checkbox'),
+        edit: targets.control(key, 'edit'),
+        reminder: targets.control(key, 'reminder'),
+      },
+    [targets, key],
+  );
+  const title = textOf(item.title);
+  const cardLook = done
+    ? { backgroundColor: palette.doneCardBackground, borderColor: palette.doneCardBorder }
+    : { backgroundColor: palette.pendingCardBackground, borderColor: palette.primary };
   return (
     <View style={styles.row} {...loopGroupProps}>
-      <Checkbox checked={done} label={textOf(item.title)} onPress={onToggle} />
-      <Animated.View
-        ref={cardRef}
-        style={[styles.card, done ? styles.doneCard : styles.pendingCard, cardStyle]}
-      >
+      <Checkbox checked={done} label={title} onPress={onToggle} ref={refs?.checkbox} />
+      <Animated.View ref={cardRef} style={[styles.card, cardLook, cardStyle]}>
         {/* A tap on the card flips the item: the tap layer lies under the face, whose lines let
             taps through while its fields and buttons keep theirs. Not announced: the checkbox
             is the accessible way to flip the item. */}
@@ -67,6 +82,7 @@ export const TaskRow = memo(function TaskRow({
           onPress={onToggle}
           accessible={false}
           focusable={false}
+          tabIndex={-1}
           style={StyleSheet.absoluteFill}
           testID="card-tap-area"
         />
@@ -80,14 +96,17 @@ export const TaskRow = memo(function TaskRow({
               onEdit={onEdit}
               onReminder={onReminder}
               buttonStyle={buttonStyle}
+              editRef={refs?.edit}
+              reminderRef={refs?.reminder}
             />
           )}
         </View>
       </Animated.View>
       <NeonButton
         caption="X"
+        label={fillTemplate(texts.deleteTaskNamed, { title })}
         onPress={onDelete}
-        colors={[myTasksPalette.textGradientStart, myTasksPalette.textGradientEnd]}
+        colors={[palette.buttonCaptionStart, palette.buttonCaptionEnd]}
         style={[styles.delete, deleteButtonStyle]}
       />
     </View>
@@ -114,8 +133,6 @@ const styles = StyleSheet.create({
     elevation: 10,
   },
   passThrough: { pointerEvents: 'box-none' },
-  pendingCard: { backgroundColor: '#2a003f', borderColor: '#00FFFF' },
-  doneCard: { backgroundColor: 'rgba(42, 0, 63, 0.4)', borderColor: '#888' },
   delete: {
     width: 40,
     height: 40,

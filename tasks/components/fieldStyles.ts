@@ -1,6 +1,8 @@
 import { StyleSheet } from 'react-native';
 
+import { useHighContrast, useMyTasksPalette } from '../../ui/contrast';
 import { myTasksPalette } from '../../ui/palettes';
+import { useFieldDirection } from './screenLanguage';
 
 export const PLACEHOLDER_COLOUR = '#888';
 
@@ -18,3 +20,21 @@ export const fieldStyles = StyleSheet.create({
   },
   singleLine: { height: 44 },
 });
+
+/**
+ * A field's look in the shown palette and language: its colours and its direction, laid over
+ * `fieldStyles.field`, and its placeholder's colour.
+ */
+export function useFieldLook() {
+  const palette = useMyTasksPalette();
+  const direction = useFieldDirection();
+  const highContrast = useHighContrast();
+  return {
+    style: [
+      { borderColor: palette.primary, color: palette.text },
+      highContrast ? { backgroundColor: palette.screenBackground } : null,
+      direction,
+    ],
+    placeholderTextColor: highContrast ? palette.textSecondary : PLACEHOLDER_COLOUR,
+  };
+}

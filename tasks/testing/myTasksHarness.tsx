@@ -3,6 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { AlertButton } from '../../platform/alert';
 import { TASKS_KEY } from '../../store';
 import { createFakeStore, type FakeStore } from '../../store/testing/fakeStore';
+import { ContrastProvider } from '../../ui/contrast';
 import { useMyTasksLanguage } from '../../texts';
 import { MyTasksScreen } from '../components/MyTasksScreen';
 import { useMyTasks, type MyTasksServices } from '../useMyTasks';
@@ -21,6 +22,7 @@ function MyTasksUnderTest({ services }: { services: MyTasksServices }) {
   return (
     <MyTasksScreen
       texts={language.texts}
+      language={language.language}
       languageLabel={language.buttonLabel}
       onToggleLanguage={language.toggleLanguage}
       tasks={tasks}
@@ -39,7 +41,11 @@ export interface ShownAlert {
 export async function renderMyTasks(
   stored?: string,
   prepare?: (store: FakeStore, service: FakeNotificationService) => void,
-  { platform, services }: { platform?: FakePlatform; services?: Partial<MyTasksServices> } = {},
+  {
+    platform,
+    services,
+    highContrast = false,
+  }: { platform?: FakePlatform; services?: Partial<MyTasksServices>; highContrast?: boolean } = {},
 ) {
   const store = createFakeStore(stored === undefined ? {} : { [TASKS_KEY]: stored });
   const service = createFakeNotifications(platform);
@@ -48,17 +54,24 @@ export async function renderMyTasks(
   const showAlert = (title: string, message?: string, buttons?: AlertButton[]) => {
     alerts.push({ title, message, buttons });
   };
+  const setting = {
+    increasedNow: () => highContrast,
+    isIncreased: async () => highContrast,
+    onChange: () => () => undefined,
+  };
   render(
-    <MyTasksUnderTest
-      services={{
-        store,
-        service,
-        showAlert,
-        clock: () => NOW,
-        dismissKeyboard: () => undefined,
-        ...services,
-      }}
-    />,
+    <ContrastProvider setting={setting}>
+      <MyTasksUnderTest
+        services={{
+          store,
+          service,
+          showAlert,
+          clock: () => NOW,
+          dismissKeyboard: () => undefined,
+          ...services,
+        }}
+      />
+    </ContrastProvider>,
   );
   await waitFor(() => expect(screen.getByRole('button', { name: 'Add' })).toBeTruthy());
   await flush();

@@ -42,14 +42,14 @@ export function EditDialog({
           <ToolButton
             caption={texts.save}
             fill={themeColors.success}
-            captionColor="white"
+            captionColor={themeColors.onSuccess}
             onPress={onSave}
             grow
           />
           <ToolButton
             caption={texts.cancel}
             fill={themeColors.danger}
-            captionColor="white"
+            captionColor={themeColors.onDanger}
             onPress={onHide}
             grow
           />

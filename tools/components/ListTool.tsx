@@ -1,3 +1,9 @@
+import { useEffect, useId, useRef } from 'react';
+import type { TextInput, View } from 'react-native';
+
+import { moveFocus, rescueFocus } from '../../platform/focus';
+import { rowAccess } from '../../platform/rowAccess';
+import { fillTemplate } from '../../texts/template';
 import type { ListToolDescription } from '../listTool';
 import type { ListToolProps } from '../types';
 import { useListTool } from '../useListTool';
@@ -19,12 +25,45 @@ export function ListTool<T extends object, F>({
   const state = useListTool(tool, texts);
   const { Row } = tool;
   const fieldValue = (fields: F, key: keyof F) => fields[key] as unknown as string;
+  const hint = {
+    id: `row-hint-${useId()}`,
+    text: rowAccess.hintSaysKeys ? texts.rowHintKeyboard : texts.rowHintTouch,
+  };
+  const rows = useRef(new Map<string, View>());
+  const firstField = useRef<TextInput>(null);
+
+  const { focusAfterDelete, focusMoved } = state;
+  useEffect(() => {
+    if (!focusAfterDelete) return;
+    const row = focusAfterDelete.id === null ? undefined : rows.current.get(focusAfterDelete.id);
+    moveFocus(row ?? firstField.current);
+    focusMoved();
+  }, [focusAfterDelete, focusMoved, state.items]);
+
+  // Once the edit dialog is gone, the focus goes back to the row it was opened for, if it was
+  // lost with the dialog (the web's dialogs give it back themselves).
+  const editedRow = useRef<string | null>(null);
+  const editVisible = state.edit.visible;
+  const editId = state.edit.id;
+  useEffect(() => {
+    if (editVisible) {
+      editedRow.current = editId;
+      return;
+    }
+    const id = editedRow.current;
+    editedRow.current = null;
+    if (id === null) return;
+    return rescueFocus(() => rows.current.get(id));
+  }, [editVisible, editId]);
+
   return (
     <ToolPanel heading={texts[tool.texts.heading]} themeColors={themeColors}>
+      <rowAccess.Hint id={hint.id} hint={hint.text} />
       <InputArea addCaption={texts[tool.texts.add]} onAdd={state.add} themeColors={themeColors}>
-        {tool.fields.map((field) => (
+        {tool.fields.map((field, index) => (
           <ToolField
             key={field.key}
+            ref={index === 0 ? firstField : undefined}
             value={fieldValue(state.fields, field.key)}
             onChangeText={(text) => state.setField(field.key, text)}
             placeholder={texts[field.placeholder]}
@@ -38,14 +77,33 @@ export function ListTool<T extends object, F>({
         records={state.items}
         renderRow={(record, index) => {
           const done = tool.isDone(record);
+          const id = idOf(record);
+          const name = tool.nameOf(record);
           return (
             <RecordCard
-              key={`${idOf(record)}-${index}`}
-              label={tool.labelOf(record)}
+              key={`${id}-${index}`}
+              ref={(node) => {
+                if (node) rows.current.set(id, node);
+                return () => {
+                  if (rows.current.get(id) === node) rows.current.delete(id);
+                };
+              }}
+              label={tool.labelOf(record, texts)}
               done={done}
               checked={tool.toggle ? done : undefined}
               onPress={tool.toggle ? () => state.toggle(record) : undefined}
               onLongPress={() => state.openMenu(record)}
+              actions={{
+                edit: {
+                  label: fillTemplate(texts.editRecord, { name }),
+                  run: () => state.startEdit(record),
+                },
+                delete: {
+                  label: fillTemplate(texts.deleteRecord, { name }),
+                  run: () => state.remove(record),
+                },
+                hint,
+              }}
               themeColors={themeColors}
             >
               <Row record={record} texts={texts} themeColors={themeColors} />

@@ -1,20 +1,34 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import { Pressable, StyleSheet, type AccessibilityActionEvent, type View } from 'react-native';
 
 import { contextMenuProps } from '../../platform/contextMenu';
+import { keyProps } from '../../platform/focus';
+import { rowAccess } from '../../platform/rowAccess';
 import type { ToolsPalette } from '../../ui/palettes';
 
-export const DONE_CARD_FILL = 'rgba(42, 0, 63, 0.4)';
+/** A row's actions besides its press, with their names for assistive technology. */
+export interface RecordActions {
+  edit: { label: string; run: () => void };
+  delete: { label: string; run: () => void };
+  /** How to reach them without a screen reader's actions, and where that hint is drawn. */
+  hint: { id: string; text: string };
+}
 
 interface RecordCardProps {
   /** The row's name for assistive technology: the record's text. */
   label: string;
   done: boolean;
-  /** Reported as the checked state; left out for rows that cannot be done. */
+  /**
+   * The done state of a row that can be done: it is then a checkbox, and a press flips it. Left
+   * out, the row is a button whose press does nothing.
+   */
   checked?: boolean;
   onPress?: () => void;
+  /** The long press (and the web's context menu): the row's menu. */
   onLongPress: () => void;
+  actions: RecordActions;
   themeColors: ToolsPalette;
+  ref?: Ref<View>;
   children: ReactNode;
 }
 
@@ -25,22 +39,41 @@ export function RecordCard({
   checked,
   onPress,
   onLongPress,
+  actions,
   themeColors,
+  ref,
   children,
 }: RecordCardProps) {
   const edge = done ? themeColors.textSecondary : themeColors.primary;
+  const checkable = checked !== undefined;
+  const onAccessibilityAction = ({ nativeEvent }: AccessibilityActionEvent) => {
+    if (nativeEvent.actionName === 'edit') actions.edit.run();
+    else if (nativeEvent.actionName === 'delete') actions.delete.run();
+    else if (nativeEvent.actionName === 'longpress') onLongPress();
+    else if (nativeEvent.actionName === 'activate') onPress?.();
+  };
   return (
     <Pressable
-      role="button"
+      ref={ref}
+      role={checkable ? 'checkbox' : 'button'}
       aria-label={label}
-      aria-checked={checked}
+      aria-checked={checkable ? checked : undefined}
       onPress={onPress}
       onLongPress={onLongPress}
+      accessibilityActions={[
+        ...(onPress ? [{ name: 'activate' }] : []),
+        { name: 'longpress' },
+        { name: 'edit', label: actions.edit.label },
+        { name: 'delete', label: actions.delete.label },
+      ]}
+      onAccessibilityAction={onAccessibilityAction}
+      {...rowAccess.hintProps(actions.hint.id, actions.hint.text)}
+      {...keyProps({ onSpace: checkable ? onPress : undefined, onDelete: actions.delete.run })}
       {...contextMenuProps(onLongPress)}
       style={[
         styles.card,
         {
-          backgroundColor: done ? DONE_CARD_FILL : themeColors.cardBackground,
+          backgroundColor: done ? themeColors.doneCardBackground : themeColors.cardBackground,
           borderColor: edge,
           boxShadow: `0 0 8px ${edge}`,
         },

@@ -1,4 +1,12 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import type { Ref } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type TextStyle,
+  type View,
+} from 'react-native';
 
 interface ToolButtonProps {
   caption: string;
@@ -9,6 +17,9 @@ interface ToolButtonProps {
   disabled?: boolean;
   captionStyle?: StyleProp<TextStyle>;
   grow?: boolean;
+  /** An edge around the fill, for a fill that is the same as the ground around it. */
+  edge?: string;
+  ref?: Ref<View>;
 }
 
 export function ToolButton({
@@ -19,15 +30,23 @@ export function ToolButton({
   disabled = false,
   captionStyle,
   grow = false,
+  edge,
+  ref,
 }: ToolButtonProps) {
   return (
     <Pressable
+      ref={ref}
       role="button"
       aria-label={caption}
       aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
-      style={[styles.button, { backgroundColor: fill }, grow && styles.grow]}
+      style={[
+        styles.button,
+        { backgroundColor: fill },
+        edge !== undefined && { borderWidth: 2, borderColor: edge },
+        grow && styles.grow,
+      ]}
     >
       <Text style={[styles.caption, { color: captionColor }, captionStyle]}>{caption}</Text>
     </Pressable>

@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useState, type Ref } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
+import { textDirection } from '../../texts/direction';
 import type { ToolsPalette } from '../../ui/palettes';
 
 interface ToolFieldProps {
@@ -11,11 +12,13 @@ interface ToolFieldProps {
   themeColors: ToolsPalette;
   minHeight?: number;
   maxHeight?: number;
+  ref?: Ref<TextInput>;
 }
 
 /**
  * A multi-line field that grows with its text between `minHeight` and `maxHeight`, then
- * scrolls. Its text aligns right while the language is Persian.
+ * scrolls. Its text runs from the right while the language is Persian, so the placeholder and
+ * the caret start there too.
  */
 export function ToolField({
   value,
@@ -25,12 +28,14 @@ export function ToolField({
   themeColors,
   minHeight = 40,
   maxHeight,
+  ref,
 }: ToolFieldProps) {
   const [contentHeight, setContentHeight] = useState(0);
   const grown = value === '' ? minHeight : Math.max(minHeight, contentHeight);
   const height = maxHeight === undefined ? grown : Math.min(grown, maxHeight);
   return (
     <TextInput
+      ref={ref}
       multiline
       value={value}
       onChangeText={onChangeText}
@@ -44,7 +49,7 @@ export function ToolField({
         {
           color: themeColors.text,
           borderColor: themeColors.border,
-          textAlign: language === 'fa' ? 'right' : 'left',
+          ...textDirection(language),
           minHeight,
           maxHeight,
           height,

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Alert, type AlertButton } from 'react-native';
 
@@ -77,7 +77,8 @@ export function captureAlerts() {
     const call = spy.mock.calls.at(-1);
     if (!call) throw new Error('no alert was shown');
     const [title, message, buttons] = call;
-    return { title, message, buttons: (buttons ?? []) as AlertButton[] };
+    // The app's buttons may carry a name for assistive technology besides the caption.
+    return { title, message, buttons: (buttons ?? []) as (AlertButton & { label?: string })[] };
   };
   return {
     spy,
@@ -112,4 +113,31 @@ export function capturedAlertsEachTest(): () => ReturnType<typeof captureAlerts>
 export function storedList(store: FakeStore, key: string): unknown {
   const text = store.data.get(key);
   return text === undefined ? undefined : JSON.parse(text);
+}
+
+/**
+ * The row cards: checkboxes where the record can be done, buttons (notes) where not; both are
+ * told apart from the tool's other buttons by their Edit action.
+ */
+export function allRows() {
+  return screen
+    .queryAllByRole(/^(checkbox|button)$/)
+    .filter((element) =>
+      (element.props.accessibilityActions as { name: string }[] | undefined)?.some(
+        (action) => action.name === 'edit',
+      ),
+    );
+}
+
+/**
+ * The first row whose name is the text, or begins with it as a note's does ("text, time", or
+ * with the Persian comma).
+ */
+export function rowNamed(text: string) {
+  const row = allRows().find((element) => {
+    const name = String(element.props.accessibilityLabel ?? '');
+    return name === text || name.startsWith(`${text}, `) || name.startsWith(`${text}، `);
+  });
+  if (!row) throw new Error(`No row named ${text}`);
+  return row;
 }

@@ -1,0 +1,34 @@
+import { AccessibilityInfo, type HostInstance } from 'react-native';
+
+import type { FocusClearance, KeyProps, MoveFocus, RescueFocus } from './focus.types';
+
+export type { ControlKeys } from './focus.types';
+
+// Phones have no keyboard focus to lose; a screen reader's focus is moved instead, and only
+// while one is running, so that no keyboard pops up for a field.
+export const keyProps: KeyProps = () => ({});
+
+export const rescueFocus: RescueFocus = (target) => {
+  let stopped = false;
+  void AccessibilityInfo.isScreenReaderEnabled()
+    .then((on) => {
+      if (stopped || !on) return;
+      const node = target();
+      if (node) AccessibilityInfo.sendAccessibilityEvent(node as HostInstance, 'focus');
+    })
+    .catch(() => undefined);
+  return () => {
+    stopped = true;
+  };
+};
+
+export const focusClearance: FocusClearance = () => ({});
+
+export const moveFocus: MoveFocus = (node) => {
+  if (!node) return;
+  void AccessibilityInfo.isScreenReaderEnabled()
+    .then((on) => {
+      if (on) AccessibilityInfo.sendAccessibilityEvent(node as HostInstance, 'focus');
+    })
+    .catch(() => undefined);
+};

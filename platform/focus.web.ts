@@ -1,0 +1,86 @@
+import type { ViewStyle } from 'react-native';
+
+import type { FocusClearance, KeyProps, MoveFocus, RescueFocus } from './focus.types';
+
+export type { ControlKeys } from './focus.types';
+
+type KeyEvent = {
+  key: string;
+  repeat?: boolean;
+  preventDefault: () => void;
+  target: unknown;
+  currentTarget: unknown;
+};
+
+const isSpace = (key: string) => key === ' ' || key === 'Spacebar';
+
+// react-native-web's press handling answers Space on buttons alone; a checkbox takes it here.
+// Escape is caught on its way down, as text fields keep their keys from what holds them.
+export const keyProps: KeyProps = ({ onSpace, onEscape, onDelete }) => ({
+  ...((onSpace || onDelete) && {
+    onKeyDown: (event: KeyEvent) => {
+      if (event.target !== event.currentTarget) return;
+      // Held down, Space would scroll the page.
+      if (onSpace && isSpace(event.key)) event.preventDefault();
+      if (onDelete && event.key === 'Delete') {
+        event.preventDefault();
+        if (!event.repeat) onDelete();
+      }
+    },
+  }),
+  ...(onSpace && {
+    onKeyUp: (event: KeyEvent) => {
+      if (isSpace(event.key) && event.target === event.currentTarget) onSpace();
+    },
+  }),
+  ...(onEscape && {
+    onKeyDownCapture: (event: KeyEvent) => {
+      if (event.key !== 'Escape') return;
+      event.preventDefault();
+      onEscape();
+    },
+  }),
+});
+
+const lost = () => {
+  const active = document.activeElement;
+  return !active || active === document.body || !active.isConnected;
+};
+
+const dialogOpen = () => document.querySelector('[aria-modal="true"]') !== null;
+
+export const rescueFocus: RescueFocus = (target) => {
+  if (typeof document === 'undefined') return () => undefined;
+  let frame = 0;
+  let stopped = false;
+  const stop = () => {
+    stopped = true;
+    observer.disconnect();
+    if (frame) cancelAnimationFrame(frame);
+  };
+  // After the frame, so that closing dialogs have given back the focus they hold first.
+  const check = () => {
+    frame = 0;
+    if (stopped || dialogOpen()) return;
+    stop();
+    const node = target();
+    if (lost() && node instanceof HTMLElement) node.focus();
+  };
+  const schedule = () => {
+    if (!frame && !stopped) frame = requestAnimationFrame(check);
+  };
+  // A dialog leaves by leaving the page, which is when to look again.
+  const observer = new MutationObserver(schedule);
+  observer.observe(document.body, { childList: true, subtree: true });
+  schedule();
+  return stop;
+};
+
+// The browser scrolls a control it focuses just into view; the padding keeps it above whatever
+// floats over the bottom of the list.
+export const focusClearance: FocusClearance = (bottom) =>
+  ({ scrollPaddingBottom: bottom }) as ViewStyle;
+
+export const moveFocus: MoveFocus = (node) => {
+  if (node instanceof HTMLElement) node.focus();
+};

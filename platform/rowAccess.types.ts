@@ -1,0 +1,11 @@
+import type { ComponentType } from 'react';
+
+/** How a list row tells assistive technology how to reach its actions beyond a press. */
+export interface RowAccess {
+  /** Whether the row's hint is the one that names keys (the web) or the touch one (phones). */
+  hintSaysKeys: boolean;
+  /** Extra props of the row that attach the hint drawn by `Hint` under `id`. */
+  hintProps(id: string, hint: string): object;
+  /** The hint's text for assistive technology, drawn once per list; nothing where not needed. */
+  Hint: ComponentType<{ id: string; hint: string }>;
+}

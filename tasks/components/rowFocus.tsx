@@ -1,0 +1,144 @@
+import { createContext, useContext, useEffect, useRef, useState } from 'react';
+
+import type { TaskItem } from '../../store';
+import { rescueFocus } from '../../platform/focus';
+
+/** The controls of a row that the focus is sent back to. */
+export type RowControl = 'checkbox' | 'edit' | 'reminder';
+
+/**
+ * Where the focus goes when the control that held it leaves the screen: the rows' controls by
+ * the row's key, and the title field of the input panel.
+ */
+export class FocusTargets {
+  private readonly rows = new Map<string, Partial<Record<RowControl, unknown>>>();
+  private titleField: unknown = null;
+
+  /** A ref callback that keeps the row's control. */
+  control(key: string, control: RowControl): (node: unknown) => void {
+    return (node) => {
+      const controls = this.rows.get(key) ?? {};
+      if (node) controls[control] = node;
+      else delete controls[control];
+      this.rows.set(key, controls);
+    };
+  }
+
+  readonly title = (node: unknown) => {
+    this.titleField = node;
+  };
+
+  /** The first of the controls the row has on screen. */
+  rowControl(key: string, ...order: RowControl[]): unknown {
+    const controls = this.rows.get(key);
+    for (const control of order) if (controls?.[control]) return controls[control];
+    return null;
+  }
+
+  get titleNode(): unknown {
+    return this.titleField;
+  }
+}
+
+const FocusTargetsContext = createContext<FocusTargets | null>(null);
+export const FocusTargetsProvider = FocusTargetsContext.Provider;
+
+export function useFocusTargets(): FocusTargets | null {
+  return useContext(FocusTargetsContext);
+}
+
+export function useNewFocusTargets(): FocusTargets {
+  return useState(() => new FocusTargets())[0];
+}
+
+/**
+ * The key of the row that takes the focus after the rows of `before` missing from `after` left:
+ * the row now standing where the first of them stood, else the one above it; null when the list
+ * is empty; undefined when no row left.
+ */
+export function successorKey(
+  before: readonly string[],
+  after: readonly string[],
+): string | null | undefined {
+  const staying = new Set(after);
+  const index = before.findIndex((key) => !staying.has(key));
+  if (index < 0) return undefined;
+  // The rows before the first one gone are all still there, in the same places.
+  return after[index] ?? after[after.length - 1] ?? null;
+}
+
+/**
+ * Rescues of the focus that last until they act, however often the screen is drawn meanwhile;
+ * the ones still waiting stop when the screen goes.
+ */
+function useRescues(): (target: () => unknown) => void {
+  const [waiting] = useState(() => new Set<() => void>());
+  useEffect(
+    () => () => {
+      waiting.forEach((stop) => stop());
+      waiting.clear();
+    },
+    [waiting],
+  );
+  return (target) => {
+    const stop = rescueFocus(() => {
+      waiting.delete(stop);
+      return target();
+    });
+    waiting.add(stop);
+  };
+}
+
+/**
+ * After a row leaves while its control held the focus (a delete), the focus goes to the next
+ * row's checkbox, or to the title field when the list is empty. After the editor closes, to the
+ * row's Edit button.
+ */
+export function useListFocus(
+  targets: FocusTargets | null,
+  keys: readonly string[],
+  editingKey: string | null,
+): void {
+  const rescue = useRescues();
+  const previousKeys = useRef(keys);
+  useEffect(() => {
+    const before = previousKeys.current;
+    previousKeys.current = keys;
+    if (!targets || before === keys) return;
+    const next = successorKey(before, keys);
+    if (next === undefined) return;
+    rescue(() => (next === null ? targets.titleNode : targets.rowControl(next, 'checkbox')));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [targets, keys]);
+
+  const previousEditing = useRef(editingKey);
+  useEffect(() => {
+    const closed = previousEditing.current;
+    previousEditing.current = editingKey;
+    if (!targets || closed === null || closed === editingKey) return;
+    rescue(() => targets.rowControl(closed, 'edit', 'checkbox'));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [targets, editingKey]);
+}
+
+/** After the reminder dialog closes, the focus goes back to the Reminder button of its task. */
+export function useReminderFocus(
+  targets: FocusTargets,
+  visible: boolean,
+  target: TaskItem['id'] | null,
+): void {
+  const rescue = useRescues();
+  const opener = useRef<string | null>(null);
+  useEffect(() => {
+    if (visible && target !== null) opener.current = String(target);
+  }, [visible, target]);
+  const wasVisible = useRef(visible);
+  useEffect(() => {
+    const closed = wasVisible.current && !visible;
+    wasVisible.current = visible;
+    const key = opener.current;
+    if (!closed || key === null) return;
+    rescue(() => targets.rowControl(key, 'reminder', 'checkbox'));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [targets, visible]);
+}
