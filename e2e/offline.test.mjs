@@ -117,6 +117,38 @@ describe('the installable offline web app', () => {
     await context.close();
   });
 
+  it('opens the Tools screen offline after one visit, though it was never shown', async () => {
+    const { page, context, logs } = await openApp(app, {
+      contextOptions: { reducedMotion: 'reduce' },
+    });
+    await page.getByPlaceholder('Title (e.g., Shopping)').waitFor();
+    await waitUntilShellStored(page);
+    // Every bundle the entry names is stored, the ones fetched later included.
+    await waitForAsync(
+      page,
+      async (cacheName) => {
+        const cache = await caches.open(cacheName);
+        const entry = document.querySelector('script[src]').src;
+        const held = await cache.match(entry);
+        if (!held) return false;
+        const named = (await held.text()).match(/\/_expo\/static\/js\/[^"'\s]+?\.js/g) ?? [];
+        return (await Promise.all(named.map((path) => cache.match(path)))).every(Boolean);
+      },
+      CACHE,
+      { timeout: 20000 },
+    );
+
+    await context.setOffline(true);
+    await page.reload();
+    await page.getByRole('tab', { name: /Tools/ }).first().click();
+    await page.getByRole('button', { name: 'Habit Tracker', exact: true }).waitFor();
+    assert.deepEqual(
+      logs.filter((line) => line.startsWith('pageerror')),
+      [],
+    );
+    await context.close();
+  });
+
   it('drops the bundles of an earlier build from the offline store when the page is loaded again', async () => {
     const { page, context } = await openApp(app, { contextOptions: { reducedMotion: 'reduce' } });
     await waitUntilShellStored(page);

@@ -49,12 +49,34 @@ async function store(request, response) {
   await cache.put(request, response);
 }
 
-// A new build names new bundles; the page names the ones it runs, so the others can go.
-async function dropOldBundles(page) {
+const BUNDLE_PATH = /\/_expo\/static\/js\/[^"'\s]+?\.js/g;
+
+/** The stored copy of a same-origin file, fetched and stored first when it is not there yet. */
+async function storedCopy(cache, path) {
+  const held = await cache.match(path);
+  if (held) return held;
+  const response = await fetch(path);
+  await store(new Request(path), response.clone());
+  return response;
+}
+
+// A new build names new bundles: the page names the ones it starts with, and those name the ones
+// they load later (a screen fetched once the first one has settled). All of them are stored now,
+// so that screen opens offline even if it was never shown; the bundles of earlier builds go.
+async function keepCurrentBundles(page) {
   const html = await page.text();
-  const current = new Set(html.match(/\/_expo\/static\/js\/[^"'\s]+/g) ?? []);
+  const current = new Set(html.match(BUNDLE_PATH) ?? []);
   if (current.size === 0) return;
   const cache = await caches.open(CACHE);
+  for (const path of [...current]) {
+    const bundle = await storedCopy(cache, path);
+    if (!bundle.ok) continue;
+    for (const later of (await bundle.text()).match(BUNDLE_PATH) ?? []) {
+      if (current.has(later)) continue;
+      current.add(later);
+      await storedCopy(cache, later);
+    }
+  }
   const keys = await cache.keys();
   await Promise.all(
     keys
@@ -71,7 +93,7 @@ async function fromNetworkFirst(request, event) {
     const response = await fetch(request);
     if (response.ok) {
       await store(new Request('/'), response.clone());
-      event.waitUntil(dropOldBundles(response.clone()).catch(() => undefined));
+      event.waitUntil(keepCurrentBundles(response.clone()).catch(() => undefined));
     }
     return response;
   } catch (error) {
@@ -197,6 +219,10 @@ self.addEventListener('message', (event) => {
           }),
         ),
       )
+      // The shell stored at install names the bundles loaded later: store those too.
+      .then(() => caches.match('/'))
+      .then((shell) => shell && keepCurrentBundles(shell))
+      .catch(() => undefined)
       .then(() => event.source && event.source.postMessage({ type: 'loaded-files-stored' })),
   );
 });
