@@ -8,6 +8,7 @@ import { myTasksTexts } from '../texts/tables';
 import { repeatedTitle } from './reminderTime';
 import { createFakeNotifications, type FakePlatform } from './testing/fakeNotifications';
 import { useMyTasks } from './useMyTasks';
+import { item } from './testing/taskFixtures';
 
 // The app-wide limit on pending notifications, with the fake service behaving as iOS: it keeps
 // 64 and drops the latest beyond them without a word (`dropped`).
@@ -15,15 +16,6 @@ import { useMyTasks } from './useMyTasks';
 const NOW = new Date(2026, 0, 1, 12, 0).getTime();
 const MINUTE = 60000;
 const texts = myTasksTexts.en;
-
-const item = (id: string, extra: Partial<TaskItem> = {}): TaskItem => ({
-  id,
-  title: `title ${id}`,
-  value: `text ${id}`,
-  date: '',
-  completed: false,
-  ...extra,
-});
 
 function setup(stored: TaskItem[], platform: FakePlatform = 'ios') {
   const store = createFakeStore({ [TASKS_KEY]: JSON.stringify(stored) });

@@ -8,6 +8,7 @@ import { acceptUndo, undoOffers, withdrawUndo } from '../ui/undoOffer';
 import { repeatedTitle, singleTitle } from './reminderTime';
 import { createFakeNotifications, type FakePlatform } from './testing/fakeNotifications';
 import { useMyTasks, type MyTasksServices } from './useMyTasks';
+import { item } from './testing/taskFixtures';
 
 const texts = myTasksTexts.en;
 const NOW = new Date(2026, 0, 1, 12, 0).getTime();
@@ -54,14 +55,6 @@ function setup(
 }
 
 const stored = (store: FakeStore) => JSON.parse(store.data.get(TASKS_KEY) ?? 'null');
-const item = (id: string, extra: Partial<TaskItem> = {}): TaskItem => ({
-  id,
-  title: `title ${id}`,
-  value: `text ${id}`,
-  date: '',
-  completed: false,
-  ...extra,
-});
 
 async function loaded(setupResult: ReturnType<typeof setup>) {
   await waitFor(() => expect(setupResult.current().tasks.loaded).toBe(true));

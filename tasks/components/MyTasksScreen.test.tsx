@@ -3,15 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { myTasksTexts } from '../../texts/tables';
 import { flush, renderMyTasks } from '../testing/myTasksHarness';
+import { item } from '../testing/taskFixtures';
 
-const item = (id: string, extra: object = {}) => ({
-  id,
-  title: `title ${id}`,
-  value: `text ${id}`,
-  date: '',
-  completed: false,
-  ...extra,
-});
 const stored = (...items: object[]) => JSON.stringify(items);
 
 const button = (name: string) => screen.queryAllByRole('button', { name });

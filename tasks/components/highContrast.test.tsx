@@ -2,15 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderMyTasks } from '../testing/myTasksHarness';
+import { item } from '../testing/taskFixtures';
 
-const item = (id: string, extra: object = {}) => ({
-  id,
-  title: `title ${id}`,
-  value: `text ${id}`,
-  date: '',
-  completed: false,
-  ...extra,
-});
 const stored = (...items: object[]) => JSON.stringify(items);
 const colourOf = (text: string) =>
   screen.getAllByText(text).map((node) => StyleSheet.flatten(node.props.style).color as string);
