@@ -1,4 +1,5 @@
 import { idOf } from '../store';
+import { successorKey } from '../ui/successorKey';
 
 /**
  * Where the focus goes once the record with this id is deleted from `list`: the row after it,
@@ -6,8 +7,11 @@ import { idOf } from '../store';
  * only one.
  */
 export function focusAfterRemoval(list: readonly object[], id: string): string | null {
-  const at = list.findIndex((record) => idOf(record) === id);
-  if (at === -1) return null;
-  const neighbour = list[at + 1] ?? list[at - 1];
-  return neighbour === undefined ? null : idOf(neighbour);
+  const ids = list.map(idOf);
+  return (
+    successorKey(
+      ids,
+      ids.filter((other) => other !== id),
+    ) ?? null
+  );
 }

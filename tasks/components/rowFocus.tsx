@@ -2,6 +2,7 @@ import { createContext, useContext, useEffect, useRef, useState } from 'react';
 
 import type { TaskItem } from '../../store';
 import { rescueFocus } from '../../platform/focus';
+import { successorKey } from '../../ui/successorKey';
 
 /** The controls of a row that the focus is sent back to. */
 export type RowControl = 'checkbox' | 'edit' | 'reminder';
@@ -49,22 +50,6 @@ export function useFocusTargets(): FocusTargets | null {
 
 export function useNewFocusTargets(): FocusTargets {
   return useState(() => new FocusTargets())[0];
-}
-
-/**
- * The key of the row that takes the focus after the rows of `before` missing from `after` left:
- * the row now standing where the first of them stood, else the one above it; null when the list
- * is empty; undefined when no row left.
- */
-export function successorKey(
-  before: readonly string[],
-  after: readonly string[],
-): string | null | undefined {
-  const staying = new Set(after);
-  const index = before.findIndex((key) => !staying.has(key));
-  if (index < 0) return undefined;
-  // The rows before the first one gone are all still there, in the same places.
-  return after[index] ?? after[after.length - 1] ?? null;
 }
 
 /**

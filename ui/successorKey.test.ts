@@ -1,4 +1,4 @@
-import { successorKey } from './rowFocus';
+import { successorKey } from './successorKey';
 
 describe('the row that takes the focus after rows leave', () => {
   it.each([
