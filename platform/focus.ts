@@ -24,11 +24,7 @@ export const rescueFocus: RescueFocus = (target) => {
 
 export const focusClearance: FocusClearance = () => ({});
 
+// A rescue on a phone moves the screen reader's focus straight away, which is all a move is.
 export const moveFocus: MoveFocus = (node) => {
-  if (!node) return;
-  void AccessibilityInfo.isScreenReaderEnabled()
-    .then((on) => {
-      if (on) AccessibilityInfo.sendAccessibilityEvent(node as HostInstance, 'focus');
-    })
-    .catch(() => undefined);
+  if (node) rescueFocus(() => node);
 };

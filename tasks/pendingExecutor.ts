@@ -3,7 +3,7 @@ import type { TaskItem } from '../store/records';
 import { textOf } from '../store/recordFields';
 import { planPending, type PendingPlan } from './pendingPlan';
 import { cancelAll, scheduleOccurrences, type Clock } from './reminderService';
-import { findItem, setReminder } from './taskList';
+import { findItem, recordNotificationId } from './taskList';
 
 // Carries out the pending plan: schedules the waiting occurrences that now have room, and
 // cancels pending ones that nearer ones need the room of. No React; every task's change runs
@@ -29,8 +29,12 @@ export function reminderShape(item: TaskItem): string {
   ]);
 }
 
-function unchanged(deps: PendingDeps, planned: TaskItem, id: string): TaskItem | undefined {
-  const current = findItem(deps.latest(), id);
+function unchanged(
+  items: readonly TaskItem[],
+  planned: TaskItem,
+  id: string,
+): TaskItem | undefined {
+  const current = findItem(items, id);
   return current && reminderShape(current) === reminderShape(planned) ? current : undefined;
 }
 
@@ -52,27 +56,21 @@ export async function topUpPending(deps: PendingDeps): Promise<PendingPlan | nul
   for (const task of plan.tasks) {
     if (task.cancel.length === 0) continue;
     await deps.inTurn(task.id, async () => {
-      if (unchanged(deps, task.item, task.id)) await cancelAll(service, task.cancel);
+      if (unchanged(deps.latest(), task.item, task.id)) await cancelAll(service, task.cancel);
     });
   }
   for (const task of plan.tasks) {
     if (task.schedule.length === 0) continue;
     await deps.inTurn(task.id, async () => {
-      const current = unchanged(deps, task.item, task.id);
+      const current = unchanged(deps.latest(), task.item, task.id);
       if (!current) return;
       const notificationId = await scheduleOccurrences(service, current, task.schedule, clock);
       if (notificationId === undefined) return;
-      deps.update((items) => {
-        const now = unchanged({ ...deps, latest: () => items }, task.item, task.id);
-        return now
-          ? setReminder(items, task.id, {
-              notificationId,
-              reminderDate: textOf(now.reminderDate),
-              repeatCount: now.repeatCount,
-              repeatInterval: now.repeatInterval,
-            })
-          : null;
-      });
+      deps.update((items) =>
+        unchanged(items, task.item, task.id)
+          ? recordNotificationId(items, task.id, notificationId)
+          : null,
+      );
     });
   }
   return plan;

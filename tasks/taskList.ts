@@ -135,6 +135,25 @@ export function setReminder(
   });
 }
 
+/**
+ * Records the item's latest notification identifier (none when undefined), keeping its own
+ * reminder fields; null when no item has this id.
+ */
+export function recordNotificationId(
+  list: readonly TaskItem[],
+  id: string,
+  notificationId: string | undefined,
+): TaskItem[] | null {
+  const item = findItem(list, id);
+  if (!item) return null;
+  return setReminder(list, id, {
+    notificationId,
+    reminderDate: textOf(item.reminderDate),
+    repeatCount: item.repeatCount,
+    repeatInterval: item.repeatInterval,
+  });
+}
+
 export function clearReminder(list: readonly TaskItem[], id: string): TaskItem[] {
   return list.map((item) => (sameId(item, id) ? withoutReminder(item) : item));
 }

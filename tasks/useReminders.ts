@@ -24,6 +24,7 @@ import {
   clearReminder,
   findItem,
   hasReminderDate,
+  recordNotificationId,
   recordedNotificationId,
   reminderFieldsOf,
   setReminder,
@@ -416,17 +417,9 @@ export function useReminders(list: PersistedList<TaskItem>, options: ReminderOpt
       await cancelAll(service, ids);
       const notificationId = await scheduleOccurrences(service, item, again, clock);
       if (generations.current.get(id) !== generation) return;
-      list.update((items) => {
-        const current = findItem(items, id);
-        return current && notificationId !== undefined
-          ? setReminder(items, id, {
-              notificationId,
-              reminderDate: textOf(current.reminderDate),
-              repeatCount: current.repeatCount,
-              repeatInterval: current.repeatInterval,
-            })
-          : null;
-      });
+      list.update((items) =>
+        notificationId !== undefined ? recordNotificationId(items, id, notificationId) : null,
+      );
     })
       .then(topUp)
       .catch((error) => console.error('Failed to schedule the reminder', error));
