@@ -20,6 +20,14 @@ self.addEventListener('install', (event) => {
     caches
       .open(CACHE)
       .then((cache) => cache.addAll(SHELL))
+      // The first visit's page came before this worker: its bundles, and the ones they load
+      // later, are stored from the shell here. A failure leaves that to the next page load.
+      .then(() =>
+        caches
+          .match('/')
+          .then((shell) => shell && keepCurrentBundles(shell))
+          .catch(() => undefined),
+      )
       .then(() => self.skipWaiting()),
   );
 });
@@ -219,10 +227,6 @@ self.addEventListener('message', (event) => {
           }),
         ),
       )
-      // The shell stored at install names the bundles loaded later: store those too.
-      .then(() => caches.match('/'))
-      .then((shell) => shell && keepCurrentBundles(shell))
-      .catch(() => undefined)
       .then(() => event.source && event.source.postMessage({ type: 'loaded-files-stored' })),
   );
 });
