@@ -199,6 +199,37 @@ describe('bursts and reloads', () => {
     await context.close();
   });
 
+  it('stores the last changes when the tab is reloaded while its save waits for another tab', async () => {
+    const rows = 3;
+    const { page, context } = await openTasks({ storage: seededRows(rows) });
+    await page.getByRole('checkbox', { name: 'task 2' }).waitFor();
+    // Another tab of the app is in the middle of its own save: this tab's save waits its turn.
+    const other = await context.newPage();
+    await other.goto(app.baseUrl + '/');
+    await other.evaluate(
+      (key) =>
+        new Promise((held) => {
+          navigator.locks.request(`neon-tasks:store:${key}`, () => {
+            held();
+            return new Promise(() => undefined);
+          });
+        }),
+      KEY,
+    );
+    const toggles = [0, 2, 2, 1, 0, 0];
+    await burst(page, toggles);
+    const expected = expectedAfter(toggles, rows);
+    assert.deepEqual(await listOnScreen(page), expected);
+    assert.deepEqual(await storedRows(page), expectedAfter([], rows));
+    await page.reload();
+    assert.deepEqual(await storedRows(page), expected);
+    // The other tab's save ends: the reloaded tab reads and shows the stored list.
+    await other.close();
+    await page.getByRole('checkbox', { name: 'task 2' }).waitFor();
+    assert.deepEqual(await listOnScreen(page), expected);
+    await context.close();
+  });
+
   it('with two tabs open keeps what each adds, and shows it in both without a reload', async () => {
     const first = await openTasks({ storage: seededRows(2) });
     const second = await openTasks({ context: first.context });

@@ -11,6 +11,18 @@ export interface KeyValueStore {
   watch?(key: string, listener: (value: string | null) => void): () => void;
   /** Runs `task` while no other window runs one for the same key. */
   exclusive?<T>(key: string, task: () => Promise<T>): Promise<T>;
+  /**
+   * Where the app can be closed while a save still waits its turn (a browser tab), calls
+   * `listener` as the page goes away, with the key's value read and written at once, so the
+   * last changes are stored before the page is gone. Absent where saves cannot be cut off so.
+   */
+  onLeave?(key: string, listener: (now: ImmediateAccess) => void): () => void;
+}
+
+/** Reads and writes one key synchronously. */
+export interface ImmediateAccess {
+  read(): string | null;
+  write(value: string): void;
 }
 
 export const deviceStore: KeyValueStore = {

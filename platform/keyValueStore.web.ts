@@ -23,4 +23,16 @@ export const deviceStore = {
     return () => window.removeEventListener('storage', onStorage);
   },
   exclusive: (key, task) => runExclusive(`store:${key}`, task),
+  onLeave(key, listener) {
+    if (typeof window === 'undefined') return () => undefined;
+    // A save may still wait for the tab lock when the tab is closed or reloaded; localStorage
+    // itself answers at once, so the last changes are written directly as the page goes.
+    const onPageHide = () =>
+      listener({
+        read: () => window.localStorage.getItem(key),
+        write: (value) => window.localStorage.setItem(key, value),
+      });
+    window.addEventListener('pagehide', onPageHide);
+    return () => window.removeEventListener('pagehide', onPageHide);
+  },
 } satisfies KeyValueStore;

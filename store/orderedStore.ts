@@ -14,5 +14,6 @@ export function orderedStore(base: KeyValueStore): KeyValueStore {
   };
   if (base.watch) ordered.watch = base.watch.bind(base);
   if (base.exclusive) ordered.exclusive = base.exclusive.bind(base);
+  if (base.onLeave) ordered.onLeave = base.onLeave.bind(base);
   return ordered;
 }

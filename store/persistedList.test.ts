@@ -122,6 +122,66 @@ describe('a persisted list', () => {
   });
 });
 
+describe('a persisted list whose window goes away', () => {
+  const toggle =
+    (id: string): ListChange<Habit> =>
+    (list) =>
+      list.map((record) =>
+        record.id === id ? { ...record, completed: !record.completed } : record,
+      );
+  const completed = (store: FakeStore) =>
+    (JSON.parse(store.data.get(habitList.key) ?? '[]') as Habit[]).map(
+      (record) => record.completed,
+    );
+
+  it('stores at once the changes still waiting for the lock, and does not apply them twice', async () => {
+    const store = createFakeStore({ [habitList.key]: JSON.stringify([habit('a'), habit('b')]) });
+    const list = open(store);
+    await list.idle();
+    const release = store.otherWindow().holdLock(habitList.key);
+    // A toggle applied twice would undo itself: the oracle is the number of toggles.
+    list.update(toggle('a'));
+    list.update(toggle('b'));
+    list.update(toggle('b'));
+    list.update(toggle('a'));
+    list.update(toggle('a'));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(completed(store)).toEqual([false, false]);
+    store.leave();
+    expect(completed(store)).toEqual([true, false]);
+    // The page came back (the browser kept it): the save that waited finds nothing to redo.
+    release();
+    await settle(list);
+    expect(completed(store)).toEqual([true, false]);
+    expect(list.getSnapshot().items.map((record) => record.completed)).toEqual([true, false]);
+    list.update(toggle('b'));
+    await settle(list);
+    expect(completed(store)).toEqual([true, true]);
+  });
+
+  it('stores early changes on top of the stored list, and keeps them when the write fails', async () => {
+    const store = createFakeStore({ [habitList.key]: JSON.stringify([habit('old')]) });
+    store.delay = (operation) => (operation === 'get' ? 50 : 0);
+    const list = createPersistedList(store, habitList);
+    list.update(append('early'));
+    store.failSet = new Error('full');
+    store.leave();
+    expect(stored(store)).toEqual(['old']);
+    expect(logs.filter((line) => line.level === 'error')).toHaveLength(1);
+    store.failSet = null;
+    store.leave();
+    expect(stored(store)).toEqual(['old', 'early']);
+    store.leave();
+    expect(store.writes).toHaveLength(1);
+    // The first read lands later, and finds the list already stored.
+    await settle(list);
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    await list.idle();
+    expect(store.writes).toHaveLength(1);
+    expect(ids(list.getSnapshot().items)).toEqual(['old', 'early']);
+  });
+});
+
 describe('a persisted list in two windows', () => {
   it('keeps what each window added, and shows both in both', async () => {
     const first = createFakeStore();

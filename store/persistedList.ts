@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../platform/keyValueStore';
+import type { ImmediateAccess, KeyValueStore } from '../platform/keyValueStore';
 import { encodeList } from './encoding';
 import { recordsOf, type ListKind } from './listKinds';
 
@@ -56,6 +56,8 @@ export function createPersistedList<T extends object>(
   let running: Promise<void> | null = null;
   let again = false;
   let failing = false;
+  /** Counts the saves made at once as the page went away; a save begun before one stands down. */
+  let leaves = 0;
 
   function publish(items: readonly T[], loaded = snapshot.loaded): void {
     if (items === snapshot.items && loaded === snapshot.loaded) return;
@@ -76,33 +78,62 @@ export function createPersistedList<T extends object>(
     publish(current);
   }
 
-  async function readChangeWrite(): Promise<void> {
-    try {
-      adopt(await store.getItem(kind.key));
-    } catch (error) {
-      console.error(kind.messages.loadFailure, error);
+  function reportSaveFailure(error: unknown): void {
+    console.error(kind.messages.saveFailure, error);
+    // The changes stay pending: the list on screen keeps them and the next save tries again.
+    if (!failing) {
+      failing = true;
+      failureListeners.forEach((listener) => listener(error));
     }
-    publish(snapshot.items, true);
-    const last = pending[pending.length - 1];
-    if (!last) return;
-    const count = pending.length;
-    const text = encodeList(last.result, kind.members);
-    try {
-      await store.setItem(kind.key, text);
-    } catch (error) {
-      console.error(kind.messages.saveFailure, error);
-      // The changes stay pending: the list on screen keeps them and the next save tries again.
-      if (!failing) {
-        failing = true;
-        failureListeners.forEach((listener) => listener(error));
-      }
-      return;
-    }
+  }
+
+  /** The first `count` pending changes are stored, as `text`, the encoding of `last`. */
+  function stored(last: Pending<T>, text: string, count: number): void {
     if (kind.messages.saved) console.log(kind.messages.saved);
     failing = false;
     base = last.result;
     baseText = text;
     pending = pending.slice(count);
+  }
+
+  async function readChangeWrite(): Promise<void> {
+    const round = leaves;
+    try {
+      const text = await store.getItem(kind.key);
+      if (round !== leaves) return;
+      adopt(text);
+    } catch (error) {
+      console.error(kind.messages.loadFailure, error);
+    }
+    if (round !== leaves) return;
+    publish(snapshot.items, true);
+    const last = pending[pending.length - 1];
+    if (!last) return;
+    const count = pending.length;
+    const next = encodeList(last.result, kind.members);
+    try {
+      await store.setItem(kind.key, next);
+    } catch (error) {
+      reportSaveFailure(error);
+      return;
+    }
+    if (round === leaves) stored(last, next, count);
+  }
+
+  /** The page is going away: the changes not stored yet are stored now, without waiting. */
+  function storeAtOnce(now: ImmediateAccess): void {
+    if (pending.length === 0) return;
+    leaves += 1;
+    try {
+      adopt(now.read());
+      const count = pending.length;
+      const last = pending[count - 1] as Pending<T>;
+      const next = encodeList(last.result, kind.members);
+      now.write(next);
+      stored(last, next, count);
+    } catch (error) {
+      reportSaveFailure(error);
+    }
   }
 
   function sync(): void {
@@ -129,6 +160,7 @@ export function createPersistedList<T extends object>(
     started = true;
     // Another window wrote the key: read it again (its event may already be stale).
     store.watch?.(kind.key, sync);
+    store.onLeave?.(kind.key, storeAtOnce);
     sync();
   }
 

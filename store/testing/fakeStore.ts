@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../../platform/keyValueStore';
+import type { ImmediateAccess, KeyValueStore } from '../../platform/keyValueStore';
 
 /**
  * An in-memory store for tests. Failures can be injected per operation, and `delay` decides how
@@ -13,6 +13,10 @@ export interface FakeStore extends KeyValueStore {
   delay: (operation: 'get' | 'set', key: string, value?: string) => number;
   writes: { key: string; value: string }[];
   otherWindow(): FakeStore;
+  /** Holds this window's lock on `key` until the answer is called, as a busy tab does. */
+  holdLock(key: string): () => void;
+  /** Goes away, as a tab closed or reloaded: the leave listeners run, synchronously. */
+  leave(): void;
 }
 
 interface Shared {
@@ -33,6 +37,7 @@ export function createFakeStore(initial: Record<string, string> = {}): FakeStore
 
 function fakeWindow(shared: Shared): FakeStore {
   const watchers = new Map<string, Set<(value: string | null) => void>>();
+  const leaveListeners = new Map<string, Set<(now: ImmediateAccess) => void>>();
   const store: FakeStore = {
     data: shared.data,
     failGet: null,
@@ -71,7 +76,31 @@ function fakeWindow(shared: Shared): FakeStore {
       );
       return result;
     },
+    onLeave(key, listener) {
+      const set = leaveListeners.get(key) ?? new Set();
+      leaveListeners.set(key, set);
+      set.add(listener);
+      return () => set.delete(listener);
+    },
     otherWindow: () => fakeWindow(shared),
+    holdLock(key) {
+      let release = () => undefined as void;
+      void store.exclusive?.(key, () => new Promise<void>((resolve) => (release = resolve)));
+      return () => release();
+    },
+    leave() {
+      for (const [key, listeners] of leaveListeners) {
+        const now: ImmediateAccess = {
+          read: () => (store.data.has(key) ? (store.data.get(key) as string) : null),
+          write(value) {
+            if (store.failSet) throw store.failSet;
+            store.data.set(key, value);
+            store.writes.push({ key, value });
+          },
+        };
+        listeners.forEach((listener) => listener(now));
+      }
+    },
   };
   shared.windows.add(store);
   shared.watchers.set(store, watchers);
