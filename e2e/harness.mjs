@@ -86,8 +86,22 @@ export async function openApp(app, { path = '/', storage, viewport, contextOptio
   return { context, page, logs };
 }
 
-export async function readStorage(page, key) {
-  return page.evaluate((k) => localStorage.getItem(k), key);
+/**
+ * Reads a key of the page's localStorage. By default the read first waits its turn behind the
+ * app's save of that key, as another tab would (the app saves under a Web Lock per key), so a
+ * save already begun is read, not raced; after 2 s it reads anyway. `{ now: true }` reads at once.
+ */
+export async function readStorage(page, key, { now = false } = {}) {
+  return page.evaluate(
+    async ({ k, wait }) => {
+      const read = () => localStorage.getItem(k);
+      if (!wait || !navigator.locks) return read();
+      const turn = navigator.locks.request(`neon-tasks:store:${k}`, async () => undefined);
+      await Promise.race([turn, new Promise((resolve) => setTimeout(resolve, 2000))]);
+      return read();
+    },
+    { k: key, wait: !now },
+  );
 }
 
 export function artifactPath(name) {

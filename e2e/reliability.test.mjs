@@ -60,8 +60,8 @@ async function listOnScreen(page) {
   );
 }
 
-async function storedRows(page) {
-  const text = await readStorage(page, KEY);
+async function storedRows(page, options) {
+  const text = await readStorage(page, KEY, options);
   const list = JSON.parse(text ?? '[]');
   assert.ok(Array.isArray(list), `stored value is a list: ${text}`);
   return list.map((entry) => [entry.title, entry.completed]);
@@ -220,9 +220,9 @@ describe('bursts and reloads', () => {
     await burst(page, toggles);
     const expected = expectedAfter(toggles, rows);
     assert.deepEqual(await listOnScreen(page), expected);
-    assert.deepEqual(await storedRows(page), expectedAfter([], rows));
+    assert.deepEqual(await storedRows(page, { now: true }), expectedAfter([], rows));
     await page.reload();
-    assert.deepEqual(await storedRows(page), expected);
+    assert.deepEqual(await storedRows(page, { now: true }), expected);
     // The other tab's save ends: the reloaded tab reads and shows the stored list.
     await other.close();
     await page.getByRole('checkbox', { name: 'task 2' }).waitFor();
