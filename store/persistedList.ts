@@ -100,8 +100,7 @@ export function createPersistedList<T extends object>(
     const round = leaves;
     try {
       const text = await store.getItem(kind.key);
-      if (round !== leaves) return;
-      adopt(text);
+      if (round === leaves) adopt(text);
     } catch (error) {
       console.error(kind.messages.loadFailure, error);
     }
