@@ -1,7 +1,7 @@
 import type { NotificationService } from '../platform/notifications.types';
 import type { TaskItem } from '../store/records';
 import { textOf } from '../store/recordFields';
-import { planPending, type PendingPlan } from './pendingPlan';
+import { planPending } from './pendingPlan';
 import { cancelAll, scheduleOccurrences, type Clock } from './reminderService';
 import { findItem, recordNotificationId } from './taskList';
 
@@ -18,7 +18,7 @@ export interface PendingDeps {
 }
 
 /** What a plan was made from: a task whose words or reminder changed since is left alone. */
-export function reminderShape(item: TaskItem): string {
+function reminderShape(item: TaskItem): string {
   return JSON.stringify([
     textOf(item.title),
     textOf(item.value),
@@ -41,12 +41,12 @@ function unchanged(
 /**
  * Plans against the service's pending list and carries the plan out: first the cancellations,
  * so the limit is never passed, then the schedules, after which each task records its latest
- * identifier. Answers the plan. Where the service sets no limit, every occurrence was scheduled
- * when its reminder was set, so there is nothing to do.
+ * identifier. Where the service sets no limit, every occurrence was scheduled when its reminder
+ * was set, so there is nothing to do.
  */
-export async function topUpPending(deps: PendingDeps): Promise<PendingPlan | null> {
+async function topUpPending(deps: PendingDeps): Promise<void> {
   const { service, clock } = deps;
-  if (!Number.isFinite(service.pendingLimit)) return null;
+  if (!Number.isFinite(service.pendingLimit)) return;
   const plan = planPending(
     deps.latest(),
     await service.listScheduled(),
@@ -73,7 +73,6 @@ export async function topUpPending(deps: PendingDeps): Promise<PendingPlan | nul
       );
     });
   }
-  return plan;
 }
 
 const runs = new WeakMap<NotificationService, Promise<unknown>>();
@@ -82,12 +81,11 @@ const runs = new WeakMap<NotificationService, Promise<unknown>>();
  * Runs a top-up after any still running for the same service, so two never plan against the
  * same pending list. A failure is logged; the next top-up tries again.
  */
-export function requestTopUp(deps: PendingDeps): Promise<PendingPlan | null> {
+export function requestTopUp(deps: PendingDeps): Promise<void> {
   const previous = runs.get(deps.service) ?? Promise.resolve();
   const run = previous.then(() => topUpPending(deps));
   const logged = run.catch((error) => {
     console.error('Failed to schedule the waiting reminders', error);
-    return null;
   });
   runs.set(deps.service, logged);
   return logged;

@@ -1,7 +1,7 @@
 import type { ScheduledNotification } from '../platform/notifications.types';
 import { idOf } from '../store/recordFields';
 import type { TaskItem } from '../store/records';
-import { occurrencesAhead } from './reminderService';
+import { itemIdOf, occurrencesAhead } from './reminderService';
 import type { Occurrence } from './reminderTime';
 
 // Which occurrences of all the tasks' reminders are pending with the notification service at
@@ -38,11 +38,6 @@ interface Candidate {
   /** Pending, but the list did not say which occurrence: it is kept where it is. */
   pinned: boolean;
 }
-
-const itemIdOf = (entry: ScheduledNotification) => {
-  const id = entry.data.itemId;
-  return id === undefined || id === null ? undefined : String(id);
-};
 
 /**
  * The plan for `limit` pending notifications: the nearest occurrences of the open tasks, in

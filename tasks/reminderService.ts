@@ -1,4 +1,4 @@
-import type { NotificationService } from '../platform/notifications.types';
+import type { NotificationService, ScheduledNotification } from '../platform/notifications.types';
 import type { TaskItem } from '../store/records';
 import { parseStart, planOccurrences, type Occurrence } from './reminderTime';
 import { idOf, textOf } from '../store/recordFields';
@@ -38,26 +38,26 @@ export async function scheduledIdsFor(
 export async function scheduledFor(
   service: NotificationService,
   item: TaskItem,
-): Promise<{ ids: string[]; pending: boolean }> {
+): Promise<{ ids: string[]; pending: boolean; listed: ScheduledNotification[] | null }> {
   const id = idOf(item);
   const found = new Set<string>();
-  let listed = true;
+  let listed: ScheduledNotification[] | null = null;
   try {
-    for (const scheduled of await service.listScheduled()) {
+    listed = await service.listScheduled();
+    for (const scheduled of listed) {
       if (itemIdOf(scheduled) === id) found.add(scheduled.identifier);
     }
   } catch (error) {
-    listed = false;
     console.warn('Could not list the scheduled notifications', error);
   }
   const pending = found.size > 0;
   const recorded = recordedNotificationId(item);
   if (recorded !== undefined) found.add(recorded);
-  return { ids: [...found], pending: pending || (!listed && found.size > 0) };
+  return { ids: [...found], pending: pending || (!listed && found.size > 0), listed };
 }
 
 /** The task a scheduled notification belongs to, or undefined for one that names none. */
-function itemIdOf(scheduled: { data?: Record<string, unknown> }): string | undefined {
+export function itemIdOf(scheduled: { data?: Record<string, unknown> }): string | undefined {
   const itemId = scheduled.data?.itemId;
   return itemId === undefined || itemId === null ? undefined : String(itemId);
 }

@@ -2,6 +2,7 @@ import type { MissedNotification } from '../platform/notifications.types';
 import { textOf } from '../store/recordFields';
 import type { MyTasksTable } from '../texts/tables';
 import { fillTemplate, writeDigits } from '../texts/template';
+import { formatCalendarDate } from './calendar';
 import { otherCalendarDate, parseDate, splitReminderDate } from './reminderTime';
 
 // How a reminder is written on its row and in its alerts, in the screen's language. No React.
@@ -61,11 +62,16 @@ export function waitingLine(count: number, limit: number, words: WaitingWords): 
 }
 
 /** A local time as "YYYY/MM/DD HH:MM" in Western digits. */
-export function localDateTime(at: number): { date: string; time: string } {
+function localDateTime(at: number): { date: string; time: string } {
   const when = new Date(at);
   const pad = (value: number) => String(value).padStart(2, '0');
   return {
-    date: `${String(when.getFullYear()).padStart(4, '0')}/${pad(when.getMonth() + 1)}/${pad(when.getDate())}`,
+    date: formatCalendarDate({
+      calendar: 'gregorian',
+      year: when.getFullYear(),
+      month: when.getMonth() + 1,
+      day: when.getDate(),
+    }),
     time: `${pad(when.getHours())}:${pad(when.getMinutes())}`,
   };
 }

@@ -381,16 +381,7 @@ export function useReminders(list: PersistedList<TaskItem>, options: ReminderOpt
       const ahead = plan.tasks.find((task) => task.id === id)?.schedule ?? [];
       const notificationId =
         ahead.length > 0 ? await scheduleOccurrences(service, item, ahead, clock) : undefined;
-      list.update((items) =>
-        findItem(items, id)
-          ? setReminder(items, id, {
-              notificationId,
-              reminderDate: textOf(item.reminderDate),
-              repeatCount: item.repeatCount,
-              repeatInterval: item.repeatInterval,
-            })
-          : null,
-      );
+      list.update((items) => recordNotificationId(items, id, notificationId));
     })
       .then(topUp)
       .catch((error) => console.error('Failed to schedule the reminder', error));
@@ -405,9 +396,10 @@ export function useReminders(list: PersistedList<TaskItem>, options: ReminderOpt
     inTurn(id, async () => {
       const item = findItem(latest(), id);
       if (!item || item.completed === true || !hasReminderDate(item)) return;
-      const { ids, pending } = await scheduledFor(service, item);
+      const { ids, pending, listed: read } = await scheduledFor(service, item);
       if (!pending) return;
-      const listed = await service.listScheduled();
+      // The first read failed, yet the task records an id: try the list once more.
+      const listed = read ?? (await service.listScheduled());
       const mine = listed.filter((entry) => ids.includes(entry.identifier));
       const ahead = occurrencesAhead(item, clock());
       const times = new Set(mine.map((entry) => entry.at));

@@ -2,9 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
 import { flush, renderMyTasks } from '../testing/myTasksHarness';
+import { item } from '../testing/taskFixtures';
 
-const item = (id: string) => ({ id, title: `title ${id}`, value: 'v', date: '', completed: false });
-const stored = (...ids: string[]) => JSON.stringify(ids.map(item));
+const stored = (...ids: string[]) => JSON.stringify(ids.map((id) => item(id)));
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
