@@ -114,19 +114,17 @@ export function TaskList({
     ),
     [editingId, rowEditor, texts, rowStyles, handlersOf],
   );
-  return useMemo(
-    () => (
-      <FlatList
-        data={items}
-        keyExtractor={keyExtractor}
-        extraData={extraData}
-        keyboardShouldPersistTaps="handled"
-        style={listStyle}
-        contentContainerStyle={styles.content}
-        renderItem={renderItem}
-      />
-    ),
-    [items, keyExtractor, extraData, renderItem],
+  // Every prop is stable between renders, so the list (a pure component) skips its own.
+  return (
+    <FlatList
+      data={items}
+      keyExtractor={keyExtractor}
+      extraData={extraData}
+      keyboardShouldPersistTaps="handled"
+      style={listStyle}
+      contentContainerStyle={styles.content}
+      renderItem={renderItem}
+    />
   );
 }
 
