@@ -8,6 +8,7 @@ import { linkOpener } from '../platform/links';
 import { useMyTasksLanguage } from '../texts';
 import { myTasksTexts } from '../texts/tables';
 import { AuthorPanel } from './AuthorPanel';
+import { TopButtons } from './TopButtons';
 import { bitcoinAddress } from './settings';
 import { useAuthorPanel } from './useAuthorPanel';
 import { useMusic } from './useMusic';
@@ -35,6 +36,7 @@ function Panel() {
   const music = useMusic();
   return (
     <>
+      <TopButtons texts={language.texts} onAbout={panel.showAbout} onDonate={panel.showSupport} />
       <AuthorPanel texts={language.texts} panel={panel} music={music} />
       {/* stands in for the screen's language button */}
       <LanguageButton label={language.buttonLabel} onPress={language.toggleLanguage} />

@@ -7,32 +7,22 @@ import { MusicButton } from './MusicButton';
 import { ProfileBadge } from './ProfileBadge';
 import { bitcoinAddress } from './settings';
 import { SupportDialog } from './SupportDialog';
-import { TopButtons } from './TopButtons';
 import type { AuthorPanel as AuthorPanelState } from './useAuthorPanel';
 
 export interface AuthorPanelProps {
   texts: MyTasksTable;
   panel: AuthorPanelState;
   music: { playing: boolean; toggleMusic: () => void };
-  /** Whether the About and Donate buttons are drawn here; a screen may draw them first itself. */
-  topButtons?: boolean;
 }
 
 /**
- * Everything of the author panel that stands over the My Tasks content, and its dialogs.
+ * The author panel's badge and music button, which stand over the My Tasks content, and its
+ * dialogs. The screen draws the About and Donate buttons itself, first in its reading order.
  * Memoised: it is drawn again only when its texts, dialogs or music state change.
  */
-export const AuthorPanel = memo(function AuthorPanel({
-  texts,
-  panel,
-  music,
-  topButtons = true,
-}: AuthorPanelProps) {
+export const AuthorPanel = memo(function AuthorPanel({ texts, panel, music }: AuthorPanelProps) {
   return (
     <>
-      {topButtons ? (
-        <TopButtons texts={texts} onAbout={panel.showAbout} onDonate={panel.showSupport} />
-      ) : null}
       <ProfileBadge />
       <MusicButton texts={texts} playing={music.playing} onToggle={music.toggleMusic} />
       <AboutDialog

@@ -68,6 +68,15 @@ async function storedCopy(cache, path) {
   return response;
 }
 
+// The bundles each bundle names, by path. A bundle's name carries a hash of its content, so what
+// it names never changes: each is read once in the worker's life.
+const namedBy = new Map();
+
+async function bundlesNamedBy(path, bundle) {
+  if (!namedBy.has(path)) namedBy.set(path, (await bundle.text()).match(BUNDLE_PATH) ?? []);
+  return namedBy.get(path);
+}
+
 // A new build names new bundles: the page names the ones it starts with, and those name the ones
 // they load later (a screen fetched once the first one has settled). All of them are stored now,
 // so that screen opens offline even if it was never shown; the bundles of earlier builds go.
@@ -79,7 +88,7 @@ async function keepCurrentBundles(page) {
   for (const path of [...current]) {
     const bundle = await storedCopy(cache, path);
     if (!bundle.ok) continue;
-    for (const later of (await bundle.text()).match(BUNDLE_PATH) ?? []) {
+    for (const later of await bundlesNamedBy(path, bundle)) {
       if (current.has(later)) continue;
       current.add(later);
       await storedCopy(cache, later);

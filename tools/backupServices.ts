@@ -8,7 +8,6 @@ import {
   noteList,
   persistedListFor,
   taskList,
-  textOf,
   type KeyValueStore,
   type PersistedList,
 } from '../store';
@@ -21,7 +20,7 @@ import {
   type Clock,
 } from '../tasks/reminderService';
 import { planPending } from '../tasks/pendingPlan';
-import { findItem, setReminder } from '../tasks/taskList';
+import { recordNotificationId } from '../tasks/taskList';
 import type { BackupServices } from './useBackup';
 
 /** Reads the list once it is in: the first read, or a fresh one that waits for changes made. */
@@ -82,27 +81,11 @@ export function backupServices(
         service.pendingLimit,
       );
       for (const other of plan.tasks) await cancelAll(service, other.cancel);
-      for (const { task, occurrences } of schedule) {
+      for (const { task } of schedule) {
         const id = idOf(task);
-        const room = new Set(
-          plan.tasks.find((planned) => planned.id === id)?.schedule.map((o) => o.at.getTime()),
-        );
-        const notificationId = await scheduleOccurrences(
-          service,
-          task,
-          occurrences.filter((occurrence) => room.has(occurrence.at.getTime())),
-          clock,
-        );
-        lists.tasks.update((items) =>
-          findItem(items, id)
-            ? setReminder(items, id, {
-                notificationId,
-                reminderDate: textOf(task.reminderDate),
-                repeatCount: task.repeatCount,
-                repeatInterval: task.repeatInterval,
-              })
-            : null,
-        );
+        const room = plan.tasks.find((planned) => planned.id === id)?.schedule ?? [];
+        const notificationId = await scheduleOccurrences(service, task, room, clock);
+        lists.tasks.update((items) => recordNotificationId(items, id, notificationId));
       }
     },
   };

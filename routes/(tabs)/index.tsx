@@ -42,7 +42,7 @@ export default function App() {
           />
         }
       >
-        <AuthorPanel texts={language.texts} panel={author} music={music} topButtons={false} />
+        <AuthorPanel texts={language.texts} panel={author} music={music} />
       </MyTasksScreen>
     </MotionProvider>
   );
