@@ -4,7 +4,7 @@ import { after, describe, it } from 'node:test';
 
 import { AxeBuilder } from '@axe-core/playwright';
 
-import { artifactPath, openApp, useApp } from './harness.mjs';
+import { artifactPath, button, captioned, openApp, useApp } from './harness.mjs';
 
 const app = useApp();
 
@@ -42,7 +42,6 @@ const TEXTS = {
   },
 };
 
-const button = (scope, name) => scope.getByRole('button', { name, exact: true });
 const tab = (page, name) => page.getByRole('tab', { name, exact: true });
 const visibleMain = (page) => page.getByRole('main');
 
@@ -194,10 +193,6 @@ const DIALOG_TEXTS = {
     bitcoinTitle: 'آدرس بیت کوین',
   },
 };
-
-/** A button found by its caption: an alert's Edit and Delete are named with their record too. */
-const captioned = (scope, caption) =>
-  scope.getByRole('button').filter({ hasText: new RegExp(`^${caption}$`) });
 
 const openDialog = (page) => page.getByRole('dialog').or(page.getByRole('alertdialog')).last();
 

@@ -1,15 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openApp, readStorage, useApp } from './harness.mjs';
+import { alertDialog, button, captioned, openApp, readStorage, useApp } from './harness.mjs';
 
 const app = useApp();
 const options = { contextOptions: { reducedMotion: 'reduce' } };
-const alertDialog = (page) => page.getByRole('alertdialog');
-const button = (scope, name) => scope.getByRole('button', { name, exact: true });
-// A row's buttons show a caption alone; their names add the task's title.
-const rowButton = (scope, caption) =>
-  scope.getByRole('button').filter({ hasText: new RegExp(`^${caption}$`) });
 const focusedText = (page) => page.evaluate(() => document.activeElement?.textContent ?? '');
 const GUARD_MS = 400;
 
@@ -69,7 +64,7 @@ async function saveBlankHabit(openOptions, { waitForDialog }) {
   const { page } = opened;
   await button(page, 'Habit Tracker').click();
   await page.getByText('Read', { exact: true }).click({ delay: 800 });
-  await rowButton(alertDialog(page), 'Edit').click();
+  await captioned(alertDialog(page), 'Edit').click();
   if (waitForDialog) await page.getByText('Edit Habit').waitFor();
   await page.getByPlaceholder('Habit Name').last().fill('  ');
   await button(page, 'Save').click();
@@ -85,7 +80,7 @@ describe('web alerts', () => {
         '@my_todo_items': '[{"id":"0","title":"a","value":"b","date":"","completed":false}]',
       },
     });
-    await rowButton(page, 'X').click();
+    await captioned(page, 'X').click();
     await alertDialog(page).getByText('Delete Item').waitFor();
     assert.deepEqual(await alertDialog(page).getByRole('button').allTextContents(), [
       'Cancel',
@@ -177,11 +172,11 @@ describe('a double tap on a row menu', () => {
         const { page, context } = await openTool(tool, { contextOptions });
         await openRowMenu(page, tool.row);
         await page.waitForTimeout(GUARD_MS + 100);
-        const point = centre(await rowButton(alertDialog(page), 'Delete').boundingBox());
+        const point = centre(await captioned(alertDialog(page), 'Delete').boundingBox());
         await doubleTap(page, point);
         await alertDialog(page).getByText('Confirm Deletion').waitFor();
         // The second tap did land on the confirmation's own Delete.
-        assert.ok(inside(point, await rowButton(alertDialog(page), 'Delete').boundingBox()));
+        assert.ok(inside(point, await captioned(alertDialog(page), 'Delete').boundingBox()));
         await page.waitForTimeout(200);
         assert.equal(await alertDialog(page).getByText('Confirm Deletion').isVisible(), true);
         assert.equal(await readStorage(page, tool.key), tool.stored);
@@ -251,7 +246,7 @@ describe('an alert with long content', () => {
     );
     await openRowMenu(page, name);
     await assertFits(page);
-    const edit = centre(await rowButton(alertDialog(page), 'Edit').boundingBox());
+    const edit = centre(await captioned(alertDialog(page), 'Edit').boundingBox());
     await page.touchscreen.tap(edit.x, edit.y);
     await page.getByText('Edit Habit').waitFor();
     await context.close();
@@ -269,7 +264,7 @@ describe('an alert with long content', () => {
       },
     });
     assert.equal(title.length, 2000);
-    await rowButton(page, 'Reminder').click();
+    await captioned(page, 'Reminder').click();
     const dialog = page.getByRole('dialog', { name: 'Set Reminder' });
     await dialog.getByRole('textbox', { name: 'Reminder Date' }).fill('2099/1/1');
     await dialog.getByRole('textbox', { name: 'Reminder Time' }).fill('10:00');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { artifactPath, openApp, useApp } from './harness.mjs';
+import { artifactPath, button, openApp, useApp } from './harness.mjs';
 
 const app = useApp();
 const KEY = '@my_todo_items';
@@ -20,7 +20,6 @@ const tasks = [
   },
 ];
 
-const button = (page, name) => page.getByRole('button', { name, exact: true });
 const dialog = (page, name) => page.getByRole('dialog', { name });
 
 /** Waits until the dialog is shown; it listens to the back action (Escape) from then on. */

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { describe, it } from 'node:test';
 
-import { openApp, useApp } from './harness.mjs';
+import { alertDialog, button, openApp, useApp } from './harness.mjs';
 
 const app = useApp();
 const KEYS = {
@@ -60,9 +60,6 @@ const TEXTS = {
     ok: 'OK',
   },
 };
-
-const button = (scope, name) => scope.getByRole('button', { name, exact: true });
-const alertDialog = (page) => page.getByRole('alertdialog');
 
 function seeded(lists, language) {
   const storage = { '@app_language': language };

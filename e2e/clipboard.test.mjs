@@ -1,12 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openApp, useApp } from './harness.mjs';
+import { alertDialog, button, openApp, useApp } from './harness.mjs';
 
 const app = useApp();
 const ADDRESS = '16QJzKPYPYvqaoLtF2juYHfGwWjV8KiBWF';
-const button = (scope, name) => scope.getByRole('button', { name, exact: true });
-const alertDialog = (page) => page.getByRole('alertdialog');
 
 // What the page's clipboard does: the asynchronous clipboard refuses, is missing or works; the
 // copy command answers false or copies. The real clipboard stays reachable for reading it back,

@@ -104,6 +104,18 @@ export async function readStorage(page, key, { now = false } = {}) {
   );
 }
 
+/** A button by its whole accessible name. */
+export const button = (scope, name) => scope.getByRole('button', { name, exact: true });
+
+/**
+ * A button by its caption alone: a row's buttons and an alert's Edit and Delete add their
+ * record's title to their names.
+ */
+export const captioned = (scope, caption) =>
+  scope.getByRole('button').filter({ hasText: new RegExp(`^${caption}$`) });
+
+export const alertDialog = (page) => page.getByRole('alertdialog');
+
 export function artifactPath(name) {
   mkdirSync(artifactsDir, { recursive: true });
   return join(artifactsDir, name);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { readStorage, useApp } from './harness.mjs';
+import { button, captioned, readStorage, useApp } from './harness.mjs';
 
 const app = useApp();
 const KEY = '@my_todo_items';
@@ -79,10 +79,6 @@ async function openReminders({
 }
 
 const shown = (page) => page.evaluate(() => window.__shown);
-const button = (scope, name) => scope.getByRole('button', { name, exact: true });
-// A row's buttons show a caption alone; their names add the task's title.
-const rowButton = (scope, caption) =>
-  scope.getByRole('button').filter({ hasText: new RegExp(`^${caption}$`) });
 
 const item = (id, extra = {}) => ({
   id,
@@ -94,7 +90,7 @@ const item = (id, extra = {}) => ({
 });
 
 async function setReminder(page, { date, time, count, interval }) {
-  await rowButton(page, 'Reminder').first().click();
+  await captioned(page, 'Reminder').first().click();
   const dialog = page.getByRole('dialog', { name: 'Set Reminder' });
   await dialog.waitFor();
   await dialog.getByRole('textbox', { name: 'Reminder Date' }).fill(date);
@@ -204,7 +200,7 @@ describe('reminders', () => {
     const { page, context } = await openReminders({ items: [item('0')] });
     await setReminder(page, { date: '2030/1/1', time: '9:05', count: '2', interval: '1' });
     await dismissAlert(page, 'Reminder Scheduled!');
-    await rowButton(page, 'Reminder').click();
+    await captioned(page, 'Reminder').click();
     const dialog = page.getByRole('dialog', { name: 'Set Reminder' });
     assert.equal(await dialog.getByRole('textbox', { name: 'Reminder Time' }).inputValue(), '9:05');
     await button(dialog, 'Reminder Canceled!').click();
@@ -329,7 +325,7 @@ describe('reminders', () => {
       [page, 0],
       [second, 1],
     ]) {
-      await rowButton(tab, 'Reminder').nth(row).click();
+      await captioned(tab, 'Reminder').nth(row).click();
       const dialog = tab.getByRole('dialog', { name: 'Set Reminder' });
       await dialog.getByRole('textbox', { name: 'Reminder Date' }).fill('2030/1/1');
       await dialog.getByRole('textbox', { name: 'Reminder Time' }).fill('9:05');
@@ -372,14 +368,14 @@ describe('reminders', () => {
 
   it('says in the dialog that reminders fire only while the app is open in a tab', async () => {
     const { page, context } = await openReminders({ items: [item('0')] });
-    await rowButton(page, 'Reminder').first().click();
+    await captioned(page, 'Reminder').first().click();
     const dialog = page.getByRole('dialog', { name: 'Set Reminder' });
     await dialog
       .getByText('On the web, reminders fire only while the app is open in a browser tab.')
       .waitFor();
     await button(dialog, 'Close').click();
     await button(page, 'فارسی').last().click(); // the screen's own, not the header's
-    await rowButton(page, 'یادآور').first().click();
+    await captioned(page, 'یادآور').first().click();
     await page
       .getByRole('dialog', { name: 'تنظیم یادآور' })
       .getByText('در وب، یادآورها فقط زمانی اعلان می\u200cشوند', { exact: false })

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openApp, readStorage, useApp } from './harness.mjs';
+import { alertDialog, button, captioned, openApp, readStorage, useApp } from './harness.mjs';
 
 const app = useApp();
 const KEY = '@my_todo_items';
@@ -9,11 +9,6 @@ const KEY = '@my_todo_items';
 const titleField = (page) => page.getByPlaceholder('Title (e.g., Shopping)');
 const textField = (page) => page.getByPlaceholder('Item text (e.g., Milk and bread)');
 const dateField = (page) => page.getByPlaceholder('Date (Optional:YYYY/MM/DD)').first();
-const button = (page, name) => page.getByRole('button', { name, exact: true });
-// A row's buttons show a caption alone; their names add the task's title.
-const rowButton = (scope, caption) =>
-  scope.getByRole('button').filter({ hasText: new RegExp(`^${caption}$`) });
-const alertDialog = (page) => page.getByRole('alertdialog');
 // The header has a language button of its own; this one stands beside Add.
 const languageButton = (page, name) =>
   page
@@ -122,7 +117,7 @@ describe('the task list', () => {
     });
     const { page, context } = await openTasks(seeded([done, item('1')]));
     await page.getByText('Reminder: 2030/1/1 10:00').waitFor();
-    await rowButton(page, 'Edit').first().click();
+    await captioned(page, 'Edit').first().click();
     const editTitle = page.getByRole('textbox', { name: 'Title (e.g., Shopping)' }).nth(1);
     assert.equal(await editTitle.inputValue(), 'title 0');
     await editTitle.fill('changed');
@@ -135,7 +130,7 @@ describe('the task list', () => {
 
   it('keeps the editor open and refuses a blank edit; Cancel leaves the item as it was', async () => {
     const { page, context } = await openTasks(seeded([item('0')]));
-    await rowButton(page, 'Edit').click();
+    await captioned(page, 'Edit').click();
     const editText = page.getByRole('textbox', { name: 'Item text (e.g., Milk and bread)' }).nth(1);
     await editText.fill(' ');
     await button(page, 'Save').click();
@@ -149,7 +144,7 @@ describe('the task list', () => {
 
   it('flips an item from its card while it is in the editor, but not from its fields', async () => {
     const { page, context } = await openTasks(seeded([item('0')]));
-    await rowButton(page, 'Edit').click();
+    await captioned(page, 'Edit').click();
     const editTitle = page.getByRole('textbox', { name: 'Title (e.g., Shopping)' }).nth(1);
     await editTitle.click();
     await editTitle.press('End');
@@ -168,14 +163,14 @@ describe('the task list', () => {
   it('asks before deleting, then removes the row and the stored item', async () => {
     const { page, context, logs } = await openTasks(seeded([item('0'), item('1')]));
     await page.getByRole('checkbox', { name: 'title 1' }).waitFor();
-    await rowButton(page, 'X').first().click();
+    await captioned(page, 'X').first().click();
     const dialog = alertDialog(page);
     await dialog.getByRole('heading', { name: 'Delete Item' }).waitFor();
     await dialog.getByText('Are You Sure You Want To Delete This Item?').waitFor();
     assert.deepEqual(await dialog.getByRole('button').allTextContents(), ['Cancel', 'Delete']);
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     assert.equal(await page.getByRole('checkbox').count(), 2);
-    await rowButton(page, 'X').first().click();
+    await captioned(page, 'X').first().click();
     await alertDialog(page).getByRole('button', { name: 'Delete' }).click();
     await page.getByRole('checkbox', { name: 'title 0' }).waitFor({ state: 'detached' });
     await waitForStored(page, (list) => list.length === 1);
@@ -192,13 +187,13 @@ describe('the task list', () => {
       document.querySelector('[role="checkbox"][aria-checked="true"]'),
     );
     await waitForStored(page, (list) => list[0].completed === true);
-    assert.equal(await rowButton(page, 'Reminder').count(), 0);
+    assert.equal(await captioned(page, 'Reminder').count(), 0);
     assert.equal(await page.getByText('No reminder set').count(), 0);
-    await rowButton(page, 'Edit').waitFor();
+    await captioned(page, 'Edit').waitFor();
     // The card's lines let taps through to the card beneath them.
     await page.getByText('text 0').click({ force: true });
     await waitForStored(page, (list) => list[0].completed === false);
-    await rowButton(page, 'Reminder').waitFor();
+    await captioned(page, 'Reminder').waitFor();
     assert.ok(
       logs.includes('log: [android] toggleItemCompletionHandler called for ID: 0  (Type: string)'),
     );
@@ -233,8 +228,8 @@ describe('the task list', () => {
     await page.getByPlaceholder('عنوان (مثال: خرید)').waitFor();
     assert.equal(await page.getByPlaceholder('عنوان (مثال: خرید)').inputValue(), 'typed');
     await button(page, 'افزودن').waitFor();
-    await rowButton(page, 'ویرایش').waitFor();
-    await rowButton(page, 'یادآور').waitFor();
+    await captioned(page, 'ویرایش').waitFor();
+    await captioned(page, 'یادآور').waitFor();
     await page.getByText('یادآوری تنظیم نشده است').waitFor();
     await languageButton(page, 'English').click();
     await button(page, 'Add').waitFor();

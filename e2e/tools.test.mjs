@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openApp, readStorage, useApp } from './harness.mjs';
+import { alertDialog, button, captioned, openApp, readStorage, useApp } from './harness.mjs';
 
 const app = useApp();
 
@@ -16,13 +16,8 @@ async function openTools(options = {}) {
 }
 
 const section = (page, title) => page.getByRole('button', { name: title, exact: true });
-const button = (scope, name) => scope.getByRole('button', { name, exact: true });
 /** A habit's or a goal's row, a checkbox named with the record. */
 const row = (page, name) => page.getByRole('checkbox', { name, exact: true });
-const alertDialog = (page) => page.getByRole('alertdialog');
-/** A button found by its caption: an alert's Edit and Delete are named with their record too. */
-const captioned = (scope, caption) =>
-  scope.getByRole('button').filter({ hasText: new RegExp(`^${caption}$`) });
 const editDialog = (page) => page.getByRole('dialog');
 
 /** A press held long enough to count as a long press. */

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openApp, readStorage, useApp } from './harness.mjs';
+import { alertDialog, button, openApp, readStorage, useApp } from './harness.mjs';
 
 const app = useApp();
 
@@ -19,9 +19,7 @@ const SEED = {
   [NOTES]: JSON.stringify([{ id: 'n1', content: 'Buy stamps', timestamp: '1/2/2030, 10:00:00' }]),
 };
 
-const button = (scope, name) => scope.getByRole('button', { name, exact: true });
 const habitRow = (page, name) => page.getByRole('checkbox', { name, exact: true });
-const alertDialog = (page) => page.getByRole('alertdialog');
 
 async function openTools({ storage = SEED, viewport, language } = {}) {
   const opened = await openApp(app, {

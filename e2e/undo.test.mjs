@@ -1,22 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openApp, readStorage, useApp } from './harness.mjs';
+import { alertDialog, button, captioned, openApp, readStorage, useApp } from './harness.mjs';
 
 const app = useApp();
 const TASKS = '@my_todo_items';
 const PENDING = '@pending_web_notifications';
 // 09:00 on 1 January 2030, in the zone the page runs in.
 const START = new Date('2030-01-01T09:00:00Z');
-
-const button = (scope, name) => scope.getByRole('button', { name, exact: true });
-// A row's buttons show a caption alone; their names add the task's title.
-const rowButton = (scope, caption) =>
-  scope.getByRole('button').filter({ hasText: new RegExp(`^${caption}$`) });
-const alertDialog = (page) => page.getByRole('alertdialog');
-/** A button found by its caption: an alert's Edit and Delete are named with their record too. */
-const captioned = (scope, caption) =>
-  scope.getByRole('button').filter({ hasText: new RegExp(`^${caption}$`) });
 
 const task = (id, extra = {}) => ({
   id,
@@ -48,7 +39,7 @@ describe('undo after a delete', () => {
       },
     });
     await page.getByRole('checkbox', { name: 'task 2' }).waitFor();
-    await rowButton(page, 'Reminder').nth(1).click();
+    await captioned(page, 'Reminder').nth(1).click();
     const dialog = page.getByRole('dialog', { name: 'Set Reminder' });
     await dialog.getByRole('textbox', { name: 'Reminder Date' }).fill('2030/1/1');
     await dialog.getByRole('textbox', { name: 'Reminder Time' }).fill('9:30');
@@ -60,7 +51,7 @@ describe('undo after a delete', () => {
       PENDING,
     );
 
-    await rowButton(page, 'X').nth(1).click();
+    await captioned(page, 'X').nth(1).click();
     await button(alertDialog(page), 'Delete').click();
     await button(alertDialog(page), 'Okay').click(); // "Reminder Canceled!"
     await page.waitForFunction((key) => localStorage.getItem(key) === '[]', PENDING);
@@ -102,7 +93,7 @@ describe('undo after a delete', () => {
       // The row buttons hold still under reduced motion, so they can be clicked.
       contextOptions: { reducedMotion: 'reduce' },
     });
-    await rowButton(page, 'X').first().click();
+    await captioned(page, 'X').first().click();
     await button(alertDialog(page), 'Delete').click();
     await page.getByRole('status').getByText('Deleted').waitFor();
     await page.reload();
