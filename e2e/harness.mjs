@@ -1,5 +1,6 @@
 // Shared set-up for the browser tests: one static server over dist/ and one headless Chromium
 // per test file, with a fresh context (and so a fresh localStorage) per test.
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -115,6 +116,50 @@ export const captioned = (scope, caption) =>
   scope.getByRole('button').filter({ hasText: new RegExp(`^${caption}$`) });
 
 export const alertDialog = (page) => page.getByRole('alertdialog');
+
+/**
+ * Focus helpers that write the focused element as `describe` does, from its role (the tag name
+ * when it has none), aria-label, placeholder and trimmed text, or from `null` for the page itself.
+ * `key` takes from that what a target names: the whole of it by default.
+ */
+export function focusHelpers(describe, { key = (now) => now, limit: tabLimit = 80 } = {}) {
+  const focused = async (page) =>
+    describe(
+      await page.evaluate(() => {
+        const element = document.activeElement;
+        if (!element || element === document.body) return null;
+        return {
+          role: element.getAttribute('role') ?? element.tagName.toLowerCase(),
+          label: element.getAttribute('aria-label'),
+          placeholder: element.getAttribute('placeholder'),
+          text: element.textContent?.trim() ?? '',
+        };
+      }),
+    );
+
+  /** Presses Tab until the focus is on `target`; the stops on the way. */
+  async function tabTo(page, target, { limit = tabLimit } = {}) {
+    const passed = [];
+    for (let i = 0; i < limit; i += 1) {
+      await page.keyboard.press('Tab');
+      const now = key(await focused(page));
+      passed.push(now);
+      if (now === target) return passed;
+    }
+    throw new Error(`Tab never reached ${target}: ${passed.join(' | ')}`);
+  }
+
+  /** Waits until the focus is on `target`. */
+  async function focusSettlesOn(page, target) {
+    for (let i = 0; i < 50; i += 1) {
+      if (key(await focused(page)) === target) return;
+      await page.waitForTimeout(100);
+    }
+    assert.equal(key(await focused(page)), target);
+  }
+
+  return { focused, tabTo, focusSettlesOn };
+}
 
 export function artifactPath(name) {
   mkdirSync(artifactsDir, { recursive: true });

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openApp, readStorage, useApp } from './harness.mjs';
+import { focusHelpers, openApp, readStorage, useApp } from './harness.mjs';
 
 const app = useApp();
 const KEY = '@my_todo_items';
@@ -29,36 +29,9 @@ async function openTasks(items, { permissions = [] } = {}) {
 }
 
 /** What holds the focus: its role and accessible name, or the field's value for a field. */
-function focused(page) {
-  return page.evaluate(() => {
-    const element = document.activeElement;
-    if (!element || element === document.body) return '(page)';
-    const role = element.getAttribute('role') ?? element.tagName.toLowerCase();
-    const name = element.getAttribute('aria-label') ?? element.textContent?.trim() ?? '';
-    return `${role} ${name}`;
-  });
-}
-
-/** Presses Tab until the focus is on `target` (as `focused` writes it); the stops on the way. */
-async function tabTo(page, target, { limit = 80 } = {}) {
-  const passed = [];
-  for (let i = 0; i < limit; i += 1) {
-    await page.keyboard.press('Tab');
-    const now = await focused(page);
-    passed.push(now);
-    if (now === target) return passed;
-  }
-  throw new Error(`Tab never reached ${target}: ${passed.join(' | ')}`);
-}
-
-/** Waits until the focus is on `target`. */
-async function focusSettlesOn(page, target) {
-  for (let i = 0; i < 50; i += 1) {
-    if ((await focused(page)) === target) return;
-    await page.waitForTimeout(100);
-  }
-  assert.equal(await focused(page), target);
-}
+const { focused, tabTo, focusSettlesOn } = focusHelpers((element) =>
+  element ? `${element.role} ${element.label ?? element.text}` : '(page)',
+);
 
 const stored = async (page) => JSON.parse((await readStorage(page, KEY)) ?? 'null');
 

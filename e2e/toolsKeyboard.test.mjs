@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { alertDialog, button, openApp, readStorage, useApp } from './harness.mjs';
+import { alertDialog, button, focusHelpers, openApp, readStorage, useApp } from './harness.mjs';
 
 const app = useApp();
 
@@ -42,24 +42,14 @@ async function openSection(page, title) {
   );
 }
 
-/** The focused element's name, role and checked state. */
-const focused = (page) =>
-  page.evaluate(() => {
-    const element = document.activeElement;
-    return {
-      name: element?.getAttribute('aria-label') ?? element?.getAttribute('placeholder') ?? '',
-      role: element?.getAttribute('role') ?? element?.tagName.toLowerCase(),
-    };
-  });
-
-/** Presses Tab until the element named `name` has the focus. */
-async function tabTo(page, name, limit = 60) {
-  for (let i = 0; i < limit; i += 1) {
-    await page.keyboard.press('Tab');
-    if ((await focused(page)).name === name) return;
-  }
-  throw new Error(`Tab never reached ${name}`);
-}
+/** The focused element's name and role; Tab and the waits go by its name. */
+const { focused, tabTo, focusSettlesOn } = focusHelpers(
+  (element) => ({
+    name: element?.label ?? element?.placeholder ?? '',
+    role: element?.role ?? 'body',
+  }),
+  { key: (now) => now.name, limit: 60 },
+);
 
 const storedNames = async (page) =>
   JSON.parse((await readStorage(page, HABITS)) ?? '[]').map((habit) => habit.name);
@@ -156,7 +146,7 @@ describe('Tools rows by the keyboard', () => {
     await page.keyboard.press('Escape');
     await editor.waitFor({ state: 'detached' });
     assert.deepEqual(await storedNames(page), ['Read', 'Walk', 'Swim']);
-    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Read');
+    await focusSettlesOn(page, 'Read');
     await context.close();
   });
 
@@ -237,14 +227,10 @@ describe('the stopwatch by the keyboard', () => {
     await openSection(page, 'Time Measurer');
     await tabTo(page, 'Start');
     await page.keyboard.press('Enter');
-    await page.waitForFunction(
-      () => document.activeElement?.getAttribute('aria-label') === 'Pause',
-    );
+    await focusSettlesOn(page, 'Pause');
     assert.equal(await button(page, 'Start').getAttribute('aria-disabled'), 'true');
     await page.keyboard.press('Space');
-    await page.waitForFunction(
-      () => document.activeElement?.getAttribute('aria-label') === 'Start',
-    );
+    await focusSettlesOn(page, 'Start');
     assert.equal(await button(page, 'Pause').getAttribute('aria-disabled'), 'true');
     await context.close();
   });
@@ -264,15 +250,13 @@ describe('the author panel by the keyboard', () => {
     await page.getByRole('dialog', { name: 'ABOUT ZORAV KELTANI' }).waitFor();
     await page.keyboard.press('Escape');
     await page.getByRole('dialog').waitFor({ state: 'detached' });
-    await page.waitForFunction(
-      () => document.activeElement?.getAttribute('aria-label') === 'ABOUT ZORAV KELTANI',
-    );
+    await focusSettlesOn(page, 'ABOUT ZORAV KELTANI');
 
     await page.keyboard.press('Tab');
     assert.equal((await focused(page)).name, 'DONATE');
     await page.keyboard.press('Enter');
     await page.getByRole('dialog', { name: 'Support Zorav Keltani' }).waitFor();
-    await tabTo(page, 'Bitcoin', 5);
+    await tabTo(page, 'Bitcoin', { limit: 5 });
     await page.keyboard.press('Enter');
     const bitcoin = page.getByRole('dialog', { name: 'Bitcoin Address' });
     await bitcoin.waitFor();
@@ -281,12 +265,10 @@ describe('the author panel by the keyboard', () => {
     assert.match(address, /^[13bc][a-zA-Z0-9]{25,}BitcoinNetwork$/);
     const name = await bitcoin.getByRole('button').first().getAttribute('aria-label');
     assert.ok(name.includes(address.replace('BitcoinNetwork', '')), name);
-    await tabTo(page, 'Close', 5);
+    await tabTo(page, 'Close', { limit: 5 });
     await page.keyboard.press('Enter');
     await bitcoin.waitFor({ state: 'detached' });
-    await page.waitForFunction(
-      () => document.activeElement?.getAttribute('aria-label') === 'DONATE',
-    );
+    await focusSettlesOn(page, 'DONATE');
     await context.close();
   });
 });
