@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { alertDialog, button, captioned, openApp, readStorage, useApp } from './harness.mjs';
+import {
+  alertDialog,
+  button,
+  captioned,
+  openApp,
+  readStorage,
+  useApp,
+  waitForStored,
+} from './harness.mjs';
 
 const app = useApp();
 const options = { contextOptions: { reducedMotion: 'reduce' } };
@@ -210,7 +218,7 @@ describe('a double tap on a row menu', () => {
     await page.keyboard.press('Enter');
     await alertDialog(page).waitFor({ state: 'detached' });
     // The store is written a moment after the row leaves the screen.
-    await page.waitForFunction((key) => localStorage.getItem(key) === '[]', tool.key);
+    await waitForStored(page, tool.key, (list) => list.length === 0);
     assert.equal(await readStorage(page, tool.key), '[]');
     await context.close();
   });

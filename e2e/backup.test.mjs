@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { describe, it } from 'node:test';
 
-import { alertDialog, button, openApp, useApp } from './harness.mjs';
+import { alertDialog, button, openApp, readStorage, useApp } from './harness.mjs';
 
 const app = useApp();
 const KEYS = {
@@ -86,13 +86,11 @@ async function openBackup(storage, language) {
 }
 
 async function storedLists(page) {
-  return page.evaluate((keys) => {
-    const lists = {};
-    for (const [name, key] of Object.entries(keys)) {
-      lists[name] = JSON.parse(localStorage.getItem(key) ?? '[]');
-    }
-    return lists;
-  }, KEYS);
+  const lists = {};
+  for (const [name, key] of Object.entries(KEYS)) {
+    lists[name] = JSON.parse((await readStorage(page, key)) ?? '[]');
+  }
+  return lists;
 }
 
 async function exportFile(page, language) {
@@ -152,9 +150,7 @@ describe('backup', () => {
       const [, call] = stored.tasks;
       assert.notEqual(call.notificationId, 'on-the-old-phone');
       assert.ok(call.notificationId);
-      const pending = await page.evaluate(() =>
-        JSON.parse(localStorage.getItem('@pending_web_notifications') ?? '[]'),
-      );
+      const pending = JSON.parse((await readStorage(page, '@pending_web_notifications')) ?? '[]');
       assert.deepEqual(
         pending.map((entry) => [entry.data.itemId, entry.time]),
         [['4', Date.parse('2030-01-01T10:00:00Z')]],

@@ -161,6 +161,21 @@ export function focusHelpers(describe, { key = (now) => now, limit: tabLimit = 8
   return { focused, tabTo, focusSettlesOn };
 }
 
+/**
+ * Waits until the value stored under `key`, parsed, satisfies `predicate(value, arg)`; an absent
+ * key never does. The predicate runs in the page, so what else it needs comes through `arg`.
+ */
+export async function waitForStored(page, key, predicate, { arg, timeout } = {}) {
+  // The predicate's source is built into the function sent to the page: the app's content
+  // security policy would refuse the page a `new Function` of its own.
+  const condition = new Function(
+    'input',
+    `const text = localStorage.getItem(input.key);
+    return text !== null && (${predicate})(JSON.parse(text), input.arg);`,
+  );
+  await page.waitForFunction(condition, { key, arg }, timeout === undefined ? {} : { timeout });
+}
+
 export function artifactPath(name) {
   mkdirSync(artifactsDir, { recursive: true });
   return join(artifactsDir, name);

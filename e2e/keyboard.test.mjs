@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { focusHelpers, openApp, readStorage, useApp } from './harness.mjs';
+import { focusHelpers, openApp, readStorage, useApp, waitForStored } from './harness.mjs';
 
 const app = useApp();
 const KEY = '@my_todo_items';
@@ -70,10 +70,7 @@ describe('the checkbox', () => {
       await tabTo(page, 'checkbox T1');
       await page.keyboard.press(key);
       await page.getByRole('checkbox', { name: 'T1', checked: true }).waitFor();
-      await page.waitForFunction(
-        (k) => JSON.parse(localStorage.getItem(k))[1].completed === true,
-        KEY,
-      );
+      await waitForStored(page, KEY, (list) => list[1].completed === true);
       assert.deepEqual(
         (await stored(page)).map((task) => task.completed),
         [false, true],
@@ -82,10 +79,7 @@ describe('the checkbox', () => {
       assert.equal(await focused(page), 'checkbox T1');
       await page.keyboard.press(key);
       await page.getByRole('checkbox', { name: 'T1', checked: false }).waitFor();
-      await page.waitForFunction(
-        (k) => JSON.parse(localStorage.getItem(k))[1].completed === false,
-        KEY,
-      );
+      await waitForStored(page, KEY, (list) => list[1].completed === false);
       await context.close();
     });
   }
@@ -121,7 +115,7 @@ describe('the editor', () => {
     await tabTo(page, 'button Save');
     await page.keyboard.press('Enter');
     await focusSettlesOn(page, 'button Edit T0!');
-    await page.waitForFunction((k) => JSON.parse(localStorage.getItem(k))[0].title === 'T0!', KEY);
+    await waitForStored(page, KEY, (list) => list[0].title === 'T0!');
     await context.close();
   });
 });
@@ -150,10 +144,7 @@ describe('after a delete', () => {
       await deleteByKeyboard(page, title);
       await page.getByRole('checkbox', { name: title }).waitFor({ state: 'detached' });
       await focusSettlesOn(page, next);
-      await page.waitForFunction(
-        ([k, n]) => JSON.parse(localStorage.getItem(k)).length === n,
-        [KEY, ids.length - 1],
-      );
+      await waitForStored(page, KEY, (list, n) => list.length === n, { arg: ids.length - 1 });
       await context.close();
     });
   }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { button, captioned, readStorage, useApp } from './harness.mjs';
+import { button, captioned, readStorage, useApp, waitForStored } from './harness.mjs';
 
 const app = useApp();
 const KEY = '@my_todo_items';
@@ -335,13 +335,9 @@ describe('reminders', () => {
     await Promise.all([page, second].map((tab) => dismissAlert(tab, 'Reminder Scheduled!')));
     // Each tab saves its task after its alert shows; wait until both saves have landed, however
     // they were ordered, rather than until the first.
-    await page
-      .waitForFunction(
-        (key) => (JSON.parse(localStorage.getItem(key)) ?? []).every((task) => task.reminderDate),
-        KEY,
-        { timeout: 5000 },
-      )
-      .catch(() => undefined);
+    await waitForStored(page, KEY, (list) => (list ?? []).every((task) => task.reminderDate), {
+      timeout: 5000,
+    }).catch(() => undefined);
     const pending = JSON.parse(await readStorage(page, PENDING_KEY));
     assert.deepEqual(pending.map((entry) => entry.data.itemId).sort(), ['0', '1']);
     const stored = JSON.parse(await readStorage(page, KEY));

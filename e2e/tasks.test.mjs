@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { alertDialog, button, captioned, openApp, readStorage, useApp } from './harness.mjs';
+import {
+  alertDialog,
+  button,
+  captioned,
+  openApp,
+  readStorage,
+  useApp,
+  waitForStored,
+} from './harness.mjs';
 
 const app = useApp();
 const KEY = '@my_todo_items';
@@ -27,16 +35,6 @@ async function storedList(page) {
   return JSON.parse((await readStorage(page, KEY)) ?? 'null');
 }
 
-async function waitForStored(page, predicate) {
-  await page.waitForFunction(
-    ([key, source]) => {
-      const text = localStorage.getItem(key);
-      return text !== null && new Function('list', `return (${source})(list)`)(JSON.parse(text));
-    },
-    [KEY, predicate.toString()],
-  );
-}
-
 async function addItem(page, title, text, date = '') {
   await titleField(page).fill(title);
   await textField(page).fill(text);
@@ -59,7 +57,7 @@ describe('the task list', () => {
     const { page, context, logs } = await openTasks();
     await addItem(page, 'a', 'b');
     await page.getByRole('checkbox', { name: 'a' }).waitFor();
-    await waitForStored(page, (list) => list.length === 1);
+    await waitForStored(page, KEY, (list) => list.length === 1);
     assert.equal(
       await readStorage(page, KEY),
       '[{"id":"0","title":"a","value":"b","date":"","completed":false}]',
@@ -94,7 +92,7 @@ describe('the task list', () => {
     const { page, context } = await openTasks(seeded([item('0'), item('4'), item('2')]));
     await page.getByRole('checkbox', { name: 'title 4' }).waitFor();
     await addItem(page, 'next', 'one', '2027/01/01');
-    await waitForStored(page, (list) => list.length === 4);
+    await waitForStored(page, KEY, (list) => list.length === 4);
     const list = await storedList(page);
     assert.deepEqual(list[3], {
       id: '5',
@@ -123,7 +121,7 @@ describe('the task list', () => {
     await editTitle.fill('changed');
     await button(page, 'Save').click();
     await page.getByRole('checkbox', { name: 'changed' }).waitFor();
-    await waitForStored(page, (list) => list[0].title === 'changed');
+    await waitForStored(page, KEY, (list) => list[0].title === 'changed');
     assert.deepEqual((await storedList(page))[0], { ...done, title: 'changed' });
     await context.close();
   });
@@ -152,10 +150,10 @@ describe('the task list', () => {
     await page.waitForTimeout(200);
     assert.equal((await storedList(page))[0].completed, false);
     await page.getByTestId('card-tap-area').click({ position: { x: 4, y: 4 } });
-    await waitForStored(page, (list) => list[0].completed === true);
+    await waitForStored(page, KEY, (list) => list[0].completed === true);
     assert.equal(await editTitle.inputValue(), 'title 0!');
     await button(page, 'Save').click();
-    await waitForStored(page, (list) => list[0].title === 'title 0!');
+    await waitForStored(page, KEY, (list) => list[0].title === 'title 0!');
     assert.equal((await storedList(page))[0].completed, true);
     await context.close();
   });
@@ -173,7 +171,7 @@ describe('the task list', () => {
     await captioned(page, 'X').first().click();
     await alertDialog(page).getByRole('button', { name: 'Delete' }).click();
     await page.getByRole('checkbox', { name: 'title 0' }).waitFor({ state: 'detached' });
-    await waitForStored(page, (list) => list.length === 1);
+    await waitForStored(page, KEY, (list) => list.length === 1);
     assert.deepEqual(await storedList(page), [item('1')]);
     assert.ok(logs.includes('log: [android] deleteItemHandler called for ID: 0  (Type: string)'));
     await context.close();
@@ -186,13 +184,13 @@ describe('the task list', () => {
     await page.waitForFunction(() =>
       document.querySelector('[role="checkbox"][aria-checked="true"]'),
     );
-    await waitForStored(page, (list) => list[0].completed === true);
+    await waitForStored(page, KEY, (list) => list[0].completed === true);
     assert.equal(await captioned(page, 'Reminder').count(), 0);
     assert.equal(await page.getByText('No reminder set').count(), 0);
     await captioned(page, 'Edit').waitFor();
     // The card's lines let taps through to the card beneath them.
     await page.getByText('text 0').click({ force: true });
-    await waitForStored(page, (list) => list[0].completed === false);
+    await waitForStored(page, KEY, (list) => list[0].completed === false);
     await captioned(page, 'Reminder').waitFor();
     assert.ok(
       logs.includes('log: [android] toggleItemCompletionHandler called for ID: 0  (Type: string)'),
@@ -205,7 +203,7 @@ describe('the task list', () => {
     await addItem(page, 'first', 'one');
     await addItem(page, 'second', 'two', 'tomorrow');
     await page.getByRole('checkbox', { name: 'first' }).click();
-    await waitForStored(page, (list) => list.length === 2 && list[0].completed);
+    await waitForStored(page, KEY, (list) => list.length === 2 && list[0].completed);
     const before = await readStorage(page, KEY);
     await page.reload();
     await page.getByRole('checkbox', { name: 'second' }).waitFor();
@@ -216,7 +214,7 @@ describe('the task list', () => {
     await page.waitForTimeout(300);
     assert.equal(await readStorage(page, KEY), before);
     await addItem(page, 'third', 'three');
-    await waitForStored(page, (list) => list.length === 3);
+    await waitForStored(page, KEY, (list) => list.length === 3);
     assert.equal((await storedList(page))[2].id, '2');
     await context.close();
   });
@@ -244,7 +242,7 @@ describe('the task list', () => {
     assert.equal(await page.getByRole('checkbox').count(), 2);
     await page.getByRole('checkbox').first().click();
     await addItem(page, 'new', 'item');
-    await waitForStored(page, (list) => list.length === 3);
+    await waitForStored(page, KEY, (list) => list.length === 3);
     assert.equal((await storedList(page))[2].id, '4');
     assert.deepEqual(
       logs.filter((line) => line.startsWith('pageerror')),

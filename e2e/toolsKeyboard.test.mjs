@@ -3,7 +3,15 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { alertDialog, button, focusHelpers, openApp, readStorage, useApp } from './harness.mjs';
+import {
+  alertDialog,
+  button,
+  focusHelpers,
+  openApp,
+  readStorage,
+  useApp,
+  waitForStored,
+} from './harness.mjs';
 
 const app = useApp();
 
@@ -56,15 +64,12 @@ const storedNames = async (page) =>
 
 /** Waits until the stored habits are the ones named: the store is written just after a change. */
 async function storedAs(page, names) {
-  await page
-    .waitForFunction(
-      ([key, expected]) =>
-        JSON.stringify(JSON.parse(localStorage.getItem(key) ?? '[]').map((h) => h.name)) ===
-        JSON.stringify(expected),
-      [HABITS, names],
-      { timeout: 5000 },
-    )
-    .catch(() => undefined);
+  await waitForStored(
+    page,
+    HABITS,
+    (list, expected) => JSON.stringify(list.map((h) => h.name)) === JSON.stringify(expected),
+    { arg: names, timeout: 5000 },
+  ).catch(() => undefined);
   assert.deepEqual(await storedNames(page), names);
 }
 
@@ -81,18 +86,12 @@ describe('Tools rows by the keyboard', () => {
     await page.waitForFunction(
       () => document.querySelector('[aria-label="Read"]').getAttribute('aria-checked') === 'true',
     );
-    await page.waitForFunction(
-      (key) => JSON.parse(localStorage.getItem(key))[0].completed === true,
-      HABITS,
-    );
+    await waitForStored(page, HABITS, (list) => list[0].completed === true);
     await page.keyboard.press('Enter');
     await page.waitForFunction(
       () => document.querySelector('[aria-label="Read"]').getAttribute('aria-checked') === 'false',
     );
-    await page.waitForFunction(
-      (key) => JSON.parse(localStorage.getItem(key))[0].completed === false,
-      HABITS,
-    );
+    await waitForStored(page, HABITS, (list) => list[0].completed === false);
 
     const hint = await habitRow(page, 'Read').evaluate(
       (row) => document.getElementById(row.getAttribute('aria-describedby'))?.textContent,

@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { alertDialog, button, captioned, openApp, readStorage, useApp } from './harness.mjs';
+import {
+  alertDialog,
+  button,
+  captioned,
+  openApp,
+  readStorage,
+  useApp,
+  waitForStored,
+} from './harness.mjs';
 
 const app = useApp();
 const TASKS = '@my_todo_items';
@@ -46,10 +54,7 @@ describe('undo after a delete', () => {
     await dialog.getByRole('textbox', { name: 'Repeat Count' }).fill('2');
     await button(dialog, 'Set Reminder').click();
     await button(alertDialog(page), 'Okay').click();
-    await page.waitForFunction(
-      (key) => JSON.parse(localStorage.getItem(key) ?? '[]').length === 2,
-      PENDING,
-    );
+    await waitForStored(page, PENDING, (list) => list.length === 2);
 
     await captioned(page, 'X').nth(1).click();
     await button(alertDialog(page), 'Delete').click();
@@ -69,10 +74,7 @@ describe('undo after a delete', () => {
       'task 1',
       'task 2',
     ]);
-    await page.waitForFunction(
-      (key) => JSON.parse(localStorage.getItem(key) ?? '[]').length === 2,
-      PENDING,
-    );
+    await waitForStored(page, PENDING, (list) => list.length === 2);
     const pending = await stored(page, PENDING);
     assert.deepEqual(
       pending.map((entry) => [entry.data.itemId, new Date(entry.time).toISOString()]),
