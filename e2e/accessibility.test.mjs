@@ -554,18 +554,6 @@ const TASK_STATES = {
   },
 };
 
-/** The verdict of the target: no serious or critical finding in high contrast; in the default look none but contrast. */
-function assertTarget(found, contrast, where) {
-  const failing = Object.entries(found).filter(([rule, { impact }]) =>
-    rule.endsWith('(review)')
-      ? false
-      : contrast === 'more'
-        ? impact === 'serious' || impact === 'critical'
-        : rule !== 'color-contrast',
-  );
-  assert.deepEqual(Object.fromEntries(failing), {}, where);
-}
-
 for (const [look, contrast] of LOOKS) {
   describe(`axe scan of My Tasks' states, ${look} look`, () => {
     for (const language of ['en', 'fa']) {
@@ -598,7 +586,11 @@ for (const [look, contrast] of LOOKS) {
           findings[`${look} / ${language} / My Tasks ${state}`] = found;
         }
         for (const [state, found] of Object.entries(results)) {
-          assertTarget(found, contrast, `My Tasks ${state}`);
+          assert.deepEqual(
+            pastTarget(found, contrast),
+            [],
+            `My Tasks ${state}: ${JSON.stringify(found)}`,
+          );
         }
         await context.close();
       });
@@ -606,17 +598,20 @@ for (const [look, contrast] of LOOKS) {
   });
 }
 
+/** The direction and alignment of each field under `scope` that `selector` finds and that shows. */
+const fieldWays = (scope, selector) =>
+  scope.locator(selector).evaluateAll((fields) =>
+    fields
+      .filter((field) => field.getClientRects().length > 0)
+      .map((field) => {
+        const { direction, textAlign } = getComputedStyle(field);
+        return `${direction} ${textAlign}`;
+      }),
+  );
+
 describe("direction of My Tasks' fields", () => {
-  /** Each field's direction and alignment, and whether the checkbox still stands left of its card. */
-  const fieldsOf = (page) =>
-    page.evaluate(() =>
-      [...document.querySelectorAll('main textarea, main input, [role="dialog"] input')]
-        .filter((field) => field.getClientRects().length > 0)
-        .map((field) => {
-          const { direction, textAlign } = getComputedStyle(field);
-          return `${direction} ${textAlign}`;
-        }),
-    );
+  const fieldsOf = (page) => fieldWays(page, 'main textarea, main input, [role="dialog"] input');
+  /** Whether the checkbox still stands left of its card. */
   const rowUnmirrored = (page) =>
     page
       .getByRole('checkbox')
@@ -653,17 +648,7 @@ describe("direction of My Tasks' fields", () => {
 });
 
 describe("direction of the Tools' fields", () => {
-  const fieldsOf = (page) =>
-    visibleMain(page)
-      .locator('textarea, input')
-      .evaluateAll((fields) =>
-        fields
-          .filter((field) => field.getClientRects().length > 0)
-          .map((field) => {
-            const { direction, textAlign } = getComputedStyle(field);
-            return `${direction} ${textAlign}`;
-          }),
-      );
+  const fieldsOf = (page) => fieldWays(visibleMain(page), 'textarea, input');
 
   for (const [language, way] of [
     ['fa', 'rtl right'],
