@@ -6,6 +6,7 @@ import {
   button,
   captioned,
   openApp,
+  pastAlertGuard,
   readStorage,
   useApp,
   waitForStored,
@@ -14,7 +15,6 @@ import {
 const app = useApp();
 const options = { contextOptions: { reducedMotion: 'reduce' } };
 const focusedText = (page) => page.evaluate(() => document.activeElement?.textContent ?? '');
-const GUARD_MS = 400;
 
 const TOOLS = [
   {
@@ -120,7 +120,7 @@ describe('web alerts', () => {
     await page.keyboard.press('Escape');
     await alertDialog(page).waitFor({ state: 'detached' });
     await openRowMenu(page, 'Read');
-    await page.waitForTimeout(GUARD_MS + 100);
+    await pastAlertGuard(page);
     await page.mouse.click(5, 5);
     await alertDialog(page).waitFor({ state: 'detached' });
     assert.equal(await page.getByText('Edit Habit').count(), 0);
@@ -179,7 +179,7 @@ describe('a double tap on a row menu', () => {
       it(`on Delete (${tool.section}, ${way}) leaves the confirmation open`, async () => {
         const { page, context } = await openTool(tool, { contextOptions });
         await openRowMenu(page, tool.row);
-        await page.waitForTimeout(GUARD_MS + 100);
+        await pastAlertGuard(page);
         const point = centre(await captioned(alertDialog(page), 'Delete').boundingBox());
         await doubleTap(page, point);
         await alertDialog(page).getByText('Confirm Deletion').waitFor();
@@ -190,7 +190,7 @@ describe('a double tap on a row menu', () => {
         assert.equal(await readStorage(page, tool.key), tool.stored);
 
         // Once the guard time has passed, a tap confirms.
-        await page.waitForTimeout(GUARD_MS);
+        await pastAlertGuard(page);
         await page.mouse.click(point.x, point.y);
         await alertDialog(page).waitFor({ state: 'detached' });
         assert.equal(await readStorage(page, tool.key), '[]');
@@ -229,7 +229,7 @@ describe('an alert with long content', () => {
 
   /** The alert fits the screen, its buttons can be pressed where they are drawn. */
   async function assertFits(page) {
-    await page.waitForTimeout(GUARD_MS + 100);
+    await pastAlertGuard(page);
     const box = await alertDialog(page).boundingBox();
     assert.ok(box.x >= 0 && box.y >= 0, JSON.stringify(box));
     assert.ok(box.x + box.width <= SMALL.width && box.y + box.height <= SMALL.height);

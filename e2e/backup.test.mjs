@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { describe, it } from 'node:test';
 
-import { alertDialog, button, openApp, readStorage, useApp } from './harness.mjs';
+import { alertDialog, button, openApp, pastAlertGuard, readStorage, useApp } from './harness.mjs';
 
 const app = useApp();
 const KEYS = {
@@ -113,7 +113,7 @@ async function importFile(page, language, path, mode) {
   await summary.getByRole('heading', { name: texts.summary }).waitFor();
   const message = await summary.innerText();
   // The confirmation ignores a press that lands right as it appears.
-  await page.waitForTimeout(450);
+  await pastAlertGuard(page);
   await button(summary, texts[mode]).click();
   await alertDialog(page).getByRole('heading', { name: texts.imported }).waitFor();
   const result = await alertDialog(page).innerText();

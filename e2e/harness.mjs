@@ -117,6 +117,9 @@ export const captioned = (scope, caption) =>
 
 export const alertDialog = (page) => page.getByRole('alertdialog');
 
+/** Waits past the 400 ms in which a new alert ignores a pointer press, with a margin. */
+export const pastAlertGuard = (page) => page.waitForTimeout(450);
+
 /**
  * Focus helpers that write the focused element as `describe` does, from its role (the tag name
  * when it has none), aria-label, placeholder and trimmed text, or from `null` for the page itself.

@@ -8,6 +8,7 @@ import {
   button,
   focusHelpers,
   openApp,
+  pastAlertGuard,
   readStorage,
   useApp,
   waitForStored,
@@ -328,7 +329,7 @@ describe('dialogs with a long text at 320×568', () => {
       await menu.waitFor();
       assert.deepEqual(await fits(menu), { overflowing: false, scrolls: true, height: true });
       // Alerts ignore a tap as they appear.
-      await page.waitForTimeout(450);
+      await pastAlertGuard(page);
       for (const caption of ['Cancel', 'Edit', 'Delete']) {
         assert.ok(
           await tappable(menu.getByRole('button', { name: caption, exact: false }).first()),
@@ -345,11 +346,11 @@ describe('dialogs with a long text at 320×568', () => {
       await editor.waitFor({ state: 'detached' });
 
       await row.click({ button: 'right' });
-      await page.waitForTimeout(450);
+      await pastAlertGuard(page);
       await alertDialog(page).getByRole('button', { name: 'Delete', exact: false }).click();
       const confirm = page.getByRole('alertdialog', { name: 'Confirm Deletion' });
       await confirm.waitFor();
-      await page.waitForTimeout(450);
+      await pastAlertGuard(page);
       const yes = confirm.getByRole('button', { name: 'Delete', exact: false });
       assert.ok(await tappable(yes));
       await yes.click();

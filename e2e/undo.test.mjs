@@ -6,6 +6,7 @@ import {
   button,
   captioned,
   openApp,
+  pastAlertGuard,
   readStorage,
   useApp,
   waitForStored,
@@ -154,7 +155,7 @@ describe('undo after a delete', () => {
       await page.getByText(middle, { exact: true }).click({ button: 'right' });
       await captioned(alertDialog(page), 'حذف').click();
       await page.getByRole('heading', { name: 'تأیید حذف' }).waitFor();
-      await page.waitForTimeout(450);
+      await pastAlertGuard(page);
       await captioned(alertDialog(page), 'حذف').click();
       await page.getByText(middle, { exact: true }).waitFor({ state: 'detached' });
       assert.deepEqual(await stored(page, tool.key), [tool.records[0], tool.records[2]]);
