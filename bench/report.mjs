@@ -31,19 +31,16 @@ function check(name, value, passes, detail, ...sources) {
   return { name, value: Math.round(value * 1000) / 1000, status: passes ? 'PASS' : 'MISS', detail };
 }
 
-function ratioBudget(name, value, base, limit, ...sources) {
+const ok = (result) => (result && !result.error ? result : undefined);
+
+/** A budget on `pick` of result `a` over `pick` of result `b`, each taken only if it ran cleanly. */
+function ratioBudget(name, a, b, pick, limit) {
+  const value = ok(a) ? pick(a) : undefined;
+  const base = ok(b) ? pick(b) : undefined;
   const ratio = value === undefined || base === undefined ? undefined : value / base;
   const limitText = limit < 1 ? limit.toFixed(2) : limit;
-  return check(
-    name,
-    ratio,
-    ratio <= limit,
-    `${times(ratio ?? 0)} (limit ${limitText}x)`,
-    ...sources,
-  );
+  return check(name, ratio, ratio <= limit, `${times(ratio ?? 0)} (limit ${limitText}x)`, a, b);
 }
-
-const ok = (result) => (result && !result.error ? result : undefined);
 
 /** The late work after each phase's timed windows, as a share of the phase's time. */
 export const lateShares = (result) =>
@@ -54,44 +51,40 @@ export function budgets(results) {
   const list = [
     ratioBudget(
       `S1 cold load <= ${LIMITS.coldLoad}x blank`,
-      ok(s1?.app)?.readyMs,
-      ok(s1?.blank)?.readyMs,
-      LIMITS.coldLoad,
       s1?.app,
       s1?.blank,
+      (r) => r.readyMs,
+      LIMITS.coldLoad,
     ),
     ratioBudget(
       `JS gzip at load <= ${LIMITS.jsGzip}x blank`,
-      ok(s1?.app)?.jsGzip,
-      ok(s1?.blank)?.jsGzip,
-      LIMITS.jsGzip,
       s1?.app,
       s1?.blank,
+      (r) => r.jsGzip,
+      LIMITS.jsGzip,
     ),
   ];
-  const app = ok(s2?.list?.app);
-  const reference = ok(s2?.list?.reference);
-  const listSources = [s2?.list?.app, s2?.list?.reference];
   list.push(
     ratioBudget(
       `S2 list work total <= ${LIMITS.listTotal}x reference`,
-      app?.total,
-      reference?.total,
+      s2?.list?.app,
+      s2?.list?.reference,
+      (r) => r.total,
       LIMITS.listTotal,
-      ...listSources,
     ),
   );
   for (const phase of PHASES) {
     list.push(
       ratioBudget(
         `S2 list work ${phase} <= ${LIMITS.listStep}x reference`,
-        app?.[phase].total,
-        reference?.[phase].total,
+        s2?.list?.app,
+        s2?.list?.reference,
+        (r) => r[phase].total,
         LIMITS.listStep,
-        ...listSources,
       ),
     );
   }
+  const app = ok(s2?.list?.app);
   const shares = app ? lateShares(app) : undefined;
   const worst = shares ? Math.max(...Object.values(shares)) : undefined;
   list.push(
@@ -106,21 +99,19 @@ export function budgets(results) {
   list.push(
     ratioBudget(
       `S2 phone total <= 1/3 of ${s2?.baselineRevision ?? 'the baseline'}`,
-      ok(s2?.phone?.app)?.total,
-      ok(s2?.phone?.baseline)?.total,
-      LIMITS.phoneOfBaseline,
       s2?.phone?.app,
       s2?.phone?.baseline,
+      (r) => r.total,
+      LIMITS.phoneOfBaseline,
     ),
   );
   list.push(
     ratioBudget(
       `toggle at 10,000 <= ${LIMITS.toggleAtScale}x toggle at 100`,
-      ok(s3?.large)?.toggleMs,
-      ok(s3?.small)?.toggleMs,
-      LIMITS.toggleAtScale,
       s3?.large,
       s3?.small,
+      (r) => r.toggleMs,
+      LIMITS.toggleAtScale,
     ),
   );
   const motion = ok(s4?.app);

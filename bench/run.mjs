@@ -54,6 +54,8 @@ const { values: options } = parseArgs({
 const only = new Set(options.only.toLowerCase().split(','));
 const runs = Number(options.runs);
 const s2Modes = options['s2-modes'].split(',');
+// The reference and the baseline are yardsticks of S2 alone.
+const withReference = only.has('s2');
 const baseline = only.has('s2') && s2Modes.includes('phone') && options.baseline !== 'none';
 
 const BLANK_READY = '[data-testid="blank-text"]';
@@ -78,13 +80,13 @@ log('exporting the app, the blank app, the reference and the baseline (productio
 await Promise.all([
   skipBuild || options.dist ? null : exportApp(),
   skipBuild ? null : exportBlank(),
-  buildReference(),
+  withReference && !(skipBuild && existsSync(referenceDist)) ? buildReference() : null,
   baseline && !(skipBuild && existsSync(baselineDist)) ? exportRevision(options.baseline) : null,
 ]);
 
 const app = await serveDist(measuredDist);
 const blank = await serveDist(blankDist);
-const reference = await serveDist(referenceDist);
+const reference = withReference ? await serveDist(referenceDist) : null;
 const baselineApp = baseline ? await serveDist(baselineDist) : null;
 const { browser, version } = await openBrowser();
 const cpuList = cpus();
@@ -169,7 +171,7 @@ try {
   await browser.close();
   await app.close();
   await blank.close();
-  await reference.close();
+  await reference?.close();
   await baselineApp?.close();
 }
 
