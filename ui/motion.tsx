@@ -134,13 +134,13 @@ function follow(value: Animated.Value, mapping: Mapping<number> | Mapping<string
 }
 
 type MotionStyle = Animated.WithAnimatedValue<ViewStyle>;
-export type MotionStyleName = LoopTarget;
+type MotionStyleName = LoopTarget;
 
 const fading = (value: Animated.Value) =>
   value.interpolate({ inputRange: [0, 1], outputRange: [0, 1] });
 
 /** Animated styles built once from the shared values; every row uses the same nodes. */
-export function motionStyles(values: MotionValues): Record<MotionStyleName, MotionStyle> {
+function motionStyles(values: MotionValues): Record<MotionStyleName, MotionStyle> {
   const { background, cards, panel, buttons, dialog, badge, music } = values;
   const m = mappings;
   return {
