@@ -330,6 +330,13 @@ const ringStyles = StyleSheet.create({
 const PANEL_BORDER = 2;
 const PANEL_RADIUS = 20;
 
+/** The input panel's own frame, in the start colour of its swing; its glow layers match it. */
+export const panelFrame = {
+  borderRadius: PANEL_RADIUS,
+  borderWidth: PANEL_BORDER,
+  borderColor: mappings.panel.borderColor.outputRange[0],
+} as const;
+
 /**
  * The input panel's swinging border and glow: its own border is the start colour; a layer with
  * the start glow fades out while a layer with the end border and glow fades in. Drawn first in
