@@ -32,7 +32,7 @@ export function dismissalOf(buttons: AlertButton[], cancelable: boolean): Dismis
 }
 
 /** Whether a press that started at `pressedAt` started inside the guard of an alert shown at `shownAt`. */
-export function startsInGuard(shownAt: number, pressedAt: number): boolean {
+function startsInGuard(shownAt: number, pressedAt: number): boolean {
   return pressedAt - shownAt < ALERT_GUARD_MS;
 }
 

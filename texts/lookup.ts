@@ -1,3 +1,4 @@
+import { languageTag } from './direction';
 import {
   myTasksTexts,
   tabTitleTexts,
@@ -25,8 +26,7 @@ const families: {
 
 /** "fa" selects Persian; every other code, stored or not, selects English. */
 export function tableFor<F extends TextFamily>(family: F, language: string): FamilyTable[F] {
-  const tables = families[family];
-  return language === 'fa' ? tables.fa : tables.en;
+  return families[family][languageTag(language)];
 }
 
 export function text<F extends TextFamily>(

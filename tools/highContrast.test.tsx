@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { HABITS_KEY } from '../store';
+import { contrast as contrastOf, opaque } from '../ui/testing/contrastRatio';
 import { HighContrast } from '../ui/testing/highContrast';
 import { toolsHighContrastPalette, toolsPalette } from '../ui/palettes';
 import { BackupTool } from './BackupTool';
@@ -11,24 +12,11 @@ import { PomodoroTimer } from './PomodoroTimer';
 import { renderTool, rowNamed, toolProps } from './testing/toolHarness';
 import type { BackupServices } from './useBackup';
 
-// WCAG 2.2 contrast of two opaque colours, written out from the definition.
-function rgb(colour: string): [number, number, number] {
-  if (colour.toLowerCase() === 'white') return [255, 255, 255];
-  const hex = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(colour);
-  if (!hex) throw new Error(`${colour} is not an opaque colour`);
-  return [hex[1]!, hex[2]!, hex[3]!].map((d) => parseInt(d, 16)) as [number, number, number];
-}
-function contrast(a: string, b: string): number {
-  const luminance = (colour: string) => {
-    const [r, g, b2] = rgb(colour).map((channel) => {
-      const c = channel / 255;
-      return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-    });
-    return 0.2126 * r! + 0.7152 * g! + 0.0722 * b2!;
-  };
-  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (light! + 0.05) / (dark! + 0.05);
-}
+// Colours as the styles give them; a named white is the one name they use.
+const contrast = (a: string, b: string) => {
+  const hex = (colour: string) => (colour.toLowerCase() === 'white' ? '#FFFFFF' : colour);
+  return contrastOf(opaque(hex(a)), opaque(hex(b)));
+};
 
 const styleOf = (node: { props: { style?: unknown } }) =>
   StyleSheet.flatten(node.props.style as never) as Record<string, string | number | undefined>;

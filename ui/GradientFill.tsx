@@ -1,6 +1,8 @@
 import { LinearGradient, type LinearGradientProps } from 'expo-linear-gradient';
 import { View } from 'react-native';
 
+import { gradientStops } from './GradientText.types';
+
 type GradientFillProps = Omit<LinearGradientProps, 'colors'> & { colors: readonly string[] };
 
 /**
@@ -8,13 +10,12 @@ type GradientFillProps = Omit<LinearGradientProps, 'colors'> & { colors: readonl
  * fill, which a browser (and its accessibility checks) reads as the element's background colour.
  */
 export function GradientFill({ colors, start, end, style, ...rest }: GradientFillProps) {
-  const [first = 'transparent', second = first, ...others] = colors;
-  if (second === first && others.every((colour) => colour === first)) {
-    return <View style={[style, { backgroundColor: first }]} {...rest} />;
+  if (new Set(colors).size <= 1) {
+    return <View style={[style, { backgroundColor: colors[0] ?? 'transparent' }]} {...rest} />;
   }
   return (
     <LinearGradient
-      colors={[first, second, ...others]}
+      colors={gradientStops(colors)}
       start={start}
       end={end}
       style={style}

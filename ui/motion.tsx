@@ -16,6 +16,7 @@ import {
 } from 'react-native';
 
 import { nativeDriverAvailable, writeLoopStylesDirectly } from '../platform/animationDriver';
+import { ScreenShownContext } from '../texts';
 import {
   backgroundFades,
   browserAnchor,
@@ -92,31 +93,36 @@ export function useReducedMotion(): boolean {
  * asked for, or the loops are not active, every loop is stopped and held at its resting value.
  */
 export function useMotionLoops(active = true): MotionValues {
-  const [values] = useState(createValues);
   const reduced = useReducedMotion();
+  return useLoopValues(active && !reduced);
+}
+
+/** The seven loop values, made once; they loop while `running` and rest otherwise. */
+function useLoopValues(running: boolean): MotionValues {
+  const [values] = useState(createValues);
   useEffect(() => {
-    if (reduced || !active) {
+    if (!running) {
       loopNames.forEach((name) => values[name].setValue(RESTING_VALUE));
       return;
     }
-    let running = true;
+    let looping = true;
     const loops = loopNames.map((name) => {
       const loop = loopOf(values[name], loopTimings[name]);
       // The animation facility stops a value when the last view that follows it goes (the last
       // dialog closes, the last row is deleted); start it again so the next one finds it moving.
       const run = () =>
         loop.start(({ finished }) => {
-          if (running && !finished) run();
+          if (looping && !finished) run();
         });
       run();
       return loop;
     });
     return () => {
-      running = false;
+      looping = false;
       loops.forEach((loop) => loop.stop());
       loopNames.forEach((name) => values[name].setValue(RESTING_VALUE));
     };
-  }, [active, reduced, values]);
+  }, [running, values]);
   return values;
 }
 
@@ -128,13 +134,13 @@ function follow(value: Animated.Value, mapping: Mapping<number> | Mapping<string
 }
 
 type MotionStyle = Animated.WithAnimatedValue<ViewStyle>;
-export type MotionStyleName = LoopTarget;
+type MotionStyleName = LoopTarget;
 
 const fading = (value: Animated.Value) =>
   value.interpolate({ inputRange: [0, 1], outputRange: [0, 1] });
 
 /** Animated styles built once from the shared values; every row uses the same nodes. */
-export function motionStyles(values: MotionValues): Record<MotionStyleName, MotionStyle> {
+function motionStyles(values: MotionValues): Record<MotionStyleName, MotionStyle> {
   const { background, cards, panel, buttons, dialog, badge, music } = values;
   const m = mappings;
   return {
@@ -209,7 +215,6 @@ function targetsIn(style: unknown, found: LoopTarget[] = []): LoopTarget[] {
 export type MotionStyles = Record<MotionStyleName, MotionStyle>;
 
 export interface Motion {
-  values: MotionValues;
   styles: MotionStyles;
   /** Runs the looping styles in the compositor, where the platform has one for them. */
   driver: LoopDriver | null;
@@ -224,7 +229,6 @@ export interface Motion {
 function motionOf(values: MotionValues): Motion {
   const styles = tagged(writeLoopStylesDirectly ? markers() : motionStyles(values));
   return {
-    values,
     styles,
     driver: writeLoopStylesDirectly
       ? createLoopDriver(timelineNow, browserVisibility, browserAnchor)
@@ -241,9 +245,10 @@ function motionOf(values: MotionValues): Motion {
  * The screen's running loops and the styles that follow them, made once. While the screen is
  * not shown (another tab is in front) every loop rests, and costs nothing.
  */
-export function useScreenMotion(shown = true): Motion {
+export function useScreenMotion(): Motion {
+  const shown = useContext(ScreenShownContext);
   const reduced = useReducedMotion();
-  const values = useMotionLoops(shown && !writeLoopStylesDirectly);
+  const values = useLoopValues(shown && !reduced && !writeLoopStylesDirectly);
   const motion = useMemo(() => motionOf(values), [values]);
   const { driver } = motion;
   useEffect(() => {
@@ -324,6 +329,13 @@ const ringStyles = StyleSheet.create({
 
 const PANEL_BORDER = 2;
 const PANEL_RADIUS = 20;
+
+/** The input panel's own frame, in the start colour of its swing; its glow layers match it. */
+export const panelFrame = {
+  borderRadius: PANEL_RADIUS,
+  borderWidth: PANEL_BORDER,
+  borderColor: mappings.panel.borderColor.outputRange[0],
+} as const;
 
 /**
  * The input panel's swinging border and glow: its own border is the start colour; a layer with

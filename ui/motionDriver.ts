@@ -77,7 +77,7 @@ const scale = (mapping: Mapping<number>, value: number) => `scale(${numberAt(map
  * How much of a layer in the end colour lies over the start colour: a two-colour mapping crossed
  * by one layer. The layer over the start colour at this opacity shows exactly the mixed colour.
  */
-export const fadeOf = (value: number) => Math.min(Math.max(value, 0), 1);
+const fadeOf = (value: number) => Math.min(Math.max(value, 0), 1);
 
 /**
  * The background's three gradients (at loop values 0, 0.5 and 1) lie over each other; the middle
@@ -151,10 +151,10 @@ const easings: Record<EasingName, EasingFunction> = {
 export const easingOf = (name: EasingName): EasingFunction => easings[name];
 
 /** One run of a loop, in milliseconds: up, and back when it swings back. */
-export const cycleOf = (timing: LoopTiming) => timing.up + (timing.back ?? 0);
+const cycleOf = (timing: LoopTiming) => timing.up + (timing.back ?? 0);
 
 /** A loop's value at `ms` into one of its runs. */
-export function loopValueAt(timing: LoopTiming, ms: number): number {
+function loopValueAt(timing: LoopTiming, ms: number): number {
   const t = ((ms % cycleOf(timing)) + cycleOf(timing)) % cycleOf(timing);
   if (t < timing.up) return easings[timing.easeUp](t / timing.up);
   return 1 - easings[timing.easeBack]((t - timing.up) / timing.back!);
@@ -217,7 +217,7 @@ const between = (p: Point, q: Point, s: number): Point => [
 ];
 
 /** The curve cut where it reaches `progress`: where in time that is, and the two curves. */
-export function splitBezier(curve: Bezier, progress: number): [number, Bezier, Bezier] {
+function splitBezier(curve: Bezier, progress: number): [number, Bezier, Bezier] {
   const [x1, y1, x2, y2] = curve;
   let low = 0;
   let high = 1;
@@ -256,7 +256,7 @@ const inner = (...list: readonly (Mapping<number> | Mapping<string>)[]) =>
   [...new Set(list.flatMap((m) => m.inputRange.filter((v) => v > 0 && v < 1)))].sort();
 
 const m = mappings;
-export const turnsOfTarget: Readonly<Record<LoopTarget, readonly number[]>> = {
+const turnsOfTarget: Readonly<Record<LoopTarget, readonly number[]>> = {
   card: inner(...Object.values(m.cards)),
   button: inner(m.buttons.scale, m.buttons.background),
   deleteButton: inner(m.buttons.scale, m.buttons.deleteBackground),
@@ -285,7 +285,7 @@ interface Way {
  * mapping turns, the curve cut there. Between two keyframes every mapping runs straight, so the
  * compositor draws exactly what the tables say. Null when an easing is not such a curve.
  */
-export function curveKeyframes(
+function curveKeyframes(
   timing: LoopTiming,
   css: (value: number) => LoopCss,
   turns: readonly number[],
@@ -334,7 +334,7 @@ export function keyframesOf(target: LoopTarget): LoopKeyframe[] {
 }
 
 /** What the driver needs of a running animation. */
-export interface LoopAnimation {
+interface LoopAnimation {
   startTime: number | null;
   cancel(): void;
 }
@@ -389,7 +389,7 @@ export function browserVisibility(onChange: VisibilityChange): VisibilityWatch |
 }
 
 /** What an element's visibility is watched by: the element, or a group around it. */
-export type AnchorOf = (element: AnimatedElement) => AnimatedElement;
+type AnchorOf = (element: AnimatedElement) => AnimatedElement;
 
 // The marker of a group of moving elements that come into view and leave it together (a row):
 // one watch for the group instead of one per element, since every watch costs on every frame.

@@ -1,5 +1,3 @@
-import { useIsFocused } from 'expo-router';
-
 import { AuthorPanel } from '../../author/AuthorPanel';
 import { TopButtons } from '../../author/TopButtons';
 import { useAuthorPanel } from '../../author/useAuthorPanel';
@@ -19,7 +17,7 @@ export default function App() {
   const author = useAuthorPanel(language.texts);
   const music = useMusic();
   // While another tab is in front, the loops rest.
-  const motion = useScreenMotion(useIsFocused());
+  const motion = useScreenMotion();
   return (
     <MotionProvider motion={motion}>
       <MyTasksScreen

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState, type Ref } from 'react';
+import { useState, type Ref } from 'react';
 import {
   TextInput,
   type NativeSyntheticEvent,
@@ -8,6 +8,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { useStableCallback } from '../../ui/useStableCallback';
 import { PLACEHOLDER_COLOUR, fieldStyles } from './fieldStyles';
 
 const MIN_HEIGHT = 40;
@@ -23,15 +24,13 @@ export function GrowingInput({ style, onContentSizeChange, ref, ...rest }: Growi
   const [height, setHeight] = useState(MIN_HEIGHT);
   // One handler for the field's whole life: on the web a new one makes the field measure its
   // text again, a forced layout of the page, on every render of the screen.
-  const latest = useRef(onContentSizeChange);
-  useLayoutEffect(() => {
-    latest.current = onContentSizeChange;
-  });
-  const grow = useCallback((event: NativeSyntheticEvent<TextInputContentSizeChangeEventData>) => {
-    const next = Math.ceil(event.nativeEvent.contentSize.height);
-    setHeight(Math.min(MAX_HEIGHT, Math.max(MIN_HEIGHT, next)));
-    latest.current?.(event);
-  }, []);
+  const grow = useStableCallback(
+    (event: NativeSyntheticEvent<TextInputContentSizeChangeEventData>) => {
+      const next = Math.ceil(event.nativeEvent.contentSize.height);
+      setHeight(Math.min(MAX_HEIGHT, Math.max(MIN_HEIGHT, next)));
+      onContentSizeChange?.(event);
+    },
+  );
   return (
     <TextInput
       ref={ref}

@@ -14,7 +14,7 @@ import type { Ref } from 'react';
 
 import type { MyTasksTable } from '../../texts/tables';
 import { useMyTasksPalette } from '../../ui/contrast';
-import { PanelGlow, useLoopRef } from '../../ui/motion';
+import { PanelGlow, panelFrame, useLoopRef } from '../../ui/motion';
 import { NeonButton } from '../../ui/NeonButton';
 import { TaskFields, type TaskFieldValues } from './TaskFields';
 
@@ -92,9 +92,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
     marginBottom: 12,
     paddingVertical: 12,
-    borderRadius: 20,
-    borderWidth: 2,
-    borderColor: '#FF00FF',
+    ...panelFrame,
     backgroundColor: 'rgba(42, 0, 63, 0.85)',
     alignItems: 'center',
     elevation: 12,
