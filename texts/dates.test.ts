@@ -4,7 +4,6 @@ import {
   firstWeekday,
   formatDate,
   formatDateTime,
-  formatDay,
   formatFullDay,
   formatMonth,
   formatTime,

@@ -60,13 +60,20 @@ describe('plurals', () => {
     const { PluralRules } = Intl;
     try {
       (Intl as { PluralRules?: unknown }).PluralRules = undefined;
+      // A fresh module, so no rules made earlier in this file are kept.
+      let fresh = { pluralCategory };
       jest.isolateModules(() => {
-        const { pluralCategory: fallback } = require('./numbers') as typeof import('./numbers');
-        expect([0, 1, 2].map((n) => fallback(n, 'en'))).toEqual(['other', 'one', 'other']);
-        expect([0, 1, 2].map((n) => fallback(n, 'fa'))).toEqual(['one', 'one', 'other']);
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        fresh = require('./numbers');
       });
+      expect([0, 1, 2].map((n) => fresh.pluralCategory(n, 'en'))).toEqual([
+        'other',
+        'one',
+        'other',
+      ]);
+      expect([0, 1, 2].map((n) => fresh.pluralCategory(n, 'fa'))).toEqual(['one', 'one', 'other']);
     } finally {
-      Intl.PluralRules = PluralRules;
+      (Intl as { PluralRules?: unknown }).PluralRules = PluralRules;
     }
   });
 });
