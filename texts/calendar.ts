@@ -87,12 +87,12 @@ export function dayNumber(date: CalendarDate): number {
 /** The day with that number, in the calendar asked for. */
 export function dayOfNumber(number: number, calendar: CalendarName): CalendarDate {
   const utc = new Date(number * DAY_MS);
-  const gregorian: CalendarDate = {
-    calendar: 'gregorian',
-    year: utc.getUTCFullYear(),
-    month: utc.getUTCMonth() + 1,
-    day: utc.getUTCDate(),
-  };
+  return inCalendar(utc.getUTCFullYear(), utc.getUTCMonth() + 1, utc.getUTCDate(), calendar);
+}
+
+/** A Gregorian day in the calendar asked for. */
+function inCalendar(year: number, month: number, day: number, calendar: CalendarName) {
+  const gregorian: CalendarDate = { calendar: 'gregorian', year, month, day };
   return calendar === 'gregorian' ? gregorian : (inOtherCalendar(gregorian) as CalendarDate);
 }
 
@@ -109,13 +109,7 @@ export function addDays(date: CalendarDate, n: number): CalendarDate {
 /** The local calendar day of an instant, in the calendar asked for. */
 export function dayAt(at: number, calendar: CalendarName): CalendarDate {
   const when = new Date(at);
-  const gregorian: CalendarDate = {
-    calendar: 'gregorian',
-    year: when.getFullYear(),
-    month: when.getMonth() + 1,
-    day: when.getDate(),
-  };
-  return calendar === 'gregorian' ? gregorian : (inOtherCalendar(gregorian) as CalendarDate);
+  return inCalendar(when.getFullYear(), when.getMonth() + 1, when.getDate(), calendar);
 }
 
 /** The local instant of a day at a time of day. */
