@@ -2,7 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 
 import type { TaskItem } from '../../store';
 import { myTasksTexts } from '../../texts/tables';
-import { TaskList } from './TaskList';
+import { TaskList as VirtualisedTaskList } from './TaskList';
+import { TaskList as WebTaskList } from './TaskList.web';
 
 const item = (id: unknown, title: string): TaskItem =>
   ({ id, title, value: 'v', date: '', completed: false }) as TaskItem;
@@ -28,7 +29,10 @@ const props = {
   onDelete: () => undefined,
 };
 
-describe('TaskList with ids a damaged store repeated', () => {
+describe.each([
+  ['virtualised list', VirtualisedTaskList],
+  ['web list', WebTaskList],
+])('TaskList (%s) with ids a damaged store repeated', (_, TaskList) => {
   it('draws every row once and gives React no key twice', () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const items = [
