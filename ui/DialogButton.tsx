@@ -1,6 +1,5 @@
 import {
   Animated,
-  Pressable,
   StyleSheet,
   Text,
   type StyleProp,
@@ -9,10 +8,8 @@ import {
 } from 'react-native';
 
 import { useHighContrast, useMyTasksPalette } from './contrast';
-import { LoopRing, useLoopRef } from './motion';
+import { LoopPressable, LoopRing, useLoopRef } from './motion';
 import { myTasksPalette } from './palettes';
-
-const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
 export type DialogButtonKind = 'action' | 'danger' | 'close';
 
@@ -39,7 +36,7 @@ export function DialogButton({
   // caption colour.
   const captionColour = useHighContrast() ? { color: palette.buttonCaptionStart } : null;
   return (
-    <AnimatedPressable
+    <LoopPressable
       ref={loopRef}
       role="button"
       accessibilityLabel={caption}
@@ -50,7 +47,7 @@ export function DialogButton({
       <Text style={[styles.caption, captionStyles[kind], captionColour, captionStyle]}>
         {caption}
       </Text>
-    </AnimatedPressable>
+    </LoopPressable>
   );
 }
 
