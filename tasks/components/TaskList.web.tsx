@@ -64,7 +64,9 @@ export function TaskList(props: TaskListProps) {
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  content: { paddingBottom: BOTTOM_ROOM },
+  // The rows stand one under the other as blocks: a change of one row then lays out that row,
+  // where a flex column would lay out every row again (on each focus move, each added row).
+  content: { paddingBottom: BOTTOM_ROOM, display: 'block' as 'flex' },
   end: { height: 1 },
 });
 

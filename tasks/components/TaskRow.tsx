@@ -118,7 +118,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     marginHorizontal: 12,
-    marginVertical: 8,
+    // Padding rather than margin: rows stacked in a block (the web list) keep their gap whole,
+    // where margins between them would collapse into one.
+    paddingVertical: 8,
   },
   card: {
     flex: 1,
