@@ -66,6 +66,8 @@ export interface MonthGridProps {
   testID?: string;
 }
 
+type FocusMove = 'none' | 'now' | 'afterFrame';
+
 const inCalendar = (day: CalendarDate, calendar: CalendarName): CalendarDate =>
   day.calendar === calendar ? day : (inOtherCalendar(day) ?? day);
 
@@ -99,10 +101,12 @@ export function MonthGrid({
   const shownToday = inCalendar(today, calendar);
   const shownSelected = selected && inCalendar(selected, calendar);
 
-  // The day the keys act on, and whether its cell should take the focus once drawn.
-  const [focus, setFocus] = useState(() => ({
+  // The day the keys act on, and whether its cell takes the focus once drawn: at once after a
+  // key, or after the frame on opening, so that a dialog opening around the grid has placed its
+  // own focus first.
+  const [focus, setFocus] = useState<{ day: CalendarDate; move: FocusMove }>(() => ({
     day: shownSelected ?? shownToday,
-    move: autoFocus,
+    move: autoFocus ? 'afterFrame' : 'none',
   }));
   const focusDay = focus.day;
   const page: MonthPage = pageOf(focusDay);
@@ -110,13 +114,14 @@ export function MonthGrid({
   const cells = useRef(new Map<number, unknown>());
 
   useEffect(() => {
-    if (!focus.move) return;
-    // After the frame, so that a dialog opening around the grid has placed its own focus first.
-    const frame = requestAnimationFrame(() => moveFocus(cells.current.get(dayNumber(focus.day))));
+    const focusCell = () => moveFocus(cells.current.get(dayNumber(focus.day)));
+    if (focus.move === 'now') focusCell();
+    if (focus.move !== 'afterFrame') return;
+    const frame = requestAnimationFrame(focusCell);
     return () => cancelAnimationFrame(frame);
   }, [focus]);
 
-  const moveTo = (day: CalendarDate, move: boolean) => setFocus({ day, move });
+  const moveTo = (day: CalendarDate, move: FocusMove) => setFocus({ day, move });
   const turnMonth = (n: number) =>
     moveDay(focusDay, n > 0 ? 'nextMonth' : 'previousMonth', weekStart);
 
@@ -124,7 +129,7 @@ export function MonthGrid({
     const action = keyAction(key, rightToLeft);
     if (action === null) return false;
     if (action === 'pick') onPick(focusDay);
-    else moveTo(moveDay(focusDay, action, weekStart), true);
+    else moveTo(moveDay(focusDay, action, weekStart), 'now');
     return true;
   });
 
@@ -137,7 +142,7 @@ export function MonthGrid({
           caption={rightToLeft ? '›' : '‹'}
           label={`${names.previousMonth}: ${formatMonth(shiftMonth(page, -1), language)}`}
           color={colors.text}
-          onPress={() => moveTo(turnMonth(-1), false)}
+          onPress={() => moveTo(turnMonth(-1), 'none')}
         />
         <Text
           role="heading"
@@ -151,7 +156,7 @@ export function MonthGrid({
           caption={rightToLeft ? '‹' : '›'}
           label={`${names.nextMonth}: ${formatMonth(shiftMonth(page, 1), language)}`}
           color={colors.text}
-          onPress={() => moveTo(turnMonth(1), false)}
+          onPress={() => moveTo(turnMonth(1), 'none')}
         />
       </View>
       <View role="grid" aria-label={title} {...keys}>
@@ -189,11 +194,11 @@ export function MonthGrid({
                     else cells.current.delete(dayNumber(day));
                   }}
                   onPress={() => {
-                    moveTo(day, false);
+                    moveTo(day, 'none');
                     onPick(day);
                   }}
                   onFocus={() => {
-                    if (!sameDay(day, focusDay)) moveTo(day, false);
+                    if (!sameDay(day, focusDay)) moveTo(day, 'none');
                   }}
                 />
               ),
