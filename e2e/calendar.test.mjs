@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { AxeBuilder } from '@axe-core/playwright';
+
 import { button, openApp, readStorage, useApp } from './harness.mjs';
 
 const app = useApp();
@@ -61,6 +63,11 @@ describe('the date picker', () => {
     assert.equal(
       await grid.getByRole('gridcell', { name: 'شنبه ۵ دی ۱۴۰۵' }).getAttribute('aria-current'),
       'date',
+    );
+    const { violations } = await new AxeBuilder({ page }).include('[role="grid"]').analyze();
+    assert.deepEqual(
+      violations.map(({ id }) => id),
+      [],
     );
 
     // Left is the next day in a Persian page; down a week; Page Down a month on.
