@@ -66,8 +66,6 @@ describe('the whole app over a store where every key is damaged', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Habit Name'), 'read');
     fireEvent.press(screen.getByRole('button', { name: 'Add Habit' }));
     expect(await screen.findByRole('checkbox', { name: 'read' })).toBeTruthy();
-    await waitFor(async () =>
-      expect(await Storage.getItem(HABITS_KEY)).toMatch(/"name":"read"/),
-    );
+    await waitFor(async () => expect(await Storage.getItem(HABITS_KEY)).toMatch(/"name":"read"/));
   });
 });
