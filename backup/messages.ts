@@ -84,13 +84,12 @@ export interface NotStoredReport {
 
 /** An import whose write failed: which lists could not be stored, and which were not put back. */
 export function notStoredMessage(report: NotStoredReport, texts: ToolsTable): string {
-  const lines = [fillTemplate(texts.importNotStored, { lists: listNames(report.failed, texts) })];
-  if (report.notRestored.length > 0) {
-    lines.push(
-      fillTemplate(texts.importNotRestored, { lists: listNames(report.notRestored, texts) }),
-    );
-  }
-  return lines.join('\n');
+  const failed = fillTemplate(texts.importNotStored, { lists: listNames(report.failed, texts) });
+  const after =
+    report.notRestored.length === 0
+      ? texts.importUndone
+      : fillTemplate(texts.importNotRestored, { lists: listNames(report.notRestored, texts) });
+  return `${failed}\n${after}`;
 }
 
 /** The counts and the local date of export, "YYYY/MM/DD". */

@@ -88,8 +88,8 @@ const toolsEn = {
   backupMemberTooLarge: 'In the {list} list, "{member}" of entry {index} is too long.',
   backupRepeatedId: 'In the {list} list, entries {first} and {index} have the same id.',
   importNotStoredTitle: 'Backup Not Imported',
-  importNotStored:
-    'The {lists} list could not be stored on this device. Nothing was imported: your lists are as they were.',
+  importNotStored: 'The {lists} list could not be stored on this device.',
+  importUndone: 'Nothing was imported: your lists are as they were.',
   importNotRestored: 'These lists could not be put back as they were: {lists}.',
   listSeparator: ', ',
   tasksList: 'tasks',
@@ -176,8 +176,8 @@ const toolsFa: ToolsTable = {
   backupMemberTooLarge: 'در فهرست {list}، «{member}» در مورد {index} بیش از حد طولانی است.',
   backupRepeatedId: 'در فهرست {list}، مورد {first} و مورد {index} شناسه\u200cی یکسانی دارند.',
   importNotStoredTitle: 'پشتیبان وارد نشد',
-  importNotStored:
-    'فهرست {lists} روی این دستگاه ذخیره نشد. چیزی وارد نشد و فهرست\u200cهای شما همان\u200cطور که بودند مانده\u200cاند.',
+  importNotStored: 'فهرست {lists} روی این دستگاه ذخیره نشد.',
+  importUndone: 'چیزی وارد نشد و فهرست\u200cهای شما همان\u200cطور که بودند مانده\u200cاند.',
   importNotRestored: 'این فهرست\u200cها به حالت پیشین بازگردانده نشدند: {lists}.',
   listSeparator: '، ',
   tasksList: 'وظایف',

@@ -14,6 +14,7 @@ import { GoalSetting } from './GoalSetting';
 import { HabitTracker } from './HabitTracker';
 import { PomodoroTimer } from './PomodoroTimer';
 import { QuickNotes } from './QuickNotes';
+import { useToolSaveFailures } from './useToolSaveFailures';
 
 export interface ToolsScreenProps {
   language: string;
@@ -31,6 +32,7 @@ export function ToolsScreen({
   languageButtonLabel,
   onToggleLanguage,
 }: ToolsScreenProps) {
+  useToolSaveFailures(texts);
   const listToolProps = { themeColors, texts, language };
   const sectionProps = { language, titleColour: themeColors.text };
   // The high-contrast look stands the tools on one plain dark ground.

@@ -24,8 +24,6 @@ import { planPending } from '../tasks/pendingPlan';
 import { recordNotificationId } from '../tasks/taskList';
 import type { BackupServices, ImportStored } from './useBackup';
 
-const nameOfKey = new Map<string, ListName>(LIST_NAMES.map((name) => [LIST_KEYS[name].key, name]));
-
 function namesOf(keys: readonly string[]): ListName[] {
   return LIST_NAMES.filter((name) => keys.includes(LIST_KEYS[name].key));
 }
