@@ -2,7 +2,8 @@
  * A file the user picked: its bytes as stored (decoded by the importer, which refuses what is
  * not UTF-8), or only its size when it is too large to read.
  */
-export type PickedFile = { kind: 'read'; bytes: Uint8Array } | { kind: 'tooLarge'; byteLength: number };
+export type PickedFile =
+  { kind: 'read'; bytes: Uint8Array } | { kind: 'tooLarge'; byteLength: number };
 
 export interface BackupFiles {
   /** Hands the text to the user as a file of this name. Rejects when that failed. */
