@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useHighContrast, useMyTasksPalette } from './contrast';
+import { useCaptionOutline, useHighContrast, useMyTasksPalette } from './contrast';
 import { LoopPressable, LoopRing, useLoopRef } from './motion';
 import { myTasksPalette } from './palettes';
 
@@ -35,6 +35,7 @@ export function DialogButton({
   // Every fill is a bright neon, so in the high-contrast look all captions are drawn in the dark
   // caption colour.
   const captionColour = useHighContrast() ? { color: palette.buttonCaptionStart } : null;
+  const outline = useCaptionOutline();
   return (
     <LoopPressable
       ref={loopRef}
@@ -44,7 +45,7 @@ export function DialogButton({
       style={[styles.button, styles[kind], style]}
     >
       <LoopRing buttonStyle={[styles.button, style]} />
-      <Text style={[styles.caption, captionStyles[kind], captionColour, captionStyle]}>
+      <Text style={[styles.caption, captionStyles[kind], captionColour, outline, captionStyle]}>
         {caption}
       </Text>
     </LoopPressable>

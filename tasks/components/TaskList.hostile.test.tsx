@@ -2,8 +2,11 @@ import { render, screen } from '@testing-library/react-native';
 
 import type { TaskItem } from '../../store';
 import { myTasksTexts } from '../../texts/tables';
+/* eslint-disable import/no-duplicates -- the lint takes './TaskList' for the web file, jest
+   for the phones' one: the test holds both lists to the same rows. */
 import { TaskList as VirtualisedTaskList } from './TaskList';
 import { TaskList as WebTaskList } from './TaskList.web';
+/* eslint-enable import/no-duplicates */
 
 const item = (id: unknown, title: string): TaskItem =>
   ({ id, title, value: 'v', date: '', completed: false }) as TaskItem;
