@@ -7,16 +7,8 @@ import {
   TASKS_KEY,
   type ListKey,
 } from '../store/keys';
-import {
-  GOAL_MEMBERS,
-  HABIT_MEMBERS,
-  NOTE_MEMBERS,
-  TASK_MEMBERS,
-  type Goal,
-  type Habit,
-  type QuickNote,
-  type TaskItem,
-} from '../store/records';
+import { LIST_KINDS, LIST_NAMES, type ListName } from '../store/listKinds';
+import type { Goal, Habit, QuickNote, TaskItem } from '../store/records';
 
 // The backup file: one JSON object holding every stored key with its value, made to be read by
 // a person as well as by the importer.
@@ -34,7 +26,7 @@ export interface BackupLists {
   goals: Goal[];
 }
 
-export type ListName = keyof BackupLists;
+export type { ListName };
 
 /** What the five keys hold: the four lists, and the language code (null when never stored). */
 export interface StoredValues extends BackupLists {
@@ -60,14 +52,9 @@ export interface Backup {
 
 /** Each list's key and the order its records' members are written in. */
 export const LIST_KEYS: { readonly [L in ListName]: { key: ListKey; members: readonly string[] } } =
-  {
-    tasks: { key: TASKS_KEY, members: TASK_MEMBERS },
-    habits: { key: HABITS_KEY, members: HABIT_MEMBERS },
-    notes: { key: NOTES_KEY, members: NOTE_MEMBERS },
-    goals: { key: GOALS_KEY, members: GOAL_MEMBERS },
-  };
+  LIST_KINDS;
 
-export const LIST_NAMES: readonly ListName[] = ['tasks', 'habits', 'notes', 'goals'];
+export { LIST_NAMES };
 
 export function buildBackup(
   values: StoredValues,

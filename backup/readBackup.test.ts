@@ -253,11 +253,11 @@ describe('a stored value that a loader must survive, placed as a list in a backu
         return { kind: 'badList', list };
       case 'noRecords':
         return { kind: 'badRecord', list, index: 0, member: null };
+      case 'misshapen':
+        // Every list's wrong-typed rows start with a numeric id.
+        return { kind: 'badRecord', list, index: 0, member: 'id' };
       case 'records':
-        // Every list's wrong-typed rows start with a numeric id; the others are sound lists.
-        return hostile.name.includes('wrong types')
-          ? { kind: 'badRecord', list, index: 0, member: 'id' }
-          : 'accepted';
+        return 'accepted';
     }
   }
 

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { logSpy } from '../platform/testing/logLines';
 
 let mockFontLoaded = true;
 jest.mock('expo-font', () => ({
@@ -9,7 +10,7 @@ jest.mock('expo-font', () => ({
 
 beforeEach(() => {
   mockFontLoaded = true;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  logSpy('info');
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,10 +1,10 @@
 import { habitList, taskList } from './listKinds';
 import { createPersistedList, type ListChange } from './persistedList';
 import type { Habit } from './records';
-import { recordConsoleLines } from './testing/consoleLines';
+import { recordLogLines } from '../platform/testing/logLines';
 import { createFakeStore, type FakeStore } from './testing/fakeStore';
 
-const logs = recordConsoleLines();
+const logs = recordLogLines();
 
 const habit = (id: string): Habit => ({ id, name: id, completed: false, lastMarked: null });
 const append =
@@ -118,7 +118,7 @@ describe('a persisted list', () => {
     const habits = open(store);
     habits.update(append('a'));
     await Promise.all([tasks.idle(), habits.idle()]);
-    expect(logs).toEqual([{ level: 'log', args: ['Items saved successfully!'] }]);
+    expect(logs).toEqual([{ level: 'info', args: ['Items saved successfully!'] }]);
   });
 });
 

@@ -1,6 +1,7 @@
 import type { ImmediateAccess, KeyValueStore } from '../platform/keyValueStore';
 import { encodeList } from './encoding';
-import { recordsOf, type ListKind } from './listKinds';
+import { readList, type ListKind } from './listKinds';
+import { log } from '../platform/log';
 
 /** Builds the next list from the latest one, or answers null to refuse and leave it as it is. */
 export type ListChange<T> = (list: readonly T[]) => readonly T[] | null;
@@ -69,7 +70,7 @@ export function createPersistedList<T extends object>(
   function adopt(text: string | null): void {
     if (text === baseText) return;
     baseText = text;
-    base = recordsOf(text, kind);
+    base = readList(text, kind).items;
     let current = base;
     for (const entry of pending) {
       entry.result = entry.change(current) ?? current;
@@ -79,7 +80,7 @@ export function createPersistedList<T extends object>(
   }
 
   function reportSaveFailure(error: unknown): void {
-    console.error(kind.messages.saveFailure, error);
+    log.error(kind.messages.saveFailure, error);
     // The changes stay pending: the list on screen keeps them and the next save tries again.
     if (!failing) {
       failing = true;
@@ -89,7 +90,7 @@ export function createPersistedList<T extends object>(
 
   /** The first `count` pending changes are stored, as `text`, the encoding of `last`. */
   function stored(last: Pending<T>, text: string, count: number): void {
-    if (kind.messages.saved) console.log(kind.messages.saved);
+    if (kind.messages.saved) log.info(kind.messages.saved);
     failing = false;
     base = last.result;
     baseText = text;
@@ -102,7 +103,7 @@ export function createPersistedList<T extends object>(
       const text = await store.getItem(kind.key);
       if (round === leaves) adopt(text);
     } catch (error) {
-      console.error(kind.messages.loadFailure, error);
+      log.error(kind.messages.loadFailure, error);
     }
     if (round !== leaves) return;
     publish(snapshot.items, true);

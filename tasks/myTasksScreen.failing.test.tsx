@@ -2,12 +2,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { TASKS_KEY } from '../store';
 import { flush, renderMyTasks } from './testing/myTasksHarness';
+import { logSpy } from '../platform/testing/logLines';
 
 let errors: jest.SpyInstance;
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  logSpy('info');
+  logSpy('warn');
+  errors = logSpy('error');
 });
 afterEach(() => jest.restoreAllMocks());
 

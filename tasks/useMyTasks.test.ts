@@ -9,6 +9,7 @@ import { repeatedTitle, singleTitle } from './reminderTime';
 import { createFakeNotifications, type FakePlatform } from './testing/fakeNotifications';
 import { useMyTasks, type MyTasksServices } from './useMyTasks';
 import { item } from './testing/taskFixtures';
+import { logSpy } from '../platform/testing/logLines';
 
 const texts = myTasksTexts.en;
 const NOW = new Date(2026, 0, 1, 12, 0).getTime();
@@ -64,9 +65,9 @@ async function loaded(setupResult: ReturnType<typeof setup>) {
 let logs: jest.SpyInstance;
 let errors: jest.SpyInstance;
 beforeEach(() => {
-  logs = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  logs = logSpy('info');
+  errors = logSpy('error');
+  logSpy('warn');
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -155,15 +156,11 @@ describe('loading and saving the list', () => {
     );
   });
 
-  it('survives stored elements that are not objects and items with missing members', async () => {
-    const app = await loaded(setup([{ id: '3' }, 5, 'x', null, { title: 7 }]));
-    expect(app.current().tasks.items).toEqual([{ id: '3' }, { title: 7 }]);
-    act(() => app.current().tasks.toggleItemCompletionHandler('3'));
-    act(() => app.current().tasks.startEditHandler(app.current().tasks.items[1] as TaskItem));
-    expect(app.current().tasks.editor.title).toBe('7');
-    act(() => app.current().reminders.openReminderModal(app.current().tasks.items[0] as TaskItem));
-    expect(app.current().reminders.repeatCount).toBe('1');
-    await waitFor(() => expect(stored(app.store)[0]).toEqual({ id: '3', completed: true }));
+  it('leaves out stored elements that are not records of the task shape', async () => {
+    const app = await loaded(setup([{ id: '3' }, 5, 'x', null, { title: 7 }, item('4')]));
+    expect(app.current().tasks.items).toEqual([item('4')]);
+    act(() => app.current().tasks.toggleItemCompletionHandler('4'));
+    await waitFor(() => expect(stored(app.store)).toEqual([{ ...item('4'), completed: true }]));
   });
 });
 
@@ -187,20 +184,12 @@ describe('handlers', () => {
     expect(app.current().tasks.title).toBe('  ');
   });
 
-  it('logs toggles and deletes word for word', async () => {
+  it('logs nothing for a toggle or a delete', async () => {
     const app = await loaded(setup([item('0')]));
+    logs.mockClear();
     act(() => app.current().tasks.toggleItemCompletionHandler('0'));
     act(() => app.current().tasks.deleteItemHandler('0'));
-    expect(logs).toHaveBeenCalledWith(
-      '[android] toggleItemCompletionHandler called for ID:',
-      '0',
-      ' (Type: string)',
-    );
-    expect(logs).toHaveBeenCalledWith(
-      '[android] deleteItemHandler called for ID:',
-      '0',
-      ' (Type: string)',
-    );
+    expect(logs.mock.calls.filter(([line]) => String(line).startsWith('[android]'))).toEqual([]);
   });
 
   it('deletes only after confirmation', async () => {

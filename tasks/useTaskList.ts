@@ -102,7 +102,6 @@ export function useTaskList(list: PersistedList<TaskItem>, options: TaskListOpti
   }
 
   function deleteItemHandler(id: string) {
-    console.log('[android] deleteItemHandler called for ID:', id, ` (Type: ${typeof id})`);
     showAlert(
       texts.deleteItem,
       texts.areYouSureDelete,
@@ -115,11 +114,6 @@ export function useTaskList(list: PersistedList<TaskItem>, options: TaskListOpti
   }
 
   function toggleItemCompletionHandler(id: string) {
-    console.log(
-      '[android] toggleItemCompletionHandler called for ID:',
-      id,
-      ` (Type: ${typeof id})`,
-    );
     const before = findItem(latest(), id);
     list.update((current) => toggleItem(current, id));
     if (before && !before.completed) onItemDone?.(id);

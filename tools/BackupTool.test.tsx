@@ -15,6 +15,7 @@ import type { BackupFiles, PickedFile } from '../platform/backupFile';
 import { BackupTool } from './BackupTool';
 import { toolProps } from './testing/toolHarness';
 import type { BackupServices } from './useBackup';
+import { logSpy } from '../platform/testing/logLines';
 
 const NOW = new Date(2030, 0, 10, 0, 30).getTime();
 
@@ -148,7 +149,7 @@ describe('the backup tool', () => {
   ])('says so when %s', async (_, fail) => {
     const tool = setUp();
     fail(tool);
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    logSpy('error');
     await tool.press('Export');
     expect(tool.lastAlert()).toMatchObject({
       title: 'Error',
@@ -270,7 +271,7 @@ describe('the backup tool', () => {
   it('says so when the picked file cannot be read', async () => {
     const tool = setUp();
     tool.files.pickText.mockRejectedValueOnce(new Error('denied'));
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    logSpy('error');
     await tool.press('Import');
     expect(tool.lastAlert()).toMatchObject({
       title: 'Cannot Import This File',
@@ -281,7 +282,7 @@ describe('the backup tool', () => {
   it('says so when the lists cannot be written, and schedules nothing', async () => {
     const tool = setUp();
     tool.services.applyImport.mockRejectedValueOnce(new Error('full'));
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    logSpy('error');
     await tool.press('Import');
     await tool.answer('Merge');
     expect(tool.services.scheduleReminders).not.toHaveBeenCalled();
@@ -294,7 +295,7 @@ describe('the backup tool', () => {
   it('reports the import when the reminders could not be scheduled', async () => {
     const tool = setUp();
     tool.services.scheduleReminders.mockRejectedValueOnce(new Error('denied'));
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    logSpy('error');
     await tool.press('Import');
     await tool.answer('Merge');
     expect(tool.lastAlert()).toMatchObject({

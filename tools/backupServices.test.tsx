@@ -17,6 +17,7 @@ import { createFakeNotifications } from '../tasks/testing/fakeNotifications';
 import { BackupTool } from './BackupTool';
 import { backupServices } from './backupServices';
 import { toolProps } from './testing/toolHarness';
+import { logSpy } from '../platform/testing/logLines';
 
 const NOW = new Date(2030, 0, 10, 0, 30).getTime();
 const good = () => backupText(buildBackup(sampleValues(), SAMPLE_META));
@@ -84,8 +85,8 @@ describe('importing a damaged file through the store', () => {
         },
         files: { exportText: jest.fn(), pickText: jest.fn(async () => picked) },
       };
-      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      logSpy('warn');
+      logSpy('error');
       render(<BackupTool {...toolProps()} services={services} />);
       fireEvent.press(screen.getByRole('button', { name: 'Import' }));
       await act(async () => {

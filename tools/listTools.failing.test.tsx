@@ -14,6 +14,7 @@ import {
   toolProps,
 } from './testing/toolHarness';
 import type { ListToolProps } from './types';
+import { logSpy } from '../platform/testing/logLines';
 
 const tools = [
   {
@@ -52,7 +53,7 @@ const tools = [
 let errors: jest.SpyInstance;
 beforeEach(() => {
   captureAlerts();
-  errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  errors = logSpy('error');
 });
 afterEach(() => jest.restoreAllMocks());
 

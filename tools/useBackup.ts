@@ -24,6 +24,7 @@ import { APP_VERSION } from '../platform/appVersion';
 import { backupFiles, type BackupFiles, type PickedFile } from '../platform/backupFile';
 import type { TaskItem } from '../store/records';
 import type { ToolsTable } from '../texts';
+import { log } from '../platform/log';
 
 /** What the backup takes from the store and the outside world; tests hand in fakes. */
 export interface BackupServices {
@@ -69,7 +70,7 @@ export function useBackup(services: BackupServices, texts: ToolsTable, language:
       const backup = buildBackup(await readAll(), { exportedAt: now, appVersion });
       await files.exportText(backupFileName(now), backupText(backup));
     } catch (error) {
-      console.error('Failed to export the backup', error);
+      log.error('Failed to export the backup', error);
       showAlert(texts.error, texts.exportFailed);
     } finally {
       exporting.current = false;
@@ -81,7 +82,7 @@ export function useBackup(services: BackupServices, texts: ToolsTable, language:
     try {
       picked = await files.pickText(MAX_BACKUP_BYTES);
     } catch (error) {
-      console.error('Failed to read the backup file', error);
+      log.error('Failed to read the backup file', error);
       showAlert(texts.backupRefused, texts.backupReadFailed);
       return;
     }
@@ -121,7 +122,7 @@ export function useBackup(services: BackupServices, texts: ToolsTable, language:
         await applyImport(changes);
         result = changes.outcome();
       } catch (error) {
-        console.error('Failed to import the backup', error);
+        log.error('Failed to import the backup', error);
         showAlert(texts.error, texts.importFailed);
         return;
       }
@@ -129,7 +130,7 @@ export function useBackup(services: BackupServices, texts: ToolsTable, language:
       try {
         await scheduleReminders({ cancel: result.removedTasks, schedule: reminders.plans });
       } catch (error) {
-        console.error('Failed to schedule the imported reminders', error);
+        log.error('Failed to schedule the imported reminders', error);
         reminders = undefined;
       }
       showAlert(
