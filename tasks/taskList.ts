@@ -1,6 +1,5 @@
 import {
   findById,
-  idOf,
   isBlank,
   replaceById,
   sameId,
