@@ -1,11 +1,4 @@
-import {
-  findById,
-  isBlank,
-  replaceById,
-  sameId,
-  textOf,
-  withoutId,
-} from '../store/recordFields';
+import { findById, isBlank, replaceById, sameId, textOf, withoutId } from '../store/recordFields';
 import type { TaskItem } from '../store/records';
 import { nextCounter } from '../store/taskIds';
 import { splitReminderDate } from './reminderTime';
