@@ -19,10 +19,12 @@ export interface KeyValueStore {
   onLeave?(key: string, listener: (now: ImmediateAccess) => void): () => void;
 }
 
-/** Reads and writes one key synchronously. */
+/** Reads and writes one key (and, where needed, another) synchronously. */
 export interface ImmediateAccess {
   read(): string | null;
   write(value: string): void;
+  readKey(key: string): string | null;
+  writeKey(key: string, value: string): void;
 }
 
 export const deviceStore: KeyValueStore = {

@@ -12,5 +12,10 @@ export const TASK_COUNTER_KEY = '@task_id_counter';
 export type ListKey = typeof TASKS_KEY | typeof HABITS_KEY | typeof NOTES_KEY | typeof GOALS_KEY;
 export type StoreKey = typeof LANGUAGE_KEY | ListKey;
 
-/** Where the text of a list value that could not be used is kept, before it is written over. */
-export const keptKey = (key: ListKey) => `@kept:${key}` as const;
+/**
+ * Where the text of a list value that could not be used is kept, exactly as it was stored, before
+ * the list is written over: `@kept:@quick_notes`, then `@kept:@quick_notes#2` and so on for
+ * each further text.
+ */
+export const keptKeyAt = (key: ListKey, n: number): string =>
+  n === 1 ? `@kept:${key}` : `@kept:${key}#${n}`;

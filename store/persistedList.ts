@@ -1,5 +1,6 @@
 import type { ImmediateAccess, KeyValueStore } from '../platform/keyValueStore';
 import { encodeList } from './encoding';
+import { keptKeyAt } from './keys';
 import { readList, type ListKind } from './listKinds';
 import { log } from '../platform/log';
 
@@ -10,6 +11,8 @@ export interface ListSnapshot<T> {
   readonly items: readonly T[];
   /** Whether the stored list has been read (or its read has failed). */
   readonly loaded: boolean;
+  /** Whether the last read failed: the list on screen is then only the changes not stored yet. */
+  readonly unread?: boolean;
 }
 
 /**
@@ -32,6 +35,15 @@ export interface PersistedList<T> {
   update(change: ListChange<T>): boolean;
   /** Called when a save fails after the last one had succeeded, once per run of failures. */
   onSaveFailure(listener: (error: unknown) => void): () => void;
+  /** Called when a read fails after the last one had succeeded, once per run of failures. */
+  onReadFailure(listener: (error: unknown) => void): () => void;
+  /** Called each time a stored value the list could not use was copied aside, before its write. */
+  onKept(listener: () => void): () => void;
+  /**
+   * The texts of this list that could not be used, exactly as they were stored: those already
+   * kept aside, and the stored value itself while it is one.
+   */
+  keptTexts(): Promise<string[]>;
   /** Settles once every change made so far has been offered to the store. */
   idle(): Promise<void>;
 }
@@ -57,12 +69,20 @@ export function createPersistedList<T extends object>(
   let running: Promise<void> | null = null;
   let again = false;
   let failing = false;
+  /** Reads fail: nothing is written until one succeeds, so a list never read is never replaced. */
+  let unread = false;
+  /** The stored text could not be used, and is not kept aside yet. */
+  let unkept: string | null = null;
+  const readFailureListeners = new Set<(error: unknown) => void>();
+  const keptListeners = new Set<() => void>();
   /** Counts the saves made at once as the page went away; a save begun before one stands down. */
   let leaves = 0;
 
   function publish(items: readonly T[], loaded = snapshot.loaded): void {
-    if (items === snapshot.items && loaded === snapshot.loaded) return;
-    snapshot = { items, loaded };
+    if (items === snapshot.items && loaded === snapshot.loaded && unread === snapshot.unread) {
+      return;
+    }
+    snapshot = { items, loaded, unread };
     listeners.forEach((listener) => listener());
   }
 
@@ -70,7 +90,9 @@ export function createPersistedList<T extends object>(
   function adopt(text: string | null): void {
     if (text === baseText) return;
     baseText = text;
-    base = readList(text, kind).items;
+    const read = readList(text, kind);
+    base = read.items;
+    unkept = read.usable ? null : (text as string);
     let current = base;
     for (const entry of pending) {
       entry.result = entry.change(current) ?? current;
@@ -126,14 +148,39 @@ export function createPersistedList<T extends object>(
     leaves += 1;
     try {
       adopt(now.read());
+      unread = false;
       const count = pending.length;
       const last = pending[count - 1] as Pending<T>;
       const next = encodeList(last.result, kind.members);
+      if (unkept !== null) keepAsideAtOnce(now, unkept);
       now.write(next);
       stored(last, next, count);
     } catch (error) {
       reportSaveFailure(error);
     }
+  }
+
+  function keepAsideAtOnce(now: ImmediateAccess, text: string): void {
+    for (let n = 1; ; n += 1) {
+      const key = keptKeyAt(kind.key, n);
+      const there = now.readKey(key);
+      if (there === text) break;
+      if (there !== null) continue;
+      now.writeKey(key, text);
+      break;
+    }
+    unkept = null;
+  }
+
+  async function keptTexts(): Promise<string[]> {
+    const texts: string[] = [];
+    for (let n = 1; ; n += 1) {
+      const there = await store.getItem(keptKeyAt(kind.key, n));
+      if (there === null) break;
+      texts.push(there);
+    }
+    if (unkept !== null && !texts.includes(unkept)) texts.push(unkept);
+    return texts;
   }
 
   function sync(): void {
@@ -193,6 +240,19 @@ export function createPersistedList<T extends object>(
         failureListeners.delete(listener);
       };
     },
+    onReadFailure(listener) {
+      readFailureListeners.add(listener);
+      return () => {
+        readFailureListeners.delete(listener);
+      };
+    },
+    onKept(listener) {
+      keptListeners.add(listener);
+      return () => {
+        keptListeners.delete(listener);
+      };
+    },
+    keptTexts,
     async idle() {
       while (running) await running;
     },

@@ -99,15 +99,22 @@ export function useReminders(list: PersistedList<TaskItem>, options: ReminderOpt
   }, [service]);
 
   // Once the stored tasks are in, what belongs to no open task is cancelled, and what waits for
-  // room among the pending notifications is scheduled as far as there is room.
+  // room among the pending notifications is scheduled as far as there is room. While the tasks
+  // could not be read the list on screen is not what is stored, so nothing is swept until a
+  // read succeeds.
   useEffect(() => {
     const sweep = () => {
-      if (!list.getSnapshot().loaded || swept.has(service)) return;
+      const { loaded, unread } = list.getSnapshot();
+      if (!loaded || unread || swept.has(service)) return;
       swept.add(service);
-      void list
-        .idle()
-        .then(() => cancelOrphans(service, latest()))
-        .then(topUp);
+      void list.idle().then(async () => {
+        if (list.getSnapshot().unread) {
+          swept.delete(service);
+          return;
+        }
+        await cancelOrphans(service, latest());
+        await topUp();
+      });
     };
     sweep();
     return list.subscribe(sweep);

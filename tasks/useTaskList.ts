@@ -11,7 +11,12 @@ import {
   type PersistedList,
   type TaskItem,
 } from '../store';
-import { usePersistedList, useSaveFailure } from '../store/usePersistedList';
+import {
+  useKept,
+  usePersistedList,
+  useReadFailure,
+  useSaveFailure,
+} from '../store/usePersistedList';
 import { offerUndo } from '../ui/undoOffer';
 import { useOncePerTurn } from '../ui/useOncePerTurn';
 import { addItem, deleteItem, findItem, saveEdit, toggleItem } from './taskList';
@@ -60,6 +65,8 @@ export function useTaskList(list: PersistedList<TaskItem>, options: TaskListOpti
   const okay = [{ text: texts.okay }];
   const pleaseEnter = () => showAlert(texts.invalidInput, texts.pleaseEnter, okay);
   useSaveFailure(list, () => showAlert(texts.notSavedTitle, texts.notSavedMessage, okay));
+  useReadFailure(list, () => showAlert(texts.notReadTitle, texts.notReadMessage, okay));
+  useKept(list, () => showAlert(texts.keptTitle, texts.keptMessage, okay));
 
   function addItemHandler() {
     // A second press in the same turn still sees the fields the first one cleared.

@@ -1,7 +1,12 @@
 import { useState } from 'react';
 
 import { findById, followingIdOf, idOf, persistedListFor, restoreRecord } from '../store';
-import { usePersistedList, useSaveFailure } from '../store/usePersistedList';
+import {
+  useKept,
+  usePersistedList,
+  useReadFailure,
+  useSaveFailure,
+} from '../store/usePersistedList';
 import type { ToolsTable } from '../texts';
 import { offerUndo } from '../ui/undoOffer';
 import { useOncePerTurn } from '../ui/useOncePerTurn';
@@ -11,6 +16,8 @@ import {
   confirmDeletion,
   showBlankTitleError,
   showDeletedMeanwhile,
+  showKept,
+  showNotRead,
   showNotSaved,
   showRowMenu,
 } from './rowMenu';
@@ -38,6 +45,8 @@ export function useListTool<T extends object, F>(
   const [focusAfterDelete, setFocusAfterDelete] = useState<{ id: string | null } | null>(null);
 
   useSaveFailure(list, () => showNotSaved(texts));
+  useReadFailure(list, () => showNotRead(texts));
+  useKept(list, () => showKept(texts));
 
   function add() {
     if (!oncePerTurn.available()) return;
