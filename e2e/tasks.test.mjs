@@ -239,15 +239,20 @@ describe('the task list', () => {
   });
 
   it('leaves out stored entries that are not task records, keeping the stored text aside', async () => {
-    const damaged = '[{"id":"3"},5,"x",null,{"title":"no id","value":{"a":1}},[1],' +
-      JSON.stringify(item('1')) + ']';
+    const damaged =
+      '[{"id":"3"},5,"x",null,{"title":"no id","value":{"a":1}},[1],' +
+      JSON.stringify(item('1')) +
+      ']';
     const { page, context, logs } = await openTasks({ storage: { [KEY]: damaged } });
     await page.getByRole('checkbox', { name: 'title 1' }).waitFor();
     assert.equal(await page.getByRole('checkbox').count(), 1);
     await addItem(page, 'new', 'item');
     await waitForStored(page, KEY, (list) => list.length === 2);
     // Past every stored id, the left-out records' too.
-    assert.deepEqual((await storedList(page)).map((task) => task.id), ['1', '4']);
+    assert.deepEqual(
+      (await storedList(page)).map((task) => task.id),
+      ['1', '4'],
+    );
     assert.equal(await readStorage(page, '@kept:@my_todo_items'), damaged);
     const dialog = alertDialog(page);
     await dialog.getByRole('heading', { name: 'Saved Data Kept' }).waitFor();
@@ -257,18 +262,6 @@ describe('the task list', () => {
     await page.waitForTimeout(300);
     assert.equal(await alertDialog(page).count(), 0);
     assert.equal(await readStorage(page, '@kept:@my_todo_items'), damaged);
-    assert.deepEqual(
-      logs.filter((line) => line.startsWith('pageerror')),
-      [],
-    );
-    await context.close();
-  });
-    await page.getByRole('checkbox', { name: 'no id' }).waitFor();
-    assert.equal(await page.getByRole('checkbox').count(), 2);
-    await page.getByRole('checkbox').first().click();
-    await addItem(page, 'new', 'item');
-    await waitForStored(page, KEY, (list) => list.length === 3);
-    assert.equal((await storedList(page))[2].id, '4');
     assert.deepEqual(
       logs.filter((line) => line.startsWith('pageerror')),
       [],
