@@ -119,21 +119,48 @@ export function createPersistedList<T extends object>(
     pending = pending.slice(count);
   }
 
+  function reportReadFailure(error: unknown): void {
+    log.error(kind.messages.loadFailure, error);
+    if (!unread) {
+      unread = true;
+      readFailureListeners.forEach((listener) => listener(error));
+    }
+  }
+
+  /** Copies a stored text the list could not use aside, once, before it is written over. */
+  async function keepAside(text: string): Promise<void> {
+    for (let n = 1; ; n += 1) {
+      const key = keptKeyAt(kind.key, n);
+      const there = await store.getItem(key);
+      if (there === text) break;
+      if (there !== null) continue;
+      await store.setItem(key, text);
+      keptListeners.forEach((listener) => listener());
+      break;
+    }
+    if (unkept === text) unkept = null;
+  }
+
   async function readChangeWrite(): Promise<void> {
     const round = leaves;
+    let read = false;
     try {
       const text = await store.getItem(kind.key);
+      read = true;
       if (round === leaves) adopt(text);
     } catch (error) {
-      log.error(kind.messages.loadFailure, error);
+      if (round === leaves) reportReadFailure(error);
     }
     if (round !== leaves) return;
+    if (read) unread = false;
     publish(snapshot.items, true);
     const last = pending[pending.length - 1];
-    if (!last) return;
+    // A list whose read failed is never written: its changes wait for a read that succeeds.
+    if (!last || unread) return;
     const count = pending.length;
     const next = encodeList(last.result, kind.members);
     try {
+      if (unkept !== null) await keepAside(unkept);
       await store.setItem(kind.key, next);
     } catch (error) {
       reportSaveFailure(error);

@@ -50,9 +50,17 @@ const tools = [
   member: string;
 }[];
 
+const soundRecord = {
+  habits: { id: 'h', name: '', completed: false, lastMarked: null },
+  notes: { id: 'n', content: '', timestamp: '2026-01-01T00:00:00.000Z' },
+  goals: { id: 'g', title: '', description: '', achieved: false, dateAdded: 'd' },
+} as const;
+
 let errors: jest.SpyInstance;
+let alertSpy: jest.SpyInstance;
+const alerts = () => alertSpy.mock.calls.map(([title]) => ({ title: title as string }));
 beforeEach(() => {
-  captureAlerts();
+  alertSpy = captureAlerts().spy;
   errors = logSpy('error');
 });
 afterEach(() => jest.restoreAllMocks());
@@ -65,15 +73,30 @@ describe.each(tools)('$name over a failing store', ({ Tool, kind, field, add, me
   }
   const texts = (list: unknown) => (list as Record<string, unknown>[]).map((r) => r[member]).sort();
 
-  it('logs a failed read with its error, shows an empty list and stays usable', async () => {
+  it('never writes over a list it could not read, says so once, and stores all once a read works', async () => {
     const failure = new Error('store unreadable');
-    const { store } = await renderTool(<Tool {...toolProps()} />, {}, (fake) => {
-      fake.failGet = failure;
-    });
+    const before = JSON.stringify([
+      { ...soundRecord[kind.name as keyof typeof soundRecord], [member]: 'old' },
+    ]);
+    const { store } = await renderTool(
+      <Tool {...toolProps()} />,
+      { [kind.key]: before },
+      (fake) => {
+        fake.failGet = failure;
+      },
+    );
     expect(errors.mock.calls).toEqual([[kind.messages.loadFailure, failure]]);
     expect(screen.getByText('No data available.')).toBeTruthy();
     await addRecord('first');
-    expect(texts(storedList(store, kind.key))).toEqual(['first']);
+    await addRecord('second');
+    expect(rowNamed('first')).toBeTruthy();
+    expect(store.writes).toEqual([]);
+    expect(store.data.get(kind.key)).toBe(before);
+    expect(alerts().map((alert) => alert.title)).toEqual(['Not Read']);
+    store.failGet = null;
+    await addRecord('third');
+    expect(texts(storedList(store, kind.key))).toEqual(['first', 'old', 'second', 'third']);
+    expect(alerts().map((alert) => alert.title)).toEqual(['Not Read']);
   });
 
   it('logs each failed save with its error, keeps the rows, and the next save stores them all', async () => {
