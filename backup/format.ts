@@ -31,7 +31,11 @@ export type { ListName };
 /** What the five keys hold: the four lists, and the language code (null when never stored). */
 export interface StoredValues extends BackupLists {
   language: string | null;
+  /** The stored texts of a list that it could not use, exactly as they were, by list key. */
+  kept?: KeptTexts;
 }
+
+export type KeptTexts = { [K in ListKey]?: string[] };
 
 export interface BackupKeys {
   [LANGUAGE_KEY]: string | null;
@@ -48,6 +52,11 @@ export interface Backup {
   exportedAt: string;
   appVersion: string;
   keys: BackupKeys;
+  /**
+   * Present when some stored list held text the app could not use: that text, as it was stored,
+   * so it can still be taken off the device. The importer does not bring it back.
+   */
+  kept?: KeptTexts;
 }
 
 /** Each list's key and the order its records' members are written in. */
@@ -62,6 +71,7 @@ export function buildBackup(
 ): Backup {
   const exportedAt =
     typeof meta.exportedAt === 'string' ? meta.exportedAt : meta.exportedAt.toISOString();
+  const kept = Object.entries(values.kept ?? {}).filter(([, texts]) => texts.length > 0);
   return {
     format: BACKUP_FORMAT,
     formatVersion: BACKUP_VERSION,
@@ -74,6 +84,7 @@ export function buildBackup(
       [NOTES_KEY]: inStoredOrder(values.notes, 'notes'),
       [GOALS_KEY]: inStoredOrder(values.goals, 'goals'),
     },
+    ...(kept.length > 0 && { kept: Object.fromEntries(kept) }),
   };
 }
 

@@ -38,4 +38,12 @@ export const backupSchema = v.object({
       [GOALS_KEY]: goalsSchema,
     }),
   ),
+  kept: v.optional(
+    v.object({
+      [TASKS_KEY]: v.optional(v.array(v.string())),
+      [HABITS_KEY]: v.optional(v.array(v.string())),
+      [NOTES_KEY]: v.optional(v.array(v.string())),
+      [GOALS_KEY]: v.optional(v.array(v.string())),
+    }),
+  ),
 }) satisfies v.GenericSchema<unknown, Backup>;

@@ -1,4 +1,4 @@
-import type { StoredValues } from '../backup/format';
+import type { KeptTexts, StoredValues } from '../backup/format';
 import type { NotificationService } from '../platform/notifications.types';
 import {
   LANGUAGE_KEY,
@@ -55,7 +55,12 @@ export function backupServices(
         current(lists.goals),
         store.getItem(LANGUAGE_KEY),
       ]);
-      return { tasks, habits, notes, goals, language };
+      const kept: KeptTexts = {};
+      for (const list of Object.values(lists) as PersistedList<object>[]) {
+        const texts = await list.keptTexts();
+        if (texts.length > 0) kept[list.kind.key] = texts;
+      }
+      return { tasks, habits, notes, goals, language, kept };
     },
     async applyImport(changes) {
       // Each list is read before it is changed, so Merge sees what is stored.
