@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, Pressable, StyleSheet, Text, View } from 'react-n
 import { Icon } from '../platform/icons';
 import type { ToolsTable } from '../texts';
 import { Collapsible } from '../ui/Collapsible';
-import { useHighContrast } from '../ui/contrast';
+import { useCaptionOutline, useHighContrast } from '../ui/contrast';
 import { GradientFill } from '../ui/GradientFill';
 import { HEADER_HEIGHT, ParallaxScrollView } from '../ui/ParallaxScrollView';
 import type { ToolsPalette } from '../ui/palettes';
@@ -33,6 +33,7 @@ export function ToolsScreen({
 }: ToolsScreenProps) {
   const listToolProps = { themeColors, texts, language };
   const sectionProps = { language, titleColour: themeColors.text };
+  const outline = useCaptionOutline();
   // The high-contrast look stands the tools on one plain dark ground.
   const bodyColours = useHighContrast()
     ? [themeColors.background]
@@ -72,7 +73,7 @@ export function ToolsScreen({
               { backgroundColor: themeColors.primary, borderColor: themeColors.border },
             ]}
           >
-            <Text style={[styles.languageCaption, { color: themeColors.secondary }]}>
+            <Text style={[styles.languageCaption, { color: themeColors.secondary }, outline]}>
               {languageButtonLabel}
             </Text>
           </Pressable>
