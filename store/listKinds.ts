@@ -2,7 +2,9 @@ import * as v from 'valibot';
 
 import { decodeList } from './encoding';
 import { GOALS_KEY, HABITS_KEY, NOTES_KEY, TASKS_KEY, type ListKey } from './keys';
+import type { KeyValueStore } from '../platform/keyValueStore';
 import { log } from '../platform/log';
+import { taskCounterOf, type ListCompanion } from './taskCounter';
 import {
   GOAL_MEMBERS,
   HABIT_MEMBERS,
@@ -40,6 +42,8 @@ export interface ListKind<T> {
   messages: ListMessages;
   /** A stored "" is an empty list, or (for the tasks) text to parse like any other. */
   blankIsEmpty: boolean;
+  /** What is read and written with the list, in its turn, for each store. */
+  companion?: (store: KeyValueStore) => ListCompanion<T>;
   /** Only a type witness; never read. */
   readonly record?: T;
 }
@@ -112,6 +116,7 @@ export const taskList: ListKind<TaskItem> = {
   members: TASK_MEMBERS,
   blankIsEmpty: false,
   messages: TASK_MESSAGES,
+  companion: taskCounterOf,
 };
 
 /** The four stored lists by name: the one place their keys and members are given. */

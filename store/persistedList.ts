@@ -60,6 +60,7 @@ export function createPersistedList<T extends object>(
 ): PersistedList<T> {
   const listeners = new Set<() => void>();
   const failureListeners = new Set<(error: unknown) => void>();
+  const companion = kind.companion?.(store);
   let snapshot: ListSnapshot<T> = { items: [], loaded: false };
   /** The stored list as last read or written, and its text (undefined before the first read). */
   let base: readonly T[] = [];
@@ -86,13 +87,19 @@ export function createPersistedList<T extends object>(
     listeners.forEach((listener) => listener());
   }
 
-  /** Takes a list read from the store, and applies the changes not stored yet on top of it. */
-  function adopt(text: string | null): void {
-    if (text === baseText) return;
-    baseText = text;
-    const read = readList(text, kind);
-    base = read.items;
-    unkept = read.usable ? null : (text as string);
+  /**
+   * Takes a list read from the store, and applies the changes not stored yet on top of it; again
+   * over the same text when `reapply` says the companion's value moved.
+   */
+  function adopt(text: string | null, reapply = false): void {
+    if (text === baseText && !reapply) return;
+    if (text !== baseText) {
+      baseText = text;
+      const read = readList(text, kind);
+      base = read.items;
+      unkept = read.usable ? null : (text as string);
+      companion?.seen(base);
+    }
     let current = base;
     for (const entry of pending) {
       entry.result = entry.change(current) ?? current;
@@ -146,8 +153,9 @@ export function createPersistedList<T extends object>(
     let read = false;
     try {
       const text = await store.getItem(kind.key);
+      const moved = companion ? await companion.read(store) : false;
       read = true;
-      if (round === leaves) adopt(text);
+      if (round === leaves) adopt(text, moved);
     } catch (error) {
       if (round === leaves) reportReadFailure(error);
     }
@@ -161,6 +169,7 @@ export function createPersistedList<T extends object>(
     const next = encodeList(last.result, kind.members);
     try {
       if (unkept !== null) await keepAside(unkept);
+      await companion?.write(store, last.result);
       await store.setItem(kind.key, next);
     } catch (error) {
       reportSaveFailure(error);
@@ -180,6 +189,7 @@ export function createPersistedList<T extends object>(
       const last = pending[count - 1] as Pending<T>;
       const next = encodeList(last.result, kind.members);
       if (unkept !== null) keepAsideAtOnce(now, unkept);
+      companion?.writeAtOnce(now, last.result);
       now.write(next);
       stored(last, next, count);
     } catch (error) {

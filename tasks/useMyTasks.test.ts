@@ -1,7 +1,13 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import type { AlertButton } from '../platform/alert';
-import { TASKS_KEY, createPersistedList, taskList, type TaskItem } from '../store';
+import {
+  TASKS_KEY,
+  TASK_COUNTER_KEY,
+  createPersistedList,
+  taskList,
+  type TaskItem,
+} from '../store';
 import { createFakeStore, type FakeStore } from '../store/testing/fakeStore';
 import { myTasksTexts } from '../texts/tables';
 import { acceptUndo, undoOffers, withdrawUndo } from '../ui/undoOffer';
@@ -107,7 +113,9 @@ describe('loading and saving the list', () => {
     release();
     await loaded(app);
     // The early change is applied to the stored list, not to the empty one on screen before.
-    await waitFor(() => expect(app.store.writes).toHaveLength(1));
+    await waitFor(() =>
+      expect(app.store.writes.filter((write) => write.key === TASKS_KEY)).toHaveLength(1),
+    );
     expect(stored(app.store)).toEqual([{ ...item('0'), completed: true }, item('1')]);
     expect(logs).toHaveBeenCalledWith('Items saved successfully!');
   });
@@ -669,5 +677,119 @@ describe('undo after a delete', () => {
         item('2'),
       ]),
     );
+  });
+});
+
+describe('task ids', () => {
+  const ids = (store: FakeStore) => stored(store).map((task: TaskItem) => task.id);
+  const add = async (app: ReturnType<typeof setup>, title: string) => {
+    act(() => {
+      app.current().tasks.setTitle(title);
+      app.current().tasks.setValue('text');
+    });
+    act(() => app.current().tasks.addItemHandler());
+    await waitFor(() => expect(stored(app.store).at(-1)?.title).toBe(title));
+  };
+  const remove = async (app: ReturnType<typeof setup>, id: string) => {
+    act(() => app.current().tasks.deleteItemHandler(id));
+    act(() => app.alerts.at(-1)?.buttons?.[1]?.onPress?.());
+    await waitFor(() => expect(ids(app.store)).not.toContain(id));
+  };
+
+  it('never gives the id of a deleted task again, and Undo brings that task back', async () => {
+    const app = await loaded(setup([item('0'), item('1'), item('2')]));
+    await remove(app, '2');
+    await add(app, 'new');
+    expect(ids(app.store)).toEqual(['0', '1', '3']);
+    act(() => acceptUndo());
+    await waitFor(() => expect(ids(app.store)).toEqual(['0', '1', '3', '2']));
+    expect(app.store.data.get(TASK_COUNTER_KEY)).toBe('4');
+  });
+
+  it('never gives it again after a reload either', async () => {
+    const first = await loaded(setup([item('0'), item('1'), item('2')]));
+    await remove(first, '2');
+    withdrawUndo();
+    first.hook.unmount();
+    // The same stored data, opened anew.
+    const data = Object.fromEntries(first.store.data);
+    const reloaded = await loaded(
+      setup(undefined, (store) => Object.entries(data).forEach(([k, v]) => store.data.set(k, v))),
+    );
+    await add(reloaded, 'new');
+    expect(ids(reloaded.store)).toEqual(['0', '1', '3']);
+  });
+
+  it('gives a task added in one window an id that a task deleted in the other never held', async () => {
+    const one = await loaded(setup([item('0'), item('1'), item('2')]));
+    const other = await loaded(
+      setup(undefined, undefined, 'android', { store: one.store.otherWindow() }),
+    );
+    // The other window opens an edit on task 2 while this window deletes it and adds a task.
+    act(() => other.current().tasks.startEditHandler(item('2')));
+    await remove(one, '2');
+    await add(one, 'new');
+    expect(ids(one.store)).toEqual(['0', '1', '3']);
+    act(() => other.current().tasks.editor.setTitle('edited'));
+    act(() => other.current().tasks.saveEditHandler());
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(stored(one.store).map((task: TaskItem) => task.title)).toEqual([
+      'title 0',
+      'title 1',
+      'new',
+    ]);
+    expect(other.alerts.at(-1)?.message).toBe(texts.itemWasDeleted);
+  });
+
+  it('gives two windows adding at once two ids', async () => {
+    const one = await loaded(setup([item('0')]));
+    const other = await loaded(
+      setup(undefined, undefined, 'android', { store: one.store.otherWindow() }),
+    );
+    await remove(one, '0');
+    act(() => {
+      one.current().tasks.setTitle('a');
+      one.current().tasks.setValue('text');
+      other.current().tasks.setTitle('b');
+      other.current().tasks.setValue('text');
+    });
+    act(() => {
+      one.current().tasks.addItemHandler();
+      other.current().tasks.addItemHandler();
+    });
+    await waitFor(() => expect(stored(one.store)).toHaveLength(2));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    const given = ids(one.store);
+    expect(new Set(given).size).toBe(2);
+    expect(given).not.toContain('0');
+  });
+
+  it('does not keep an id for a task that waited while the other window gave it out and deleted it', async () => {
+    const one = await loaded(setup([item('0')]));
+    const other = await loaded(
+      setup(undefined, undefined, 'android', { store: one.store.otherWindow() }),
+    );
+    act(() => {
+      for (const app of [one, other]) {
+        app.current().tasks.setTitle(app === one ? 'a' : 'b');
+        app.current().tasks.setValue('text');
+      }
+    });
+    // In one turn: this window adds a task (id 1) and deletes it again; the other adds its own,
+    // which it first numbers 1 too, and stores after.
+    act(() => {
+      one.current().tasks.addItemHandler();
+      one.current().tasks.deleteItemHandler('1');
+      one.alerts.at(-1)?.buttons?.[1]?.onPress?.();
+      other.current().tasks.addItemHandler();
+    });
+    await waitFor(() => expect(stored(one.store)).toHaveLength(2));
+    expect(ids(one.store)).toEqual(['0', '2']);
+    act(() => acceptUndo());
+    await waitFor(() => expect(ids(one.store)).toEqual(['0', '2', '1']));
   });
 });

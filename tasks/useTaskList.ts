@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { showAlert as platformAlert, type ShowAlert } from '../platform/alert';
@@ -17,6 +17,7 @@ import {
   useReadFailure,
   useSaveFailure,
 } from '../store/usePersistedList';
+import type { TaskCounter } from '../store/taskCounter';
 import { offerUndo } from '../ui/undoOffer';
 import { useOncePerTurn } from '../ui/useOncePerTurn';
 import { addItem, deleteItem, findItem, saveEdit, toggleItem } from './taskList';
@@ -24,6 +25,8 @@ import type { TaskListTexts } from './taskTexts';
 
 export interface TaskListOptions {
   texts: TaskListTexts;
+  /** The store's id counter, which the list's writes keep past every id given. */
+  counter: TaskCounter;
   showAlert?: ShowAlert;
   dismissKeyboard?: () => void;
   /** Called when an item has just been made done. */
@@ -39,6 +42,7 @@ export interface TaskListOptions {
 export function useTaskList(list: PersistedList<TaskItem>, options: TaskListOptions) {
   const {
     texts,
+    counter,
     showAlert = platformAlert,
     dismissKeyboard = Keyboard.dismiss,
     onItemDone,
@@ -49,8 +53,6 @@ export function useTaskList(list: PersistedList<TaskItem>, options: TaskListOpti
   const { items, loaded } = usePersistedList(list);
   const latest = () => list.getSnapshot().items;
   const oncePerTurn = useOncePerTurn();
-
-  const counter = useRef(0n);
 
   const [title, setTitle] = useState('');
   const [value, setValue] = useState('');
@@ -72,13 +74,16 @@ export function useTaskList(list: PersistedList<TaskItem>, options: TaskListOpti
     // A second press in the same turn still sees the fields the first one cleared.
     if (!oncePerTurn.available()) return;
     const fields = { title, value, date };
-    // The id given first is kept when the change is applied again to a list read anew.
+    // The id given first is kept when the change is applied again to a list read anew, while
+    // no other window can have given it.
     let id: bigint | undefined;
     const added = list.update((current) => {
-      const outcome = addItem(current, counter.current, fields, id);
+      // A refused add takes no id.
+      if (isBlank(fields.value) || isBlank(fields.title)) return null;
+      const claimed = counter.claim(current, id);
+      const outcome = addItem(current, claimed, fields, claimed);
       if (outcome.refused) return null;
       id = outcome.id;
-      counter.current = outcome.counter;
       return outcome.list;
     });
     if (!added) {
