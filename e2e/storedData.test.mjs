@@ -7,7 +7,6 @@ import {
   button,
   captioned,
   openApp,
-  pastAlertGuard,
   readStorage,
   useApp,
   waitForStored,
@@ -243,24 +242,25 @@ describe('task ids', () => {
     const { context, page: first } = await open(three);
     const { page: second } = await open(undefined, { context });
     await second.getByRole('checkbox', { name: 'task 2' }).waitFor();
+    // A tab in the background draws no frames; each tab is brought to the front to be used.
+    await first.bringToFront();
     await captioned(first, 'Edit').nth(2).click();
     const editTitle = first.getByRole('textbox', { name: 'Title (e.g., Shopping)' }).nth(1);
     await editTitle.waitFor();
     assert.equal(await editTitle.inputValue(), 'task 2');
 
+    await second.bringToFront();
     await deleteTask(second, 'task 2');
     await addTask(second, 'new');
     await waitForStored(second, TASKS, (list) => list.length === 3);
     assert.deepEqual(await storedIds(second), ['0', '1', '3']);
 
-    await editTitle.fill('edited');
-    await button(first, 'Save').click();
-    const dialog = alertDialog(first);
-    await dialog
-      .getByText('This item was deleted in another window, so your edit was not saved.')
-      .waitFor();
-    await pastAlertGuard(first);
-    await button(dialog, 'Okay').click();
+    // The edit was open on task 2's row, which is gone; the new task took no id of it, so the
+    // edit is not shown on the new task's row, and nothing can be saved over it.
+    await first.bringToFront();
+    await first.getByRole('checkbox', { name: 'new' }).waitFor();
+    await editTitle.waitFor({ state: 'detached' });
+    assert.equal(await button(first, 'Save').count(), 0);
     await first.waitForTimeout(300);
     assert.deepEqual(
       (await stored(first, TASKS)).map((item) => [item.id, item.title]),
