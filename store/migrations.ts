@@ -80,6 +80,7 @@ export function migratedStore(
   const gated: KeyValueStore = {
     getItem: (key) => whenReady().then(() => base.getItem(key)),
     setItem: (key, value) => whenReady().then(() => base.setItem(key, value)),
+    removeItem: (key) => whenReady().then(() => base.removeItem(key)),
   };
   if (base.watch) gated.watch = base.watch.bind(base);
   if (base.exclusive) {

@@ -46,6 +46,26 @@ export interface PersistedList<T> {
   keptTexts(): Promise<string[]>;
   /** Settles once every change made so far has been offered to the store. */
   idle(): Promise<void>;
+  /**
+   * Runs `task` in the list's turn: after the save under way, with no save of the list begun
+   * until it ends, and under the key's lock where the store has one. For writes made together
+   * with other lists (`storeTogether`).
+   */
+  hold<R>(task: () => Promise<R>): Promise<R>;
+  /**
+   * Only inside `hold`: reads the stored list, and builds and encodes the list after the
+   * changes not stored yet and then `change`. Nothing is written. Rejects when the read fails.
+   */
+  stage(change: ListChange<T>): Promise<StagedList>;
+}
+
+/** A list ready to be written by someone else: its stored text before, and the text to write. */
+export interface StagedList {
+  readonly key: string;
+  readonly before: string | null;
+  readonly text: string;
+  /** The text is now stored: the list takes it as its stored list. */
+  stored(): void;
 }
 
 interface Pending<T> {
@@ -74,6 +94,8 @@ export function createPersistedList<T extends object>(
   let unread = false;
   /** The stored text could not be used, and is not kept aside yet. */
   let unkept: string | null = null;
+  /** A list was stored by someone else (an import): the companion is written in the next turn. */
+  let companionDue = false;
   const readFailureListeners = new Set<(error: unknown) => void>();
   const keptListeners = new Set<() => void>();
   /** Counts the saves made at once as the page went away; a save begun before one stands down. */
@@ -164,6 +186,15 @@ export function createPersistedList<T extends object>(
     publish(snapshot.items, true);
     const last = pending[pending.length - 1];
     // A list whose read failed is never written: its changes wait for a read that succeeds.
+    if (!last && companionDue && !unread) {
+      companionDue = false;
+      try {
+        await companion?.write(store, base);
+      } catch (error) {
+        companionDue = true;
+        reportSaveFailure(error);
+      }
+    }
     if (!last || unread) return;
     const count = pending.length;
     const next = encodeList(last.result, kind.members);
@@ -220,6 +251,60 @@ export function createPersistedList<T extends object>(
     return texts;
   }
 
+  function locked<R>(task: () => Promise<R>): Promise<R> {
+    return store.exclusive ? store.exclusive(kind.key, task) : task();
+  }
+
+  async function hold<R>(task: () => Promise<R>): Promise<R> {
+    while (running) await running.catch(() => undefined);
+    let release = () => undefined as void;
+    running = new Promise<void>((resolve) => (release = resolve));
+    try {
+      return await locked(task);
+    } finally {
+      running = null;
+      release();
+      if (again) {
+        again = false;
+        sync();
+      }
+    }
+  }
+
+  async function stage(change: ListChange<T>): Promise<StagedList> {
+    const before = await store.getItem(kind.key);
+    const moved = companion ? await companion.read(store) : false;
+    adopt(before, moved);
+    unread = false;
+    publish(snapshot.items, true);
+    const count = pending.length;
+    const entry: Pending<T> = { change, result: change(snapshot.items) ?? snapshot.items };
+    const text = encodeList(entry.result, kind.members);
+    // A text the list could not use is kept before it is written over.
+    if (unkept !== null) await keepAside(unkept);
+    return {
+      key: kind.key,
+      before,
+      text,
+      stored() {
+        // Changes made while the lists were written go on top of the list now stored.
+        const later = pending.slice(count);
+        pending = [entry, ...later];
+        stored(entry, text, 1);
+        let current = base;
+        for (const next of pending) {
+          next.result = next.change(current) ?? current;
+          current = next.result;
+        }
+        publish(current);
+        // The companion (the id counter) follows in the list's next turn, so a write that is
+        // put back leaves it as it was.
+        companionDue = true;
+        sync();
+      },
+    };
+  }
+
   function sync(): void {
     if (running) {
       again = true;
@@ -227,9 +312,7 @@ export function createPersistedList<T extends object>(
     }
     // One microtask first, so the changes of one turn are written together.
     running = Promise.resolve()
-      .then(() =>
-        store.exclusive ? store.exclusive(kind.key, readChangeWrite) : readChangeWrite(),
-      )
+      .then(() => locked(readChangeWrite))
       .finally(() => {
         running = null;
         if (again) {
@@ -293,6 +376,8 @@ export function createPersistedList<T extends object>(
     async idle() {
       while (running) await running;
     },
+    hold,
+    stage,
   };
 }
 

@@ -88,6 +88,16 @@ const toolsEn = {
   backupBadMember: 'In the {list} list, entry {index} has a missing or wrong "{member}".',
   backupReservedMember:
     'In the {list} list, entry {index} has a member named "{member}", which is not allowed.',
+  backupNotUtf8: 'The file is not UTF-8 text: some of its bytes are damaged.',
+  backupLoneSurrogate: 'The file holds a broken character (half of a surrogate pair).',
+  backupTooDeep: 'The file nests its data more than {depth} levels deep.',
+  backupMemberTooLarge: 'In the {list} list, "{member}" of entry {index} is too long.',
+  backupRepeatedId: 'In the {list} list, entries {first} and {index} have the same id.',
+  importNotStoredTitle: 'Backup Not Imported',
+  importNotStored: 'The {lists} list could not be stored on this device.',
+  importUndone: 'Nothing was imported: your lists are as they were.',
+  importNotRestored: 'These lists could not be put back as they were: {lists}.',
+  listSeparator: ', ',
   tasksList: 'tasks',
   habitsList: 'habits',
   notesList: 'notes',
@@ -98,6 +108,10 @@ const toolsEn = {
   editRecord: 'Edit {name}',
   deleteRecord: 'Delete {name}',
   noteLabel: '{content}, {time}',
+  searchTools: 'Search habits, notes and goals',
+  clearSearch: 'Clear search',
+  nothingFound: 'Nothing matches “{query}”.',
+  searchResults: 'Search results',
 };
 
 export type ToolsTable = { readonly [K in keyof typeof toolsEn]: string };
@@ -172,6 +186,16 @@ const toolsFa: ToolsTable = {
   backupNotRecord: 'مورد {index} از فهرست {list} یک رکورد نیست.',
   backupBadMember: 'در فهرست {list}، «{member}» در مورد {index} نیست یا نادرست است.',
   backupReservedMember: 'در فهرست {list}، مورد {index} عضوی به نام «{member}» دارد که مجاز نیست.',
+  backupNotUtf8: 'این فایل متن UTF-8 نیست: برخی از بایت\u200cهای آن آسیب دیده\u200cاند.',
+  backupLoneSurrogate: 'این فایل یک نویسه\u200cی ناقص دارد (نیمی از یک جفت جانشین).',
+  backupTooDeep: 'داده\u200cهای این فایل بیش از {depth} سطح تودرتو هستند.',
+  backupMemberTooLarge: 'در فهرست {list}، «{member}» در مورد {index} بیش از حد طولانی است.',
+  backupRepeatedId: 'در فهرست {list}، مورد {first} و مورد {index} شناسه\u200cی یکسانی دارند.',
+  importNotStoredTitle: 'پشتیبان وارد نشد',
+  importNotStored: 'فهرست {lists} روی این دستگاه ذخیره نشد.',
+  importUndone: 'چیزی وارد نشد و فهرست\u200cهای شما همان\u200cطور که بودند مانده\u200cاند.',
+  importNotRestored: 'این فهرست\u200cها به حالت پیشین بازگردانده نشدند: {lists}.',
+  listSeparator: '، ',
   tasksList: 'وظایف',
   habitsList: 'عادت\u200cها',
   notesList: 'یادداشت\u200cها',
@@ -182,6 +206,10 @@ const toolsFa: ToolsTable = {
   editRecord: 'ویرایش {name}',
   deleteRecord: 'حذف {name}',
   noteLabel: '{content}، {time}',
+  searchTools: 'جست\u200cوجو در عادت\u200cها، یادداشت\u200cها و اهداف',
+  clearSearch: 'پاک کردن جست\u200cوجو',
+  nothingFound: 'چیزی با «{query}» پیدا نشد.',
+  searchResults: 'نتایج جست\u200cوجو',
 };
 
 export const toolsTexts: { readonly en: ToolsTable; readonly fa: ToolsTable } = {
@@ -274,6 +302,9 @@ const myTasksEn = {
   editTaskNamed: 'Edit {title}',
   setReminderForTask: 'Set reminder for {title}',
   deleteTaskNamed: 'Delete {title}',
+  searchTasks: 'Search tasks',
+  clearSearch: 'Clear search',
+  noTasksFound: 'No tasks match “{query}”.',
 };
 
 export type MyTasksTable = { readonly [K in keyof typeof myTasksEn]: string };
@@ -361,6 +392,9 @@ const myTasksFa: MyTasksTable = {
   editTaskNamed: 'ویرایش {title}',
   setReminderForTask: 'تنظیم یادآور برای {title}',
   deleteTaskNamed: 'حذف {title}',
+  searchTasks: 'جست\u200cوجوی وظایف',
+  clearSearch: 'پاک کردن جست\u200cوجو',
+  noTasksFound: 'هیچ وظیفه\u200cای با «{query}» پیدا نشد.',
 };
 
 export const myTasksTexts: { readonly en: MyTasksTable; readonly fa: MyTasksTable } = {

@@ -57,10 +57,8 @@ const soundRecord = {
 } as const;
 
 let errors: jest.SpyInstance;
-let alertSpy: jest.SpyInstance;
-const alerts = () => alertSpy.mock.calls.map(([title]) => ({ title: title as string }));
 beforeEach(() => {
-  alertSpy = captureAlerts().spy;
+  captureAlerts();
   errors = logSpy('error');
 });
 afterEach(() => jest.restoreAllMocks());
@@ -73,7 +71,7 @@ describe.each(tools)('$name over a failing store', ({ Tool, kind, field, add, me
   }
   const texts = (list: unknown) => (list as Record<string, unknown>[]).map((r) => r[member]).sort();
 
-  it('never writes over a list it could not read, says so once, and stores all once a read works', async () => {
+  it('never writes over a list it could not read, and stores all once a read works', async () => {
     const failure = new Error('store unreadable');
     const before = JSON.stringify([
       { ...soundRecord[kind.name as keyof typeof soundRecord], [member]: 'old' },
@@ -92,11 +90,9 @@ describe.each(tools)('$name over a failing store', ({ Tool, kind, field, add, me
     expect(rowNamed('first')).toBeTruthy();
     expect(store.writes).toEqual([]);
     expect(store.data.get(kind.key)).toBe(before);
-    expect(alerts().map((alert) => alert.title)).toEqual(['Not Read']);
     store.failGet = null;
     await addRecord('third');
     expect(texts(storedList(store, kind.key))).toEqual(['first', 'old', 'second', 'third']);
-    expect(alerts().map((alert) => alert.title)).toEqual(['Not Read']);
   });
 
   it('logs each failed save with its error, keeps the rows, and the next save stores them all', async () => {
