@@ -7,6 +7,7 @@ import {
   button,
   captioned,
   openApp,
+  pressUndo,
   readStorage,
   useApp,
   waitForStored,
@@ -207,13 +208,6 @@ describe('stored values the app cannot use', () => {
 
 describe('task ids', () => {
   const three = { [TASKS]: JSON.stringify([task('0'), task('1'), task('2')]) };
-
-  async function pressUndo(page) {
-    const bar = page.getByRole('status').filter({ hasText: 'Deleted' });
-    await bar.waitFor();
-    await button(bar, 'Undo').click();
-    await bar.getByText('Deleted').waitFor({ state: 'detached' });
-  }
 
   for (const reload of [false, true]) {
     it(`are never given again after the highest is deleted${reload ? ', across a reload' : ''}, and Undo brings it back`, async () => {
