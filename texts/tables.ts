@@ -280,6 +280,9 @@ const myTasksEn = {
   repeatCountLabel: 'Repeat Count',
   repeatIntervalLabel: 'Repeat Interval (minutes)',
   repeatCountTooLarge: 'The repeat count can be at most 50.',
+  pickDate: 'Calendar',
+  pickDateNamed: 'Choose the reminder date on a calendar',
+  pickDateTitle: 'Choose a Date',
   exactAlarmsOff:
     'Exact alarms are off for this app, so reminders may arrive late. Allow "Alarms & reminders" in the settings.',
   openSettings: 'Open Settings',
@@ -372,6 +375,9 @@ const myTasksFa: MyTasksTable = {
   repeatCountLabel: 'تعداد تکرار',
   repeatIntervalLabel: 'بازه تکرار (دقیقه)',
   repeatCountTooLarge: 'تعداد تکرار حداکثر می\u200cتواند ۵۰ باشد.',
+  pickDate: 'تقویم',
+  pickDateNamed: 'انتخاب تاریخ یادآور از تقویم',
+  pickDateTitle: 'انتخاب تاریخ',
   exactAlarmsOff:
     'هشدارهای دقیق برای این برنامه خاموش است و یادآورها ممکن است دیر برسند. در تنظیمات، «هشدارها و یادآورها» را مجاز کنید.',
   openSettings: 'باز کردن تنظیمات',
