@@ -37,6 +37,7 @@ describe.each([
   ['web list', WebTaskList],
 ])('TaskList (%s) with ids a damaged store repeated', (_, TaskList) => {
   it('draws every row once and gives React no key twice', () => {
+    // React reports a repeated key on the console.
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const items = [
       item('1', 'first'),

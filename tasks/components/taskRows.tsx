@@ -57,10 +57,7 @@ function useRowHandlers(handlers: ListHandlers): (item: TaskItem) => RowHandlers
           onToggle: () => latest.current.onToggle(id),
           onEdit: () => latest.current.onEdit(item),
           onReminder: () => latest.current.onReminder(item),
-          onDelete: () => {
-            console.log('Delete button pressed for item', id);
-            latest.current.onDelete(id);
-          },
+          onDelete: () => latest.current.onDelete(id),
         };
         made.set(item, row);
       }
