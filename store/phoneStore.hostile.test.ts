@@ -1,5 +1,6 @@
 import type { KeyValueStore } from '../platform/keyValueStore';
 import { movedStore } from '../platform/storeMove';
+import { recordLogLines } from '../platform/testing/logLines';
 import {
   createFakeAsyncStorage,
   createFakeSqliteStore,
@@ -8,13 +9,12 @@ import {
 } from '../platform/testing/fakePhoneStores';
 import { goalList, habitList, noteList, taskList, type ListKind } from './listKinds';
 import { createPersistedList } from './persistedList';
-import { recordConsoleLines } from './testing/consoleLines';
 import { bigList } from './testing/hostileValues';
 
 // The store on a phone's own stores, as they fail: AsyncStorage on Android cannot read back a
 // value over 2 MB, and holds 6 MB in all; expo-sqlite's key-value store has neither limit.
 
-recordConsoleLines();
+recordLogLines();
 
 interface Case {
   name: string;
@@ -74,10 +74,13 @@ describe.each(CASES)('a list of $name past the old read limit', (entry) => {
 
   it.each<[string, (old: FakePhoneStore) => KeyValueStore]>([
     ['left in AsyncStorage by the move', (old) => movedStore(old, createFakeSqliteStore())],
+    ['read from AsyncStorage itself, as earlier builds did', (old) => old],
   ])('is never overwritten when %s', async (_how, storeOver) => {
     const old = createFakeAsyncStorage({ [key]: threeMb });
-    await addOne(storeOver(old), entry);
+    const list = await addOne(storeOver(old), entry);
     expect(old.data.get(key)).toBe(threeMb);
+    // The change stays on screen, kept until the list can be read.
+    expect(list.getSnapshot().items).toEqual([entry.record(9999, 'new')]);
   });
 
   it('moves whole where AsyncStorage reads it back (iOS), and a change is stored over it', async () => {
