@@ -38,6 +38,9 @@ const noteEntries = {
   id: v.string(),
   content: v.string(),
   timestamp: v.string(),
+  stampedAt: v.optional(v.string()),
+  pinnedAt: v.optional(v.string()),
+  colour: v.optional(v.string()),
 } satisfies Entries<QuickNote>;
 
 const goalEntries = {

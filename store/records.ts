@@ -24,6 +24,12 @@ export interface QuickNote {
   id: string;
   content: string;
   timestamp: string;
+  /** The instant of `timestamp`, as ISO 8601 UTC text. */
+  stampedAt?: string;
+  /** When the note was pinned, as ISO 8601 UTC text; absent while it is not. */
+  pinnedAt?: string;
+  /** One of the note colours' names; absent for none. */
+  colour?: string;
 }
 
 export interface Goal {
@@ -48,7 +54,14 @@ export const TASK_MEMBERS: MemberOrder<TaskItem> = [
   'repeatInterval',
 ];
 export const HABIT_MEMBERS: MemberOrder<Habit> = ['id', 'name', 'completed', 'lastMarked'];
-export const NOTE_MEMBERS: MemberOrder<QuickNote> = ['id', 'content', 'timestamp'];
+export const NOTE_MEMBERS: MemberOrder<QuickNote> = [
+  'id',
+  'content',
+  'timestamp',
+  'stampedAt',
+  'pinnedAt',
+  'colour',
+];
 export const GOAL_MEMBERS: MemberOrder<Goal> = [
   'id',
   'title',
