@@ -1,5 +1,4 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
@@ -79,7 +78,6 @@ export function MyTasksScreen({
       style={[styles.screen, { backgroundColor: palette.screenBackground }]}
       behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
     >
-      <StatusBar style="auto" />
       {showBackground
         ? (background ?? (
             <LinearGradient
