@@ -80,11 +80,12 @@ describe('QuickNotes', () => {
     });
     fireEvent(rowNamed(content), 'longPress');
     expect(captured().last()).toMatchObject({ title: 'Note Options', message: preview });
-    expect(
-      captured()
-        .last()
-        .buttons.map((button) => button.text),
-    ).toEqual(['لغو', 'ویرایش', 'حذف', 'سنجاق کردن']);
+    expect((await captured().menuButtons()).map((button) => button.text)).toEqual([
+      'لغو',
+      'ویرایش',
+      'حذف',
+      'سنجاق کردن',
+    ]);
   });
 
   it('stamps an edited note anew and keeps its place', async () => {

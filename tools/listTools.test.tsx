@@ -154,10 +154,7 @@ describe.each(tools)('$name', (tool) => {
     fireEvent(rowNamed(tool.text), 'longPress');
     expect(captured().last()).toMatchObject(tool.menu);
     expect(
-      captured()
-        .last()
-        .buttons.slice(0, 3)
-        .map(({ text, style }) => [text, style]),
+      (await captured().menuButtons()).slice(0, 3).map(({ text, style }) => [text, style]),
     ).toEqual([
       ['Cancel', 'cancel'],
       ['Edit', undefined],
@@ -215,10 +212,7 @@ describe.each(tools)('$name', (tool) => {
     await renderTool(<Tool {...toolProps('fa')} />, stored(tool.record));
     fireEvent(rowNamed(tool.text), 'longPress');
     expect(
-      captured()
-        .last()
-        .buttons.slice(0, 3)
-        .map(({ text, label }) => [text, label]),
+      (await captured().menuButtons()).slice(0, 3).map(({ text, label }) => [text, label]),
     ).toEqual([
       ['لغو', undefined],
       ['ویرایش', 'ویرایش Read'],
