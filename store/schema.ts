@@ -94,3 +94,50 @@ export const noteSchema = recordSchema(noteEntries);
 export const goalSchema = recordSchema(goalEntries);
 
 export type RecordSchema<T> = v.GenericSchema<unknown, T>;
+
+type MemberType = 'string' | 'boolean';
+type MemberRule = { type: MemberType; optional: boolean; nullable: boolean };
+
+/** What one entry allows, read off its schema: a string or boolean, perhaps optional or null. */
+function ruleOf(schema: v.GenericSchema): MemberRule {
+  if (schema.type === 'optional' || schema.type === 'nullable') {
+    const inner = ruleOf((schema as unknown as { wrapped: v.GenericSchema }).wrapped);
+    return schema.type === 'optional' ? { ...inner, optional: true } : { ...inner, nullable: true };
+  }
+  if (schema.type === 'string' || schema.type === 'boolean') {
+    return { type: schema.type, optional: false, nullable: false };
+  }
+  throw new Error(`no quick check for a member of type ${schema.type}`);
+}
+
+/**
+ * The record schema's check as a plain loop, built from the same entries: the store checks every
+ * record it reads with it, as many as a long list holds, where a full parse would be slow.
+ * `schema.test.ts` holds it to the schema's own answer.
+ */
+function quickCheck<E extends v.ObjectEntries>(entries: E) {
+  // Plain arrays and index loops: this runs for every record of every list read.
+  const names = Object.keys(entries);
+  const rules = names.map((name) => ruleOf(entries[name] as v.GenericSchema));
+  const own = Object.prototype.hasOwnProperty;
+  return (input: unknown): input is RecordOf<E> => {
+    if (typeof input !== 'object' || input === null || Array.isArray(input)) return false;
+    const record = input as Record<string, unknown>;
+    for (let i = 0; i < RESERVED_MEMBERS.length; i++) {
+      if (own.call(record, RESERVED_MEMBERS[i] as string)) return false;
+    }
+    for (let i = 0; i < names.length; i++) {
+      const rule = rules[i] as MemberRule;
+      const value = record[names[i] as string];
+      if (value === undefined && rule.optional) continue;
+      if (value === null && rule.nullable) continue;
+      if (typeof value !== rule.type) return false;
+    }
+    return true;
+  };
+}
+
+export const isTask = quickCheck(taskEntries);
+export const isHabit = quickCheck(habitEntries);
+export const isNote = quickCheck(noteEntries);
+export const isGoal = quickCheck(goalEntries);
