@@ -32,6 +32,9 @@ export const MIGRATIONS: readonly Migration[] = [
       if (next > readCounter(counter)) await store.setItem(TASK_COUNTER_KEY, next.toString());
     },
   },
+  // A task may hold a repeat by the calendar (`reminderStart`, `repeatRule`); the members are
+  // optional, so nothing stored changes.
+  { to: 3, run: async () => undefined },
 ];
 
 /** The version this build writes. */
