@@ -32,9 +32,13 @@ export const MIGRATIONS: readonly Migration[] = [
       if (next > readCounter(counter)) await store.setItem(TASK_COUNTER_KEY, next.toString());
     },
   },
+  // Notes may carry their instant (`stampedAt`), a pin (`pinnedAt`) and a colour. They are added
+  // as notes are written; a note stored before keeps its local `timestamp`, which is shown as it
+  // is, so nothing stored changes.
+  { to: 3, run: async () => undefined },
   // A task may hold a repeat by the calendar (`reminderStart`, `repeatRule`); the members are
   // optional, so nothing stored changes.
-  { to: 3, run: async () => undefined },
+  { to: 4, run: async () => undefined },
 ];
 
 /** The version this build writes. */

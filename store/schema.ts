@@ -45,6 +45,12 @@ const noteEntries = {
   id: v.string(),
   content: v.string(),
   timestamp: v.string(),
+  // The instant of `timestamp` as ISO 8601 UTC text, drawn in the screen's language and calendar.
+  stampedAt: v.optional(v.string()),
+  // When the note was pinned (ISO 8601 UTC); absent while it is not pinned.
+  pinnedAt: v.optional(v.string()),
+  // The name of one of the note colours; absent for none.
+  colour: v.optional(v.string()),
 };
 
 const goalEntries = {
@@ -70,7 +76,6 @@ export const TASK_MEMBERS = membersOf(taskEntries);
 export const HABIT_MEMBERS = membersOf(habitEntries);
 export const NOTE_MEMBERS = membersOf(noteEntries);
 export const GOAL_MEMBERS = membersOf(goalEntries);
-
 
 /** A record: an object with none of the reserved member names, then its known members checked. */
 function recordSchema<E extends v.ObjectEntries>(entries: E) {

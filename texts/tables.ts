@@ -112,6 +112,21 @@ const toolsEn = {
   clearSearch: 'Clear search',
   nothingFound: 'Nothing matches “{query}”.',
   searchResults: 'Search results',
+  pin: 'Pin',
+  unpin: 'Unpin',
+  pinned: 'Pinned',
+  more: 'More',
+  moreOptions: 'More Options',
+  noteColour: 'Colour',
+  noColour: 'No colour',
+  colourCyan: 'Cyan',
+  colourMagenta: 'Magenta',
+  colourYellow: 'Yellow',
+  colourGreen: 'Green',
+  colourOrange: 'Orange',
+  colourViolet: 'Violet',
+  // A note's name for assistive technology, with its pin and colour after it.
+  noteDetails: '{label}, {details}',
 };
 
 export type ToolsTable = { readonly [K in keyof typeof toolsEn]: string };
@@ -210,6 +225,20 @@ const toolsFa: ToolsTable = {
   clearSearch: 'پاک کردن جست\u200cوجو',
   nothingFound: 'چیزی با «{query}» پیدا نشد.',
   searchResults: 'نتایج جست\u200cوجو',
+  pin: 'سنجاق کردن',
+  unpin: 'برداشتن سنجاق',
+  pinned: 'سنجاق\u200cشده',
+  more: 'بیشتر',
+  moreOptions: 'گزینه\u200cهای بیشتر',
+  noteColour: 'رنگ',
+  noColour: 'بی\u200cرنگ',
+  colourCyan: 'فیروزه\u200cای',
+  colourMagenta: 'سرخابی',
+  colourYellow: 'زرد',
+  colourGreen: 'سبز',
+  colourOrange: 'نارنجی',
+  colourViolet: 'بنفش',
+  noteDetails: '{label}، {details}',
 };
 
 export const toolsTexts: { readonly en: ToolsTable; readonly fa: ToolsTable } = {
