@@ -62,8 +62,23 @@ export const notificationService: NotificationService = {
       },
     });
   },
+  async scheduleMany(requests) {
+    const identifiers: string[] = [];
+    try {
+      for (const { content, at } of requests) {
+        identifiers.push(await notificationService.schedule(content, at));
+      }
+    } catch (error) {
+      await Promise.allSettled(identifiers.map((id) => notificationService.cancel(id)));
+      throw error;
+    }
+    return identifiers;
+  },
   async cancel(identifier) {
     await Notifications.cancelScheduledNotificationAsync(identifier);
+  },
+  async cancelMany(identifiers) {
+    for (const identifier of identifiers) await notificationService.cancel(identifier);
   },
   async listScheduled() {
     const scheduled = await Notifications.getAllScheduledNotificationsAsync();

@@ -4,6 +4,11 @@ export interface NotificationContent {
   data: Record<string, string>;
 }
 
+export interface ScheduleRequest {
+  content: NotificationContent;
+  at: Date;
+}
+
 export interface PermissionAnswer {
   granted: boolean;
   /** iOS only: the user allowed quiet, provisional delivery. */
@@ -48,7 +53,14 @@ export interface NotificationService {
   requestPermissions(): Promise<PermissionAnswer>;
   /** Schedules one notification at the given time and answers its identifier. */
   schedule(content: NotificationContent, at: Date): Promise<string>;
+  /**
+   * Schedules many at once and answers their identifiers in order. Where the service fails,
+   * those it scheduled in this call are cancelled again and the failure is passed on.
+   */
+  scheduleMany(requests: readonly ScheduleRequest[]): Promise<string[]>;
   cancel(identifier: string): Promise<void>;
+  /** Cancels each one; the first failure rejects, leaving the rest scheduled. */
+  cancelMany(identifiers: readonly string[]): Promise<void>;
   listScheduled(): Promise<ScheduledNotification[]>;
   /**
    * Calls the listener after a scheduled notification has been delivered while the app runs;

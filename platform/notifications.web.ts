@@ -3,6 +3,7 @@ import type {
   NotificationContent,
   NotificationService,
   PermissionAnswer,
+  ScheduleRequest,
 } from './notifications.types';
 
 export type * from './notifications.types';
@@ -181,8 +182,7 @@ function start(): void {
   });
 }
 
-function newId(existing: readonly PendingNotification[]): string {
-  const taken = new Set(existing.map((entry) => entry.id));
+function newId(taken: ReadonlySet<string>): string {
   let id: string;
   do {
     const random =
@@ -192,6 +192,42 @@ function newId(existing: readonly PendingNotification[]): string {
     id = `web-${random}-${(lastId += 1)}`;
   } while (taken.has(id));
   return id;
+}
+
+/** Every entry in one read-change-write of the stored list, so a batch costs one write. */
+async function scheduleMany(requests: readonly ScheduleRequest[]): Promise<string[]> {
+  start();
+  for (const { at } of requests) {
+    if (!Number.isFinite(at.getTime())) throw new Error('A notification needs a valid time.');
+  }
+  const added = await changePending((entries) => {
+    const taken = new Set(entries.map((entry) => entry.id));
+    const fresh = requests.map(({ content, at }): PendingNotification => {
+      const id = newId(taken);
+      taken.add(id);
+      return {
+        id,
+        title: content.title,
+        body: content.body,
+        data: { ...content.data },
+        time: at.getTime(),
+      };
+    });
+    return { entries: [...entries, ...fresh], answer: fresh };
+  });
+  for (const entry of added) arm(entry);
+  return added.map((entry) => entry.id);
+}
+
+async function cancelMany(identifiers: readonly string[]): Promise<void> {
+  start();
+  if (identifiers.length === 0) return;
+  for (const identifier of identifiers) disarm(identifier);
+  const gone = new Set(identifiers);
+  await changePending((entries) => {
+    const rest = entries.filter((entry) => !gone.has(entry.id));
+    return rest.length === entries.length ? { answer: false } : { entries: rest, answer: true };
+  });
 }
 
 function permissionAnswer(): PermissionAnswer {
@@ -228,27 +264,14 @@ export const notificationService = {
     return permissionAnswer();
   },
   async schedule(content: NotificationContent, at: Date) {
-    start();
-    const time = at.getTime();
-    if (!Number.isFinite(time)) throw new Error('A notification needs a valid time.');
-    const entry = await changePending((entries) => {
-      const added: PendingNotification = {
-        id: newId(entries),
-        title: content.title,
-        body: content.body,
-        data: { ...content.data },
-        time,
-      };
-      return { entries: [...entries, added], answer: added };
-    });
-    arm(entry);
-    return entry.id;
+    const [identifier] = await scheduleMany([{ content, at }]);
+    return identifier as string;
   },
+  scheduleMany,
   async cancel(identifier: string) {
-    start();
-    disarm(identifier);
-    await removePending(identifier);
+    await cancelMany([identifier]);
   },
+  cancelMany,
   async listScheduled() {
     start();
     return readPending().map((entry) => ({

@@ -36,10 +36,10 @@ export interface BackupServices {
    */
   applyImport(changes: ImportChanges): Promise<void>;
   /** Cancels what the removed tasks have scheduled, then schedules each plan's occurrences. */
-  scheduleReminders(work: {
-    cancel: readonly TaskItem[];
-    schedule: readonly ReminderPlan[];
-  }): Promise<void>;
+  scheduleReminders(
+    work: { cancel: readonly TaskItem[]; schedule: readonly ReminderPlan[] },
+    onProgress?: (done: number, total: number) => void,
+  ): Promise<void>;
   /** Now, in milliseconds. */
   clock?: () => number;
   showAlert?: ShowAlert;

@@ -119,6 +119,19 @@ export function createFakeNotifications(
       }
       return identifier;
     },
+    async scheduleMany(requests) {
+      const identifiers: string[] = [];
+      try {
+        for (const { content, at } of requests) identifiers.push(await fake.schedule(content, at));
+      } catch (error) {
+        fake.scheduled = fake.scheduled.filter((entry) => !identifiers.includes(entry.identifier));
+        throw error;
+      }
+      return identifiers;
+    },
+    async cancelMany(identifiers) {
+      for (const identifier of identifiers) await fake.cancel(identifier);
+    },
     async cancel(identifier) {
       if (fake.failCancel) throw fake.failCancel;
       fake.cancelled.push(identifier);

@@ -1,0 +1,69 @@
+import { useState } from 'react';
+
+import type { TaskItem } from '../store';
+import type { ReminderField, TypedReminder } from './refusedField';
+import { reminderFieldsOf } from './taskList';
+
+const DEFAULT_COUNT = '1';
+const DEFAULT_INTERVAL = '5';
+
+/** The reminder dialog's own state: its target, the four fields as typed, and a wrong field. */
+export function useReminderDialog() {
+  const [targetId, setTargetId] = useState<string | null>(null);
+  const [reminderDate, setReminderDate] = useState('');
+  const [reminderTime, setReminderTime] = useState('');
+  const [repeatCount, setRepeatCount] = useState(DEFAULT_COUNT);
+  const [repeatInterval, setRepeatInterval] = useState(DEFAULT_INTERVAL);
+  const [visible, setVisible] = useState(false);
+  const [wrongField, setWrongField] = useState<ReminderField | null>(null);
+
+  // A field the user changes is no longer known to be wrong.
+  const typing = (set: (text: string) => void, field: ReminderField) => (text: string) => {
+    set(text);
+    setWrongField((wrong) => (wrong === field ? null : wrong));
+  };
+
+  return {
+    targetId,
+    visible,
+    wrongField,
+    setWrongField,
+    reminderDate,
+    setReminderDate: typing(setReminderDate, 'date'),
+    reminderTime,
+    setReminderTime: typing(setReminderTime, 'time'),
+    repeatCount,
+    setRepeatCount: typing(setRepeatCount, 'count'),
+    repeatInterval,
+    setRepeatInterval: typing(setRepeatInterval, 'count'),
+    typed: (): TypedReminder => ({
+      date: reminderDate,
+      time: reminderTime,
+      count: repeatCount,
+      interval: repeatInterval,
+    }),
+    /** Opens for the task, with the fields of its stored reminder (or the defaults). */
+    open(id: string, current: TaskItem | undefined) {
+      const fields = current ? reminderFieldsOf(current) : null;
+      setTargetId(id);
+      setReminderDate(fields?.date ?? '');
+      setReminderTime(fields?.time ?? '');
+      setRepeatCount(fields?.count || DEFAULT_COUNT);
+      setRepeatInterval(fields?.interval || DEFAULT_INTERVAL);
+      setWrongField(null);
+      setVisible(true);
+    },
+    /** Close and back: the fields and target wait for the next opening. */
+    hide: () => setVisible(false),
+    /** After a reminder was set or cancelled. */
+    reset() {
+      setVisible(false);
+      setReminderDate('');
+      setReminderTime('');
+      setRepeatCount(DEFAULT_COUNT);
+      setRepeatInterval(DEFAULT_INTERVAL);
+      setWrongField(null);
+      setTargetId(null);
+    },
+  };
+}
