@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import type { TaskItem } from '../store';
-import type { ReminderField, TypedReminder } from './refusedField';
+import type { ReminderField, TypedReminder, WrongField } from './refusedField';
 import { reminderFieldsOf } from './taskList';
 
 const DEFAULT_COUNT = '1';
@@ -15,19 +15,19 @@ export function useReminderDialog() {
   const [repeatCount, setRepeatCount] = useState(DEFAULT_COUNT);
   const [repeatInterval, setRepeatInterval] = useState(DEFAULT_INTERVAL);
   const [visible, setVisible] = useState(false);
-  const [wrongField, setWrongField] = useState<ReminderField | null>(null);
+  const [wrong, setWrong] = useState<WrongField | null>(null);
 
   // A field the user changes is no longer known to be wrong.
   const typing = (set: (text: string) => void, field: ReminderField) => (text: string) => {
     set(text);
-    setWrongField((wrong) => (wrong === field ? null : wrong));
+    setWrong((current) => (current?.field === field ? null : current));
   };
 
   return {
     targetId,
     visible,
-    wrongField,
-    setWrongField,
+    wrong,
+    setWrong,
     reminderDate,
     setReminderDate: typing(setReminderDate, 'date'),
     reminderTime,
@@ -50,7 +50,7 @@ export function useReminderDialog() {
       setReminderTime(fields?.time ?? '');
       setRepeatCount(fields?.count || DEFAULT_COUNT);
       setRepeatInterval(fields?.interval || DEFAULT_INTERVAL);
-      setWrongField(null);
+      setWrong(null);
       setVisible(true);
     },
     /** Close and back: the fields and target wait for the next opening. */
@@ -62,7 +62,7 @@ export function useReminderDialog() {
       setReminderTime('');
       setRepeatCount(DEFAULT_COUNT);
       setRepeatInterval(DEFAULT_INTERVAL);
-      setWrongField(null);
+      setWrong(null);
       setTargetId(null);
     },
   };

@@ -7,7 +7,7 @@ import { notificationService as platformService } from '../platform/notification
 import type { NotificationService } from '../platform/notifications.types';
 import { idOf, textOf, type PersistedList, type TaskItem } from '../store';
 import type { OccurrencesOf } from './occurrenceSource';
-import { refusedField } from './refusedField';
+import { refusedField, wrongFieldText } from './refusedField';
 import { reminderScheduler } from './reminderScheduler';
 import { occurrencesAhead, type Clock } from './reminderService';
 import { checkReminder } from './reminderTime';
@@ -92,7 +92,7 @@ export function useReminders(list: PersistedList<TaskItem>, options: ReminderOpt
   ): Promise<SetResult> {
     const typed = { date, time, count, interval };
     const check = checkReminder(typed, clock());
-    dialog.setWrongField(refusedField(check, typed));
+    dialog.setWrong(refusedField(check, typed));
     switch (check.kind) {
       case 'missing':
         showAlert(texts.invalidInput, FIXED_TEXTS.enterDateAndTime, okay);
@@ -138,7 +138,7 @@ export function useReminders(list: PersistedList<TaskItem>, options: ReminderOpt
     if (!item) return;
     const typed = dialog.typed();
     if (typed.date.trim() === '' || typed.time.trim() === '') {
-      dialog.setWrongField(typed.date.trim() === '' ? 'date' : 'time');
+      dialog.setWrong({ field: typed.date.trim() === '' ? 'date' : 'time', refusal: 'missing' });
       showAlert(texts.invalidInput, FIXED_TEXTS.enterDateAndTime, okay);
       return;
     }
@@ -191,8 +191,9 @@ export function useReminders(list: PersistedList<TaskItem>, options: ReminderOpt
   return {
     visible: dialog.visible,
     targetId: dialog.targetId,
-    /** The field a refused value was found in, until it is changed. */
-    wrongField: dialog.wrongField,
+    /** The field a refused value was found in, until it is changed, and what is wrong with it. */
+    wrongField: dialog.wrong?.field ?? null,
+    wrongFieldText: dialog.wrong ? wrongFieldText(dialog.wrong, texts) : null,
     canCancel:
       target !== undefined &&
       (recordedNotificationId(target) !== undefined ||

@@ -234,6 +234,12 @@ const myTasksEn = {
   repeatCountLabel: 'Repeat Count',
   repeatIntervalLabel: 'Repeat Interval (minutes)',
   repeatCountTooLarge: 'The repeat count can be at most 50.',
+  // Under the reminder dialog's field that a refused value was found in.
+  enterReminderDate: 'Enter the date.',
+  enterReminderTime: 'Enter the time.',
+  unreadableReminderDate: 'This date cannot be read: write it as year/month/day, a day that exists.',
+  unreadableReminderTime: 'This time cannot be read: write it as hour:minute.',
+  reminderTimePassed: 'This date and time have already passed.',
   exactAlarmsOff:
     'Exact alarms are off for this app, so reminders may arrive late. Allow "Alarms & reminders" in the settings.',
   openSettings: 'Open Settings',
@@ -317,6 +323,12 @@ const myTasksFa: MyTasksTable = {
   repeatCountLabel: 'تعداد تکرار',
   repeatIntervalLabel: 'بازه تکرار (دقیقه)',
   repeatCountTooLarge: 'تعداد تکرار حداکثر می\u200cتواند ۵۰ باشد.',
+  enterReminderDate: 'تاریخ را وارد کنید.',
+  enterReminderTime: 'زمان را وارد کنید.',
+  unreadableReminderDate:
+    'این تاریخ خوانده نمی\u200cشود: آن را به شکل سال/ماه/روز و با روزی که وجود دارد بنویسید.',
+  unreadableReminderTime: 'این زمان خوانده نمی\u200cشود: آن را به شکل ساعت:دقیقه بنویسید.',
+  reminderTimePassed: 'این تاریخ و زمان گذشته است.',
   exactAlarmsOff:
     'هشدارهای دقیق برای این برنامه خاموش است و یادآورها ممکن است دیر برسند. در تنظیمات، «هشدارها و یادآورها» را مجاز کنید.',
   openSettings: 'باز کردن تنظیمات',
