@@ -21,3 +21,46 @@ describe('the pending list on phones', () => {
     ]);
   });
 });
+
+describe('the buttons of a reminder on phones', () => {
+  const response = (actionIdentifier: string, identifier = 'n1') =>
+    ({
+      actionIdentifier,
+      notification: {
+        request: {
+          identifier,
+          content: { title: 'یادآور: t', body: 'b', data: { itemId: '7', dueAt: '1' } },
+        },
+      },
+    }) as unknown as Notifications.NotificationResponse;
+
+  it('puts every reminder in the category whose buttons carry the words read now', async () => {
+    notificationService.setActionWords(async () => ({ done: 'انجام شد', snooze: 'تعویق' }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(mocked.setNotificationCategoryAsync).toHaveBeenLastCalledWith('reminder', [
+      { identifier: 'done', buttonTitle: 'انجام شد', options: { opensAppToForeground: true } },
+      { identifier: 'snooze', buttonTitle: 'تعویق', options: { opensAppToForeground: true } },
+    ]);
+    await notificationService.schedule({ title: 't', body: 'b', data: {} }, new Date(2030, 0, 1));
+    const request = mocked.scheduleNotificationAsync.mock.calls.at(-1)?.[0];
+    expect(request?.content.categoryIdentifier).toBe('reminder');
+  });
+
+  it('hands Done and Snooze on, once each, also the one that opened the app, and not a plain tap', async () => {
+    mocked.getLastNotificationResponseAsync.mockResolvedValueOnce(response('snooze', 'cold'));
+    const listener = jest.fn();
+    notificationService.onAction(listener);
+    const take = mocked.addNotificationResponseReceivedListener.mock.calls.at(-1)?.[0];
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    take?.(response('snooze', 'cold'));
+    take?.(response('done'));
+    take?.(response(Notifications.DEFAULT_ACTION_IDENTIFIER ?? 'default', 'tap'));
+    const content = { title: 'یادآور: t', body: 'b', data: { itemId: '7' } };
+    expect(listener.mock.calls).toEqual([
+      [{ kind: 'snooze', content }],
+      [{ kind: 'done', content }],
+    ]);
+    expect(mocked.clearLastNotificationResponseAsync).toHaveBeenCalled();
+    expect(mocked.dismissNotificationAsync.mock.calls).toEqual([['cold'], ['n1']]);
+  });
+});

@@ -1,7 +1,13 @@
 import * as Notifications from 'expo-notifications';
-import { Linking, Platform } from 'react-native';
+import { AppState, Linking, Platform } from 'react-native';
 
-import type { NotificationService, PermissionAnswer } from './notifications.types';
+import type {
+  ActionWords,
+  NotificationContent,
+  NotificationService,
+  PermissionAnswer,
+  ReminderAction,
+} from './notifications.types';
 
 export type * from './notifications.types';
 
@@ -16,6 +22,39 @@ const PENDING_LIMIT = Platform.OS === 'android' ? 400 : 64;
 // each one is; the service's own trigger does not keep it on every platform.
 const DUE_MEMBER = 'dueAt';
 let channelReady: Promise<unknown> | null = null;
+
+// Every reminder belongs to this category, whose two buttons are Done and Snooze. Both bring the
+// app to the front: an action that does not is lost when the system has stopped the app.
+const REMINDER_CATEGORY = 'reminder';
+const ACTIONS = ['done', 'snooze'] as const;
+
+function categoryActions(words: ActionWords): Notifications.NotificationAction[] {
+  return ACTIONS.map((identifier) => ({
+    identifier,
+    buttonTitle: words[identifier],
+    options: { opensAppToForeground: true },
+  }));
+}
+
+/** An answer to a reminder's notification, as the app takes it; null for a plain tap. */
+export function reminderActionOf(
+  response: Notifications.NotificationResponse,
+): ReminderAction | null {
+  const kind = ACTIONS.find((action) => action === response.actionIdentifier);
+  if (!kind) return null;
+  const { title, body, data } = response.notification.request.content;
+  const { [DUE_MEMBER]: _due, ...rest } = (data ?? {}) as Record<string, unknown>;
+  const texts: Record<string, string> = {};
+  for (const [key, value] of Object.entries(rest))
+    if (typeof value === 'string') texts[key] = value;
+  const content: NotificationContent = { title: title ?? '', body: body ?? '', data: texts };
+  return { kind, content };
+}
+
+let wordsSubscription: { remove(): void } | null = null;
+
+// An answer is acted on once, whether it comes by the listener or as the one that started the app.
+const answered = new Set<string>();
 
 // Android 13 shows the permission prompt only once a channel exists, so make it first.
 function ensureChannel(): Promise<unknown> {
@@ -54,6 +93,7 @@ export const notificationService: NotificationService = {
         body: content.body,
         data: { ...content.data, [DUE_MEMBER]: String(at.getTime()) },
         sound: true,
+        categoryIdentifier: REMINDER_CATEGORY,
       },
       trigger: {
         type: Notifications.SchedulableTriggerInputTypes.DATE,
@@ -98,6 +138,41 @@ export const notificationService: NotificationService = {
   takeMissed() {
     // The system shows a notification that falls due while the app is closed.
     return [];
+  },
+  setActionWords(words) {
+    const apply = () =>
+      words()
+        .then((read) =>
+          Notifications.setNotificationCategoryAsync(REMINDER_CATEGORY, categoryActions(read)),
+        )
+        .catch((error) => console.warn('Could not set the words of the reminder buttons', error));
+    void apply();
+    // The language may have changed while the app was in front.
+    wordsSubscription?.remove();
+    wordsSubscription = AppState.addEventListener('change', (state) => {
+      if (state !== 'active') void apply();
+    });
+  },
+  onAction(listener) {
+    const take = (response: Notifications.NotificationResponse | null) => {
+      if (!response) return;
+      const action = reminderActionOf(response);
+      const { identifier } = response.notification.request;
+      const key = `${identifier} ${response.actionIdentifier}`;
+      if (!action || answered.has(key)) return;
+      answered.add(key);
+      // A button does not take its notification away on Android.
+      Notifications.dismissNotificationAsync(identifier).catch(() => undefined);
+      listener(action);
+    };
+    const subscription = Notifications.addNotificationResponseReceivedListener(take);
+    Notifications.getLastNotificationResponseAsync()
+      .then((response) => {
+        take(response);
+        return response && Notifications.clearLastNotificationResponseAsync();
+      })
+      .catch((error) => console.warn('Could not read the answer that opened the app', error));
+    return () => subscription.remove();
   },
   installPresentationPolicy() {
     Notifications.setNotificationHandler({

@@ -30,6 +30,19 @@ export interface MissedNotification {
   at: number;
 }
 
+/** The two actions a reminder offers from the notification itself. */
+export type ReminderActionKind = 'done' | 'snooze';
+
+/** The words of the two actions, in the language stored for the app. */
+export type ActionWords = Record<ReminderActionKind, string>;
+
+/** The user picked one of a reminder's actions on its notification. */
+export interface ReminderAction {
+  kind: ReminderActionKind;
+  /** The notification as it was shown. */
+  content: NotificationContent;
+}
+
 /** The local-notification service, as the app uses it. */
 export interface NotificationService {
   /**
@@ -74,4 +87,15 @@ export interface NotificationService {
   takeMissed(): MissedNotification[];
   /** How a notification that arrives while the app is in front is presented. */
   installPresentationPolicy(): void;
+  /**
+   * Where the words of the actions every reminder offers (Done, Snooze) come from. They are read
+   * as late as the platform allows: on the web as each notification shows; on phones, whose
+   * buttons are set ahead, now and each time the app leaves the front.
+   */
+  setActionWords(words: () => Promise<ActionWords>): void;
+  /**
+   * Calls the listener each time the user picks an action of a reminder, also the one that
+   * started the app; answers the function that stops it.
+   */
+  onAction(listener: (action: ReminderAction) => void): () => void;
 }

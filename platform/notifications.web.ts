@@ -1,8 +1,10 @@
 import { runExclusive } from './crossTabLock';
 import type {
+  ActionWords,
   NotificationContent,
   NotificationService,
   PermissionAnswer,
+  ReminderAction,
   ScheduleRequest,
 } from './notifications.types';
 
@@ -28,6 +30,8 @@ const LONGEST_DELAY = 2 ** 31 - 1;
 
 const timers = new Map<string, ReturnType<typeof setTimeout>>();
 const deliveredListeners = new Set<() => void>();
+const actionListeners = new Set<(action: ReminderAction) => void>();
+let actionWords: (() => Promise<ActionWords>) | null = null;
 let missed: PendingNotification[] = [];
 let started = false;
 let lastId = 0;
@@ -139,7 +143,15 @@ async function present(entry: PendingNotification): Promise<void> {
   try {
     const registration = await navigator.serviceWorker?.getRegistration?.();
     if (registration) {
-      await registration.showNotification(entry.title, options);
+      // Only a notification of the service worker can carry buttons; it hands a press back here.
+      const words = actionWords && (await actionWords().catch(() => null));
+      const actions = words && [
+        { action: 'done', title: words.done },
+        { action: 'snooze', title: words.snooze },
+      ];
+      // `actions` belongs to the service worker's options only, which the DOM types leave out.
+      const shown = actions ? ({ ...options, actions } as NotificationOptions) : options;
+      await registration.showNotification(entry.title, shown);
       return;
     }
   } catch (error) {
@@ -172,6 +184,11 @@ function start(): void {
       fire(entry);
     }
   }
+  // A button pressed on a notification: the service worker tells one open tab of the app.
+  navigator.serviceWorker?.addEventListener?.('message', (event: MessageEvent) => {
+    const action = actionOf(event.data);
+    if (action) for (const listener of [...actionListeners]) listener(action);
+  });
   // Another tab scheduled or cancelled: follow it.
   window.addEventListener('storage', (event) => {
     if (event.key !== PENDING_KEY && event.key !== null) return;
@@ -228,6 +245,18 @@ async function cancelMany(identifiers: readonly string[]): Promise<void> {
     const rest = entries.filter((entry) => !gone.has(entry.id));
     return rest.length === entries.length ? { answer: false } : { entries: rest, answer: true };
   });
+}
+
+/** The service worker's message about a pressed button, or null for any other message. */
+function actionOf(message: unknown): ReminderAction | null {
+  if (typeof message !== 'object' || message === null) return null;
+  const { type, action, title, body, data } = message as Record<string, unknown>;
+  if (type !== 'reminder-action' || (action !== 'done' && action !== 'snooze')) return null;
+  if (!isText(title)) return null;
+  return {
+    kind: action,
+    content: { title, body: isText(body) ? body : '', data: textMembers(data) },
+  };
 }
 
 function permissionAnswer(): PermissionAnswer {
@@ -295,6 +324,16 @@ export const notificationService = {
   installPresentationPolicy() {
     // A notification that falls due while the app is open is always shown.
     start();
+  },
+  setActionWords(words: () => Promise<ActionWords>) {
+    actionWords = words;
+  },
+  onAction(listener: (action: ReminderAction) => void) {
+    start();
+    actionListeners.add(listener);
+    return () => {
+      actionListeners.delete(listener);
+    };
   },
 } satisfies NotificationService;
 

@@ -1,5 +1,6 @@
 import { runExclusive } from '../platform/crossTabLock';
 import type {
+  NotificationContent,
   NotificationService,
   ScheduledNotification,
   ScheduleRequest,
@@ -10,6 +11,7 @@ import { planPending, type PendingPlan } from './pendingPlan';
 import {
   allowsNotificationsAsync,
   itemIdOf,
+  SNOOZE_MEMBER,
   requestPermissionsAsync,
   type Clock,
 } from './reminderService';
@@ -413,6 +415,19 @@ export function reminderScheduler(deps: SchedulerDeps) {
         const listedIds = new Set(tasks.getSnapshot().items.map(idOf));
         const unseen = work.schedule.filter((task) => !listedIds.has(idOf(task)));
         await settle({ extra: unseen, onProgress });
+      });
+    },
+
+    /** Shows the notification again at `at`, as a snooze of its task's reminder. */
+    snooze(content: NotificationContent, at: Date): Promise<void> {
+      return inTurn(async () => {
+        const data: Record<string, string> = { ...content.data, [SNOOZE_MEMBER]: '1' };
+        const identifier = await service.schedule({ ...content, data }, at);
+        console.log(
+          `Snoozed notification ${identifier} for item ${data.itemId ?? ''} to ${at.toISOString()}`,
+        );
+        // On a full phone the snooze takes the room of the latest pending one.
+        await settle();
       });
     },
 

@@ -3,8 +3,10 @@ import { useEffect, useState } from 'react';
 import type { ShowAlert } from '../platform/alert';
 import type { OnAppActive } from '../platform/appActive';
 import type { ExactAlarms } from '../platform/exactAlarms.types';
-import type { PersistedList, TaskItem } from '../store';
+import type { KeyValueStore, PersistedList, TaskItem } from '../store';
+import { answerReminderAction, storedActionWords } from './reminderActions';
 import type { ReminderScheduler } from './reminderScheduler';
+import type { Clock } from './reminderService';
 import { missedMessage } from './reminderWords';
 import type { ReminderTexts } from './taskTexts';
 
@@ -82,4 +84,29 @@ export function useMissedReminders(
     // Once for the app's run: a later change of language does not tell them again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [scheduler]);
+}
+
+/**
+ * The buttons on a reminder's notification: Done and Snooze act on the task, in the words of the
+ * language stored for the app.
+ */
+export function useReminderActions(
+  list: PersistedList<TaskItem>,
+  scheduler: ReminderScheduler,
+  store: KeyValueStore,
+  clock: Clock,
+) {
+  useEffect(() => {
+    scheduler.service.setActionWords(storedActionWords(store));
+  }, [scheduler, store]);
+  useEffect(
+    () =>
+      scheduler.service.onAction((action) => {
+        answerReminderAction(action, { list, scheduler, clock }).catch((error) =>
+          console.error('Failed to answer the reminder', error),
+        );
+      }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [list, scheduler],
+  );
 }

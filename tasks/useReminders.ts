@@ -5,7 +5,14 @@ import { onAppActive as platformOnAppActive, type OnAppActive } from '../platfor
 import { exactAlarms as platformExactAlarms, type ExactAlarms } from '../platform/exactAlarms';
 import { notificationService as platformService } from '../platform/notifications';
 import type { NotificationService } from '../platform/notifications.types';
-import { idOf, textOf, type PersistedList, type TaskItem } from '../store';
+import {
+  appStore,
+  idOf,
+  textOf,
+  type KeyValueStore,
+  type PersistedList,
+  type TaskItem,
+} from '../store';
 import type { OccurrencesOf } from './occurrenceSource';
 import { refusedField, wrongFieldText } from './refusedField';
 import { reminderScheduler } from './reminderScheduler';
@@ -19,6 +26,7 @@ import {
   useExactAlarmWatch,
   useMissedReminders,
   usePermissionAtStart,
+  useReminderActions,
   useReconcile,
 } from './useReminderUpkeep';
 
@@ -30,6 +38,8 @@ export interface ReminderOptions {
   exactAlarms?: ExactAlarms;
   onAppActive?: OnAppActive;
   occurrencesOf?: OccurrencesOf;
+  /** Where the language stored for the app is read, for the words of the reminder buttons. */
+  store?: KeyValueStore;
 }
 
 /** How a press of Set Reminder ended. */
@@ -45,6 +55,7 @@ export function useReminders(list: PersistedList<TaskItem>, options: ReminderOpt
     exactAlarms = platformExactAlarms,
     onAppActive = platformOnAppActive,
     occurrencesOf,
+    store = appStore,
   } = options;
   const scheduler = useMemo(
     () => reminderScheduler({ service, tasks: list, clock, occurrencesOf }),
@@ -61,6 +72,7 @@ export function useReminders(list: PersistedList<TaskItem>, options: ReminderOpt
   useReconcile(list, scheduler);
   const alarms = useExactAlarmWatch(list, scheduler, exactAlarms, onAppActive);
   useMissedReminders(scheduler, showAlert, texts);
+  useReminderActions(list, scheduler, store, clock);
 
   /** The refusal, with the way to allow notifications: the app's settings page, or the browser's. */
   function showPermissionDenied() {

@@ -237,9 +237,13 @@ const myTasksEn = {
   // Under the reminder dialog's field that a refused value was found in.
   enterReminderDate: 'Enter the date.',
   enterReminderTime: 'Enter the time.',
-  unreadableReminderDate: 'This date cannot be read: write it as year/month/day, a day that exists.',
+  unreadableReminderDate:
+    'This date cannot be read: write it as year/month/day, a day that exists.',
   unreadableReminderTime: 'This time cannot be read: write it as hour:minute.',
   reminderTimePassed: 'This date and time have already passed.',
+  // The buttons on a reminder's notification, in the language stored for the app.
+  doneAction: 'Done',
+  snoozeAction: 'Snooze',
   exactAlarmsOff:
     'Exact alarms are off for this app, so reminders may arrive late. Allow "Alarms & reminders" in the settings.',
   openSettings: 'Open Settings',
@@ -329,6 +333,8 @@ const myTasksFa: MyTasksTable = {
     'این تاریخ خوانده نمی\u200cشود: آن را به شکل سال/ماه/روز و با روزی که وجود دارد بنویسید.',
   unreadableReminderTime: 'این زمان خوانده نمی\u200cشود: آن را به شکل ساعت:دقیقه بنویسید.',
   reminderTimePassed: 'این تاریخ و زمان گذشته است.',
+  doneAction: 'انجام شد',
+  snoozeAction: 'تعویق',
   exactAlarmsOff:
     'هشدارهای دقیق برای این برنامه خاموش است و یادآورها ممکن است دیر برسند. در تنظیمات، «هشدارها و یادآورها» را مجاز کنید.',
   openSettings: 'باز کردن تنظیمات',
