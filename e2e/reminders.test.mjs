@@ -18,7 +18,14 @@ const repeated = (title, n, count) => `یادآور: ${title} (تکرار ${n} �
 function recordNotifications() {
   window.__shown = [];
   const record = (via, title, options) =>
-    window.__shown.push({ via, title, body: options?.body, data: options?.data, at: Date.now() });
+    window.__shown.push({
+      via,
+      title,
+      body: options?.body,
+      data: options?.data,
+      actions: options?.actions?.map((action) => [action.action, action.title]),
+      at: Date.now(),
+    });
   const Original = window.Notification;
   if (Original) {
     class Recording extends Original {
@@ -487,6 +494,66 @@ describe('reminders', () => {
     await page.reload();
     await page.getByPlaceholder('Title (e.g., Shopping)').waitFor();
     await page.waitForTimeout(300);
+    assert.equal(await page.getByRole('alertdialog').count(), 0);
+    await context.close();
+  });
+
+  it('Done and Snooze on the notification act on the task, in the stored language, while the app is open', async () => {
+    const { page, context } = await openReminders({ items: [item('0'), item('1')] });
+    await page.evaluate(() => localStorage.setItem('@app_language', 'fa'));
+    await page.waitForFunction(() => navigator.serviceWorker?.controller != null, null, {
+      timeout: 20000,
+    });
+    await setReminder(page, { date: '2030/1/1', time: '9:02', count: '3', interval: '10' });
+    await dismissAlert(page, 'Reminder Scheduled!');
+    await page.clock.fastForward('02:01');
+    const [first] = await waitForShown(page, 1);
+    assert.equal(first.via, 'worker');
+    assert.deepEqual(first.actions, [
+      ['done', 'انجام شد'],
+      ['snooze', 'تعویق'],
+    ]);
+    const [worker] = context.serviceWorkers();
+    assert.ok(worker, 'the service worker runs');
+    // The worker's own handler answers the press, as the browser calls it for a button.
+    const press = (action) =>
+      worker.evaluate(
+        ([pressed, shown]) =>
+          self.registration.getNotifications().then((open) => {
+            const notification = open.find((n) => n.title === shown.title) ?? {
+              ...shown,
+              close() {},
+            };
+            return answerNotificationClick(notification, pressed);
+          }),
+        [action, { title: first.title, body: first.body, data: first.data }],
+      );
+
+    await press('snooze');
+    const snoozedAt = (await page.evaluate(() => Date.now())) + 10 * MINUTE;
+    await waitForStored(page, PENDING_KEY, (list) =>
+      list.some((pending) => pending.data.snoozed === '1'),
+    );
+    const entry = JSON.parse(await readStorage(page, PENDING_KEY)).find(
+      (pending) => pending.data.snoozed === '1',
+    );
+    assert.deepEqual(
+      [entry.title, entry.body, entry.data],
+      [first.title, 'text 0', { itemId: '0', snoozed: '1' }],
+    );
+    assert.ok(Math.abs(entry.time - snoozedAt) < 2000);
+    await page.clock.fastForward('10:00');
+    const shownNow = await waitForShown(page, 3);
+    assert.deepEqual(
+      shownNow.map((notification) => notification.title),
+      [first.title, repeated('title 0', 2, 3), first.title],
+    );
+
+    await press('done');
+    await page.getByRole('checkbox', { name: 'title 0', checked: true }).waitFor();
+    await waitForStored(page, PENDING_KEY, (list) => list.length === 0);
+    const stored = JSON.parse(await readStorage(page, KEY));
+    assert.deepEqual(stored, [{ ...item('0'), completed: true }, item('1')]);
     assert.equal(await page.getByRole('alertdialog').count(), 0);
     await context.close();
   });
