@@ -1,4 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import Storage from 'expo-sqlite/kv-store';
+
+import { movedStore } from './storeMove';
 
 /** The device's persistent store of strings. On the web it is `localStorage`, keys as they are. */
 export interface KeyValueStore {
@@ -25,7 +28,6 @@ export interface ImmediateAccess {
   write(value: string): void;
 }
 
-export const deviceStore: KeyValueStore = {
-  getItem: (key) => AsyncStorage.getItem(key),
-  setItem: (key, value) => AsyncStorage.setItem(key, value),
-};
+// On a phone the store is expo-sqlite's key-value store, with no limit on its size or on one
+// value; what earlier builds kept in AsyncStorage is moved into it before the first request.
+export const deviceStore: KeyValueStore = movedStore(AsyncStorage, Storage);

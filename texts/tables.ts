@@ -92,6 +92,10 @@ const toolsEn = {
   editRecord: 'Edit {name}',
   deleteRecord: 'Delete {name}',
   noteLabel: '{content}, {time}',
+  searchTools: 'Search habits, notes and goals',
+  clearSearch: 'Clear search',
+  nothingFound: 'Nothing matches “{query}”.',
+  searchResults: 'Search results',
 };
 
 export type ToolsTable = { readonly [K in keyof typeof toolsEn]: string };
@@ -170,6 +174,10 @@ const toolsFa: ToolsTable = {
   editRecord: 'ویرایش {name}',
   deleteRecord: 'حذف {name}',
   noteLabel: '{content}، {time}',
+  searchTools: 'جست\u200cوجو در عادت\u200cها، یادداشت\u200cها و اهداف',
+  clearSearch: 'پاک کردن جست\u200cوجو',
+  nothingFound: 'چیزی با «{query}» پیدا نشد.',
+  searchResults: 'نتایج جست\u200cوجو',
 };
 
 export const toolsTexts: { readonly en: ToolsTable; readonly fa: ToolsTable } = {
@@ -266,6 +274,9 @@ const myTasksEn = {
   editTaskNamed: 'Edit {title}',
   setReminderForTask: 'Set reminder for {title}',
   deleteTaskNamed: 'Delete {title}',
+  searchTasks: 'Search tasks',
+  clearSearch: 'Clear search',
+  noTasksFound: 'No tasks match “{query}”.',
 };
 
 export type MyTasksTable = { readonly [K in keyof typeof myTasksEn]: string };
@@ -355,6 +366,9 @@ const myTasksFa: MyTasksTable = {
   editTaskNamed: 'ویرایش {title}',
   setReminderForTask: 'تنظیم یادآور برای {title}',
   deleteTaskNamed: 'حذف {title}',
+  searchTasks: 'جست\u200cوجوی وظایف',
+  clearSearch: 'پاک کردن جست\u200cوجو',
+  noTasksFound: 'هیچ وظیفه\u200cای با «{query}» پیدا نشد.',
 };
 
 export const myTasksTexts: { readonly en: MyTasksTable; readonly fa: MyTasksTable } = {
