@@ -524,7 +524,7 @@ describe('reminders', () => {
               ...shown,
               close() {},
             };
-            return answerNotificationClick(notification, pressed);
+            return self.answerNotificationClick(notification, pressed);
           }),
         [action, { title: first.title, body: first.body, data: first.data }],
       );
