@@ -221,36 +221,20 @@ describe('reminders', () => {
     await context.close();
   });
 
-  const unreadableDate = 'This date cannot be read: write it as year/month/day, a day that exists.';
+  // An unreadable date or time: the alert, the field marked and what it says under the field.
+  const unreadable = {
+    date: [
+      'Reminder Date',
+      'This date cannot be read: write it as year/month/day, a day that exists.',
+    ],
+    time: ['Reminder Time', 'This time cannot be read: write it as hour:minute.'],
+  };
+  const FORMAT = ['Invalid Date Format', 'YYYY/MM/DD HH:MM'];
   for (const [fields, title, message, wrong, says] of [
-    [
-      { date: '2030/2/30', time: '10' },
-      'Invalid Date Format',
-      'YYYY/MM/DD HH:MM',
-      'Reminder Date',
-      unreadableDate,
-    ],
-    [
-      { date: '2030/1/2', time: '10' },
-      'Invalid Date Format',
-      'YYYY/MM/DD HH:MM',
-      'Reminder Time',
-      'This time cannot be read: write it as hour:minute.',
-    ],
-    [
-      { date: '2027/2/30', time: '10:00' },
-      'Invalid Date Format',
-      'YYYY/MM/DD HH:MM',
-      'Reminder Date',
-      unreadableDate,
-    ],
-    [
-      { date: '2030/1/2', time: '10:90' },
-      'Invalid Date Format',
-      'YYYY/MM/DD HH:MM',
-      'Reminder Time',
-      'This time cannot be read: write it as hour:minute.',
-    ],
+    [{ date: '2030/2/30', time: '10' }, ...FORMAT, ...unreadable.date],
+    [{ date: '2030/1/2', time: '10' }, ...FORMAT, ...unreadable.time],
+    [{ date: '2027/2/30', time: '10:00' }, ...FORMAT, ...unreadable.date],
+    [{ date: '2030/1/2', time: '10:90' }, ...FORMAT, ...unreadable.time],
     [
       { date: '29/1/1', time: '10:00' },
       'Date must be in the future!',

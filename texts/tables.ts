@@ -67,6 +67,7 @@ const toolsEn = {
   backupRestored: 'Records restored: {count}.',
   remindersRestored: 'Reminders scheduled again: {ahead}. Dropped as passed: {passed}.',
   remindersFailed: 'The reminders could not be scheduled again.',
+  schedulingReminders: 'Scheduling reminders: {done} of {total}',
   exportFailed: 'The backup could not be exported.',
   importFailed: 'The backup could not be imported.',
   backupRefused: 'Cannot Import This File',
@@ -150,6 +151,7 @@ const toolsFa: ToolsTable = {
   remindersRestored:
     'یادآورهایی که دوباره تنظیم شدند: {ahead}. یادآورهای گذشته که کنار گذاشته شدند: {passed}.',
   remindersFailed: 'یادآورها دوباره تنظیم نشدند.',
+  schedulingReminders: 'در حال تنظیم یادآورها: {done} از {total}',
   exportFailed: 'خروجی گرفتن از پشتیبان انجام نشد.',
   importFailed: 'وارد کردن پشتیبان انجام نشد.',
   backupRefused: 'این فایل وارد نمی\u200cشود',

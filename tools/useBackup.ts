@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 
 import {
   backupFileName,
@@ -60,6 +60,8 @@ export function useBackup(services: BackupServices, texts: ToolsTable, language:
   } = services;
   const exporting = useRef(false);
   const importing = useRef(false);
+  /** How far the imported reminders are scheduled, while they are. */
+  const [progress, setProgress] = useState<{ done: number; total: number } | null>(null);
 
   async function exportBackup(): Promise<void> {
     if (exporting.current) return;
@@ -127,10 +129,15 @@ export function useBackup(services: BackupServices, texts: ToolsTable, language:
       }
       let reminders: RemindersToRestore | undefined = planReminders(result.importedTasks, clock());
       try {
-        await scheduleReminders({ cancel: result.removedTasks, schedule: reminders.plans });
+        await scheduleReminders(
+          { cancel: result.removedTasks, schedule: reminders.plans },
+          (done, total) => setProgress({ done, total }),
+        );
       } catch (error) {
         console.error('Failed to schedule the imported reminders', error);
         reminders = undefined;
+      } finally {
+        setProgress(null);
       }
       showAlert(
         texts.backupImported,
@@ -141,5 +148,5 @@ export function useBackup(services: BackupServices, texts: ToolsTable, language:
     }
   }
 
-  return { exportBackup, importBackup };
+  return { exportBackup, importBackup, progress };
 }
