@@ -16,7 +16,8 @@ export const LIMITS = {
   phoneOfBaseline: 1 / 3,
   toggleAtScale: 3,
   searchAtScale: 3,
-  importAtScale: 30,
+  // Linear planning gives at most 100x (100 times the occurrences); the quadratic one was ~3,000x.
+  importAtScale: 60,
   importLargeMs: 5000,
   fps: 55,
   longFrames: 0.05,

@@ -188,8 +188,8 @@ try {
   if (only.has('s5')) {
     log('S5: an import of 100 and of 10,000 reminder occurrences...');
     results.s5 = {
-      small: await importReminders(browser, app.baseUrl, { tasks: 2 }),
-      large: await importReminders(browser, app.baseUrl, { tasks: 200 }),
+      small: await importReminders(browser, app.baseUrl, { tasks: 2, runs: 5 }),
+      large: await importReminders(browser, app.baseUrl, { tasks: 200, runs: 1 }),
     };
   }
 } finally {

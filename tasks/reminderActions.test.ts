@@ -1,10 +1,10 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import type { ExactAlarms } from '../platform/exactAlarms.types';
 import { LANGUAGE_KEY, TASKS_KEY, type TaskItem } from '../store';
 import { createFakeStore } from '../store/testing/fakeStore';
 import { myTasksTexts } from '../texts/tables';
 import { repeatedTitle } from './reminderTime';
+import { fakeOutside } from './testing/fakeOutside';
 import { createFakeNotifications, type FakePlatform } from './testing/fakeNotifications';
 import { item } from './testing/taskFixtures';
 import { useMyTasks } from './useMyTasks';
@@ -28,12 +28,7 @@ async function setup(stored: TaskItem[], platform: FakePlatform = 'android', lan
   const service = createFakeNotifications(platform);
   const alerts: string[] = [];
   const clock = { now: NOW };
-  const active = new Set<() => void>();
-  const alarms = { allowed: false };
-  const exactAlarms: ExactAlarms = {
-    canScheduleExactAlarms: async () => alarms.allowed,
-    openExactAlarmSettings: async () => undefined,
-  };
+  const outside = fakeOutside(false);
   const hook = renderHook(() =>
     useMyTasks(texts, {
       store,
@@ -41,11 +36,8 @@ async function setup(stored: TaskItem[], platform: FakePlatform = 'android', lan
       showAlert: (title) => alerts.push(title),
       clock: () => clock.now,
       dismissKeyboard: () => undefined,
-      exactAlarms,
-      onAppActive: (listener) => {
-        active.add(listener);
-        return () => active.delete(listener);
-      },
+      exactAlarms: outside.exactAlarms,
+      onAppActive: outside.onAppActive,
     }),
   );
   await waitFor(() => expect(hook.result.current.tasks.loaded).toBe(true));
@@ -55,9 +47,9 @@ async function setup(stored: TaskItem[], platform: FakePlatform = 'android', lan
     service,
     alerts,
     clock,
-    alarms,
+    alarms: outside.alarms,
     items: () => hook.result.current.tasks.items,
-    comeBack: () => act(() => active.forEach((listener) => listener())),
+    comeBack: outside.comeBack,
     /** Delivers what is due at `minutes` after NOW and answers the first one delivered. */
     deliver(minutes: number) {
       clock.now = NOW + minutes * MINUTE;

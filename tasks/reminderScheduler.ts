@@ -220,11 +220,18 @@ export function reminderScheduler(deps: SchedulerDeps) {
         if (own) own.push(answer);
         else identifiers.set(id, [answer]);
       });
+      // The reminder being set tells each occurrence; the others are told in one line.
       chunk.forEach(({ id, occurrence }, index) => {
-        logScheduled(answers[index] as string, id, occurrence);
+        if (id === overrideId) logScheduled(answers[index] as string, id, occurrence);
       });
-      onProgress?.(Math.min(from + BATCH, requests.length), requests.length);
+      if (onProgress) {
+        onProgress(Math.min(from + BATCH, requests.length), requests.length);
+        // The screen gets its turn to show how far it is.
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      }
     }
+    const others = requests.filter(({ id }) => id !== overrideId).length;
+    if (others > 0) console.log(`Scheduled ${others} waiting or imported notifications`);
 
     // Overtaken while it was scheduling: none of what was scheduled for it may fire.
     const overtaken = new Set<string>();

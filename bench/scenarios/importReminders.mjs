@@ -1,9 +1,10 @@
 // S5: an import whose tasks carry many reminder occurrences. From the press of Replace until the
 // "Backup Imported" result shows, at 100 occurrences (2 tasks x 50) and at 10,000 (200 x 50), and
-// whether the Backup card told its progress meanwhile.
+// whether the Backup card told its progress meanwhile. The small one is the median of five.
 import { Buffer } from 'node:buffer';
 
 import { newPage } from '../page.mjs';
+import { median } from '../stats.mjs';
 
 const OCCURRENCES_PER_TASK = 50;
 
@@ -54,10 +55,11 @@ function timedReplace() {
       resolve({ error: 'no result within 120 s', progressSeen });
     }, 120000);
     const observer = new MutationObserver(() => {
-      if (document.querySelector('[role="status"]')?.textContent.startsWith('Scheduling')) {
+      const statuses = document.querySelectorAll('[role="status"]');
+      if ([...statuses].some((status) => status.textContent.startsWith('Scheduling reminders'))) {
         progressSeen = true;
       }
-      const heading = document.querySelector('[role="alertdialog"] [role="heading"]');
+      const heading = document.querySelector('[role="alertdialog"] h2');
       if (heading?.textContent === 'Backup Imported') {
         const end = performance.now();
         clearTimeout(timer);
@@ -71,7 +73,24 @@ function timedReplace() {
   });
 }
 
-export async function importReminders(browser, baseUrl, { tasks }) {
+/** The median of `runs` imports, each in a fresh page. */
+export async function importReminders(browser, baseUrl, { tasks, runs = 1 }) {
+  const results = [];
+  for (let run = 0; run < runs; run++) {
+    const result = await importOnce(browser, baseUrl, tasks);
+    if (result.error) return result;
+    results.push(result);
+  }
+  const times = results.map((result) => result.resultMs);
+  return {
+    ...results[0],
+    resultMs: median(times),
+    resultSamplesMs: times,
+    progressSeen: results.every((result) => result.progressSeen),
+  };
+}
+
+async function importOnce(browser, baseUrl, tasks) {
   const { context, page, errors } = await newPage(browser, {
     storage: { '@app_language': 'en' },
     permissions: ['notifications'],
