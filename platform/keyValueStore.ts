@@ -7,6 +7,8 @@ import { movedStore } from './storeMove';
 export interface KeyValueStore {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
+  /** Removes the key, as when an import puts back a list that was never stored. */
+  removeItem(key: string): Promise<void>;
   /**
    * Calls `listener` with the new value each time another window of the app writes the key.
    * Absent where no other window can write (a phone runs the app once).

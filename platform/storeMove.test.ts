@@ -145,6 +145,7 @@ describe('a key the move cannot take', () => {
     expect(left).toEqual(['@my_todo_items']);
     await expect(store.getItem('@my_todo_items')).rejects.toThrow(NotMovedError);
     await expect(store.setItem('@my_todo_items', '[]')).rejects.toThrow(NotMovedError);
+    await expect(store.removeItem('@my_todo_items')).rejects.toThrow(NotMovedError);
     expect(from.data.get('@my_todo_items')).toBe(bigList);
     expect(to.data.has('@my_todo_items')).toBe(false);
     expect(to.data.get(MOVE_DONE_KEY)).toBeUndefined();

@@ -139,5 +139,10 @@ export function movedStore(
       if (state.left.has(key)) throw new NotMovedError(key, state.left.get(key));
       await to.setItem(key, value);
     },
+    async removeItem(key) {
+      const state = await whenMoved();
+      if (state.left.has(key)) throw new NotMovedError(key, state.left.get(key));
+      await to.removeItem(key);
+    },
   };
 }

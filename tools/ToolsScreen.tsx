@@ -16,6 +16,7 @@ import { GoalSetting } from './GoalSetting';
 import { HabitTracker } from './HabitTracker';
 import { PomodoroTimer } from './PomodoroTimer';
 import { QuickNotes } from './QuickNotes';
+import { useToolSaveFailures } from './useToolSaveFailures';
 import { useToolsSearch, type SearchedTool } from './useToolsSearch';
 
 export interface ToolsScreenProps {
@@ -34,6 +35,7 @@ export function ToolsScreen({
   languageButtonLabel,
   onToggleLanguage,
 }: ToolsScreenProps) {
+  useToolSaveFailures(texts);
   const search = useToolsSearch();
   // The list tools' sections open from their headings, and from a chosen search result, which
   // then gets the focus in its section.
