@@ -8,6 +8,7 @@ import type {
   PermissionAnswer,
   ReminderAction,
 } from './notifications.types';
+import { log } from './log';
 
 export type * from './notifications.types';
 
@@ -145,7 +146,7 @@ export const notificationService: NotificationService = {
         .then((read) =>
           Notifications.setNotificationCategoryAsync(REMINDER_CATEGORY, categoryActions(read)),
         )
-        .catch((error) => console.warn('Could not set the words of the reminder buttons', error));
+        .catch((error) => log.warn('Could not set the words of the reminder buttons', error));
     void apply();
     // The language may have changed while the app was in front.
     wordsSubscription?.remove();
@@ -171,7 +172,7 @@ export const notificationService: NotificationService = {
         take(response);
         return response && Notifications.clearLastNotificationResponseAsync();
       })
-      .catch((error) => console.warn('Could not read the answer that opened the app', error));
+      .catch((error) => log.warn('Could not read the answer that opened the app', error));
     return () => subscription.remove();
   },
   installPresentationPolicy() {

@@ -81,14 +81,18 @@ describe('an import through the scheduler', () => {
   });
 
   it('tells its progress in occurrences, up to the whole', async () => {
-    const tasks = range(0, 40).map((n) => reminded(`t${n}`, 10 + n, 50));
+    const tasks = range(0, 12).map((n) => reminded(`t${n}`, 10 + n, 50));
     const app = await setup([], 'web');
     app.list.update(() => tasks);
     const progress: [number, number][] = [];
     await app.scheduler.importReminders({ cancel: [], schedule: tasks }, (done, total) =>
       progress.push([done, total]),
     );
-    expect(progress.at(-1)).toEqual([2000, 2000]);
+    expect(progress).toEqual([
+      [250, 600],
+      [500, 600],
+      [600, 600],
+    ]);
     expect(progress.length).toBeGreaterThan(1);
     expect(progress.every(([done], n) => n === 0 || done > (progress[n - 1] as number[])[0]!)).toBe(
       true,

@@ -24,6 +24,7 @@ import {
   setReminder,
   type ReminderMembers,
 } from './taskList';
+import { log } from '../platform/log';
 
 // The one owner of the tasks' pending notifications. Every change to them runs in one queue per
 // notification service (and, on the web, under a lock shared by the app's tabs), and each is the
@@ -92,7 +93,7 @@ export function reminderShape(item: TaskItem | undefined): string {
 
 function logScheduled(identifier: string, id: string, occurrence: Occurrence) {
   const kind = occurrence.repeated ? 'repeated notification' : 'notification';
-  console.log(`Scheduled ${kind} ${identifier} for item ${id} at ${occurrence.at.toISOString()}`);
+  log.info(`Scheduled ${kind} ${identifier} for item ${id} at ${occurrence.at.toISOString()}`);
 }
 
 /** Occurrences scheduled in one call of the service, so long runs can tell their progress. */
@@ -152,6 +153,9 @@ export function reminderScheduler(deps: SchedulerDeps) {
     return snapshot.items;
   }
 
+  /** The list on screen is not what is stored: nothing may be taken for a stray meanwhile. */
+  const unread = () => tasks.getSnapshot().unread === true;
+
   async function listed(): Promise<ScheduledNotification[]> {
     return service.listScheduled();
   }
@@ -171,7 +175,7 @@ export function reminderScheduler(deps: SchedulerDeps) {
       if (override) {
         // Replacing a reminder: a failure to cancel the old one does not stop the new one.
         await service.cancelMany([...gone]).catch((error) => {
-          console.warn('Could not cancel the earlier reminder', error);
+          log.warn('Could not cancel the earlier reminder', error);
         });
       } else {
         await service.cancelMany([...gone]);
@@ -198,7 +202,7 @@ export function reminderScheduler(deps: SchedulerDeps) {
       reminderShape(findItem(now, id)) === planned.get(id);
 
     // Room first: the limit is never passed.
-    const makeRoom = [...plan.strays];
+    const makeRoom = unread() ? [] : [...plan.strays];
     for (const task of plan.tasks) makeRoom.push(...task.cancel);
     await service.cancelMany(makeRoom);
 
@@ -231,7 +235,7 @@ export function reminderScheduler(deps: SchedulerDeps) {
       }
     }
     const others = requests.filter(({ id }) => id !== overrideId).length;
-    if (others > 0) console.log(`Scheduled ${others} waiting or imported notifications`);
+    if (others > 0) log.info(`Scheduled ${others} waiting or imported notifications`);
 
     // Overtaken while it was scheduling: none of what was scheduled for it may fire.
     const overtaken = new Set<string>();
@@ -240,7 +244,7 @@ export function reminderScheduler(deps: SchedulerDeps) {
       if (stillAsPlanned(id, latest)) continue;
       overtaken.add(id);
       await service.cancelMany(own).catch((error) => {
-        console.error('Failed to cancel the reminder', error);
+        log.error('Failed to cancel the reminder', error);
       });
       identifiers.delete(id);
     }
@@ -272,10 +276,12 @@ export function reminderScheduler(deps: SchedulerDeps) {
     if (state.waitingTopUp) return state.waitingTopUp;
     const run = inTurn(async () => {
       state.waitingTopUp = null;
+      // Until the tasks are read, what they should have pending is not known.
+      if (tasks.getSnapshot().loaded && unread()) return;
       await settle();
     });
     const logged = run.catch((error) => {
-      console.error('Failed to schedule the waiting reminders', error);
+      log.error('Failed to schedule the waiting reminders', error);
     });
     state.waitingTopUp = logged;
     return logged;
@@ -296,7 +302,7 @@ export function reminderScheduler(deps: SchedulerDeps) {
       if (state.askedAtStart || !service.asksPermissionAtStart) return;
       state.askedAtStart = true;
       requestPermissionsAsync(service).catch((error) =>
-        console.error('Failed to request notification permissions', error),
+        log.error('Failed to request notification permissions', error),
       );
     },
 
@@ -305,7 +311,7 @@ export function reminderScheduler(deps: SchedulerDeps) {
      * loses what it should not, so an import or a top-up that was cut short finishes here.
      */
     reconcileAtStart(): Promise<void> {
-      if (state.reconciledAtStart) return Promise.resolve();
+      if (state.reconciledAtStart || unread()) return Promise.resolve();
       state.reconciledAtStart = true;
       return topUp();
     },
@@ -349,7 +355,7 @@ export function reminderScheduler(deps: SchedulerDeps) {
         try {
           pending = await listed();
         } catch (error) {
-          console.warn('Could not list the scheduled notifications', error);
+          log.warn('Could not list the scheduled notifications', error);
         }
         const ids = new Set(
           (pending ?? []).filter((entry) => itemIdOf(entry) === id).map((e) => e.identifier),
@@ -430,7 +436,7 @@ export function reminderScheduler(deps: SchedulerDeps) {
       return inTurn(async () => {
         const data: Record<string, string> = { ...content.data, [SNOOZE_MEMBER]: '1' };
         const identifier = await service.schedule({ ...content, data }, at);
-        console.log(
+        log.info(
           `Snoozed notification ${identifier} for item ${data.itemId ?? ''} to ${at.toISOString()}`,
         );
         // On a full phone the snooze takes the room of the latest pending one.
@@ -449,7 +455,7 @@ export function reminderScheduler(deps: SchedulerDeps) {
       if (before === null || before === allowed) return Promise.resolve();
       return inTurn(async () => {
         await settle({ replace: 'all' });
-      }).catch((error) => console.error('Failed to schedule the reminders again', error));
+      }).catch((error) => log.error('Failed to schedule the reminders again', error));
     },
   };
 }

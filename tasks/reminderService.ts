@@ -4,6 +4,7 @@ import { idOf, textOf } from '../store/recordFields';
 import { appOccurrences } from './occurrenceSource';
 import type { Occurrence } from './reminderTime';
 import { recordedNotificationId } from './taskList';
+import { log } from '../platform/log';
 
 // The calls a reminder makes to the notification service. No React here; the service and the
 // clock are passed in.
@@ -49,7 +50,7 @@ export async function scheduledFor(
       if (itemIdOf(scheduled) === id) found.add(scheduled.identifier);
     }
   } catch (error) {
-    console.warn('Could not list the scheduled notifications', error);
+    log.warn('Could not list the scheduled notifications', error);
   }
   const pending = found.size > 0;
   const recorded = recordedNotificationId(item);
@@ -89,7 +90,7 @@ export async function cancelOrphans(
       cancelled += 1;
     }
   } catch (error) {
-    console.warn('Could not cancel the reminders of removed tasks', error);
+    log.warn('Could not cancel the reminders of removed tasks', error);
   }
   return cancelled;
 }
@@ -124,7 +125,7 @@ export async function scheduleOccurrences(
       scheduled.push(identifier);
       onScheduled?.(identifier);
       const at = occurrence.at.toISOString();
-      console.log(
+      log.info(
         occurrence.repeated
           ? `Scheduled repeated notification ${identifier} for item ${id} at ${at}`
           : `Scheduled notification ${identifier} for item ${id} at ${at}`,

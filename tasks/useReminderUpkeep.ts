@@ -9,6 +9,7 @@ import type { ReminderScheduler } from './reminderScheduler';
 import type { Clock } from './reminderService';
 import { missedMessage } from './reminderWords';
 import type { ReminderTexts } from './taskTexts';
+import { log } from '../platform/log';
 
 // What keeps the reminders right while the app runs, each a small effect over the scheduler.
 
@@ -24,7 +25,8 @@ export function usePermissionAtStart(scheduler: ReminderScheduler) {
 export function useReconcile(list: PersistedList<TaskItem>, scheduler: ReminderScheduler) {
   useEffect(() => {
     const atStart = () => {
-      if (list.getSnapshot().loaded) void scheduler.reconcileAtStart();
+      const { loaded, unread } = list.getSnapshot();
+      if (loaded && !unread) void scheduler.reconcileAtStart();
     };
     atStart();
     return list.subscribe(atStart);
@@ -51,7 +53,7 @@ export function useExactAlarmWatch(
         setExactAlarmsOff(!allowed);
         return scheduler.exactAlarmsSeen(allowed);
       })
-      .catch((error) => console.warn('Could not tell whether exact alarms are allowed', error));
+      .catch((error) => log.warn('Could not tell whether exact alarms are allowed', error));
   useEffect(() => {
     void check();
     return onAppActive(() => {
@@ -66,7 +68,7 @@ export function useExactAlarmWatch(
     openExactAlarmSettings() {
       exactAlarms
         .openExactAlarmSettings()
-        .catch((error) => console.error('Could not open the settings', error));
+        .catch((error) => log.error('Could not open the settings', error));
     },
   };
 }
@@ -103,7 +105,7 @@ export function useReminderActions(
     () =>
       scheduler.service.onAction((action) => {
         answerReminderAction(action, { list, scheduler, clock }).catch((error) =>
-          console.error('Failed to answer the reminder', error),
+          log.error('Failed to answer the reminder', error),
         );
       }),
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -29,6 +29,7 @@ import {
   useReminderActions,
   useReconcile,
 } from './useReminderUpkeep';
+import { log } from '../platform/log';
 
 export interface ReminderOptions {
   texts: ReminderTexts;
@@ -83,7 +84,7 @@ export function useReminders(list: PersistedList<TaskItem>, options: ReminderOpt
       return;
     }
     const open = () =>
-      void openSettings().catch((error) => console.error('Could not open the settings', error));
+      void openSettings().catch((error) => log.error('Could not open the settings', error));
     showAlert(
       FIXED_TEXTS.permissionDenied,
       `${FIXED_TEXTS.permissionNeeded}\n${texts.allowNotificationsInSettings}`,
@@ -165,7 +166,7 @@ export function useReminders(list: PersistedList<TaskItem>, options: ReminderOpt
         typed.interval,
       );
     } catch (error) {
-      console.error('Failed to schedule the reminder', error);
+      log.error('Failed to schedule the reminder', error);
       return;
     } finally {
       scheduling.current = false;
@@ -182,7 +183,7 @@ export function useReminders(list: PersistedList<TaskItem>, options: ReminderOpt
   async function cancelReminderOf(id: string, removed?: TaskItem): Promise<void> {
     const outcome = await scheduler.cancelReminder(id, removed);
     if (!outcome.announce) return;
-    console.log(`Canceled notification ${outcome.notificationId ?? ''} for item ${id}`.trimEnd());
+    log.info(`Canceled notification ${outcome.notificationId ?? ''} for item ${id}`.trimEnd());
     showAlert(texts.reminderCanceled, outcome.title, okay);
   }
 
@@ -191,13 +192,13 @@ export function useReminders(list: PersistedList<TaskItem>, options: ReminderOpt
     try {
       await cancelReminderOf(dialog.targetId);
     } catch (error) {
-      console.error('Failed to cancel the reminder', error);
+      log.error('Failed to cancel the reminder', error);
       return;
     }
     dialog.reset();
   }
 
-  const logged = (message: string) => (error: unknown) => console.error(message, error);
+  const logged = (message: string) => (error: unknown) => log.error(message, error);
   const target = dialog.targetId === null ? undefined : findItem(latest(), dialog.targetId);
 
   return {

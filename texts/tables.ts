@@ -51,6 +51,12 @@ const toolsEn = {
   notSavedMessage:
     'Your change could not be stored on this device. It stays on screen, and your next change will try again.',
   itemWasDeleted: 'This entry was deleted in another window, so your edit was not saved.',
+  notReadTitle: 'Not Read',
+  notReadMessage:
+    'Your saved list could not be read. Your changes stay on screen and will be stored as soon as the list can be read.',
+  keptTitle: 'Saved Data Kept',
+  keptMessage:
+    'Some saved data could not be read. It has been kept as it was, and your next backup export includes it.',
   deleted: 'Deleted',
   undo: 'Undo',
   appTitle: 'ZORAV KELTANI',
@@ -144,6 +150,12 @@ const toolsFa: ToolsTable = {
   notSavedMessage:
     'تغییر شما روی این دستگاه ذخیره نشد. روی صفحه می\u200cماند و با تغییر بعدی دوباره برای ذخیره\u200cاش تلاش می\u200cشود.',
   itemWasDeleted: 'این مورد در پنجره\u200cای دیگر حذف شده است، پس ویرایش شما ذخیره نشد.',
+  notReadTitle: 'خوانده نشد',
+  notReadMessage:
+    'فهرست ذخیره\u200cشدهٔ شما خوانده نشد. تغییرات شما روی صفحه می\u200cماند و به\u200cمحض اینکه فهرست خوانده شود، ذخیره می\u200cشود.',
+  keptTitle: 'داده\u200cها نگه داشته شد',
+  keptMessage:
+    'بخشی از داده\u200cهای ذخیره\u200cشده خوانده نشد. همان\u200cطور که بود نگه داشته شده است و در پشتیبان بعدی شما هم خواهد بود.',
   deleted: 'حذف شد',
   undo: 'واگرد',
   appTitle: 'زوراو کلتانی',
@@ -221,6 +233,12 @@ const myTasksEn = {
   notSavedMessage:
     'Your change could not be stored on this device. It stays on screen, and your next change will try again.',
   itemWasDeleted: 'This item was deleted in another window, so your edit was not saved.',
+  notReadTitle: 'Not Read',
+  notReadMessage:
+    'Your saved list could not be read. Your changes stay on screen and will be stored as soon as the list can be read.',
+  keptTitle: 'Saved Data Kept',
+  keptMessage:
+    'Some saved data could not be read. It has been kept as it was, and your next backup export includes it.',
   deleted: 'Deleted',
   undo: 'Undo',
   deleteItem: 'Delete Item',
@@ -320,6 +338,12 @@ const myTasksFa: MyTasksTable = {
   notSavedMessage:
     'تغییر شما روی این دستگاه ذخیره نشد. روی صفحه می\u200cماند و با تغییر بعدی دوباره برای ذخیره\u200cاش تلاش می\u200cشود.',
   itemWasDeleted: 'این مورد در پنجره\u200cای دیگر حذف شده است، پس ویرایش شما ذخیره نشد.',
+  notReadTitle: 'خوانده نشد',
+  notReadMessage:
+    'فهرست ذخیره\u200cشدهٔ شما خوانده نشد. تغییرات شما روی صفحه می\u200cماند و به\u200cمحض اینکه فهرست خوانده شود، ذخیره می\u200cشود.',
+  keptTitle: 'داده\u200cها نگه داشته شد',
+  keptMessage:
+    'بخشی از داده\u200cهای ذخیره\u200cشده خوانده نشد. همان\u200cطور که بود نگه داشته شده است و در پشتیبان بعدی شما هم خواهد بود.',
   deleted: 'حذف شد',
   undo: 'واگرد',
   deleteItem: 'حذف مورد',
