@@ -64,3 +64,54 @@ describe('the buttons of a reminder on phones', () => {
     expect(mocked.dismissNotificationAsync.mock.calls).toEqual([['cold'], ['n1']]);
   });
 });
+
+describe('reminders that came due while the app was not running, on phones', () => {
+  const HOUR = 3600000;
+  const request = (identifier: string) =>
+    ({ identifier, content: {}, trigger: null }) as unknown as Notifications.NotificationRequest;
+
+  it('are told once at the next start, with their times, unless still pending or still shown', async () => {
+    const now = Date.now();
+    mocked.scheduleNotificationAsync
+      .mockResolvedValueOnce('off')
+      .mockResolvedValueOnce('shown')
+      .mockResolvedValueOnce('late')
+      .mockResolvedValueOnce('ahead')
+      .mockResolvedValueOnce('heard')
+      .mockResolvedValueOnce('cancelled');
+    const content = (title: string) => ({ title, body: `b ${title}`, data: { itemId: '1' } });
+    await notificationService.scheduleMany(
+      [
+        ['off', -2 * HOUR],
+        ['shown', -HOUR],
+        ['late', -HOUR],
+        ['ahead', HOUR],
+        ['heard', -HOUR],
+        ['cancelled', -HOUR],
+      ].map(([title, offset]) => ({
+        content: content(title as string),
+        at: new Date(now + (offset as number)),
+      })),
+    );
+    await notificationService.cancel('cancelled');
+    // The running app heard one arrive.
+    const heard = mocked.addNotificationReceivedListener.mock.calls.at(-1)?.[0];
+    heard?.({ request: request('heard') } as unknown as Notifications.Notification);
+    // The system still holds a late one (an inexact alarm) and the one ahead; one is in the tray.
+    mocked.getAllScheduledNotificationsAsync.mockResolvedValueOnce([
+      request('late'),
+      request('ahead'),
+    ]);
+    mocked.getPresentedNotificationsAsync.mockResolvedValueOnce([
+      { request: request('shown') } as unknown as Notifications.Notification,
+    ]);
+    expect(await notificationService.takeMissed()).toEqual([
+      { title: 'off', body: 'b off', at: now - 2 * HOUR },
+    ]);
+    mocked.getAllScheduledNotificationsAsync.mockResolvedValueOnce([request('ahead')]);
+    // Told once; the late one, gone from the system since, is told now.
+    expect(await notificationService.takeMissed()).toEqual([
+      { title: 'late', body: 'b late', at: now - HOUR },
+    ]);
+  });
+});

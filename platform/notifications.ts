@@ -8,7 +8,9 @@ import type {
   PermissionAnswer,
   ReminderAction,
 } from './notifications.types';
+import { deviceStore } from './keyValueStore';
 import { log } from './log';
+import { scheduledRecord } from './scheduledRecord';
 
 export type * from './notifications.types';
 
@@ -54,6 +56,18 @@ export function reminderActionOf(
 
 let wordsSubscription: { remove(): void } | null = null;
 
+const record = scheduledRecord(deviceStore);
+const remembered = (promise: Promise<void>) =>
+  promise.catch((error) => log.warn('Could not keep the record of the reminders', error));
+
+// A notification the running app heard arrive was shown, not missed.
+let hearing: { remove(): void } | null = null;
+function hearDeliveries() {
+  hearing ??= Notifications.addNotificationReceivedListener((notification) => {
+    void remembered(record.forget([notification.request.identifier]));
+  });
+}
+
 // An answer is acted on once, whether it comes by the listener or as the one that started the app.
 const answered = new Set<string>();
 
@@ -74,6 +88,23 @@ function answer(response: Notifications.NotificationPermissionsStatus): Permissi
   };
 }
 
+function scheduleOne(content: NotificationContent, at: Date): Promise<string> {
+  return Notifications.scheduleNotificationAsync({
+    content: {
+      title: content.title,
+      body: content.body,
+      data: { ...content.data, [DUE_MEMBER]: String(at.getTime()) },
+      sound: true,
+      categoryIdentifier: REMINDER_CATEGORY,
+    },
+    trigger: {
+      type: Notifications.SchedulableTriggerInputTypes.DATE,
+      date: at,
+      channelId: ANDROID_CHANNEL,
+    },
+  });
+}
+
 export const notificationService: NotificationService = {
   asksPermissionAtStart: true,
   openSettings: () => Linking.openSettings(),
@@ -87,39 +118,46 @@ export const notificationService: NotificationService = {
     return answer(await Notifications.requestPermissionsAsync());
   },
   async schedule(content, at) {
-    await ensureChannel();
-    return Notifications.scheduleNotificationAsync({
-      content: {
-        title: content.title,
-        body: content.body,
-        data: { ...content.data, [DUE_MEMBER]: String(at.getTime()) },
-        sound: true,
-        categoryIdentifier: REMINDER_CATEGORY,
-      },
-      trigger: {
-        type: Notifications.SchedulableTriggerInputTypes.DATE,
-        date: at,
-        channelId: ANDROID_CHANNEL,
-      },
-    });
+    const [identifier] = await notificationService.scheduleMany([{ content, at }]);
+    return identifier as string;
   },
   async scheduleMany(requests) {
+    await ensureChannel();
+    hearDeliveries();
     const identifiers: string[] = [];
     try {
-      for (const { content, at } of requests) {
-        identifiers.push(await notificationService.schedule(content, at));
-      }
+      for (const { content, at } of requests) identifiers.push(await scheduleOne(content, at));
     } catch (error) {
-      await Promise.allSettled(identifiers.map((id) => notificationService.cancel(id)));
+      await Promise.allSettled(
+        identifiers.map((id) => Notifications.cancelScheduledNotificationAsync(id)),
+      );
       throw error;
     }
+    await remembered(
+      record.remember(
+        requests.map(({ content, at }, n) => ({
+          id: identifiers[n] as string,
+          title: content.title,
+          body: content.body,
+          at: at.getTime(),
+        })),
+      ),
+    );
     return identifiers;
   },
   async cancel(identifier) {
-    await Notifications.cancelScheduledNotificationAsync(identifier);
+    await notificationService.cancelMany([identifier]);
   },
   async cancelMany(identifiers) {
-    for (const identifier of identifiers) await notificationService.cancel(identifier);
+    const cancelled: string[] = [];
+    try {
+      for (const identifier of identifiers) {
+        await Notifications.cancelScheduledNotificationAsync(identifier);
+        cancelled.push(identifier);
+      }
+    } finally {
+      await remembered(record.forget(cancelled));
+    }
   },
   async listScheduled() {
     const scheduled = await Notifications.getAllScheduledNotificationsAsync();
@@ -136,9 +174,20 @@ export const notificationService: NotificationService = {
     const subscription = Notifications.addNotificationReceivedListener(() => listener());
     return () => subscription.remove();
   },
-  takeMissed() {
-    // The system shows a notification that falls due while the app is closed.
-    return [];
+  async takeMissed() {
+    // What came due while the app was not running: the system no longer holds it, and it is not
+    // in the notification tray to be seen. One still pending is late (an inexact alarm), not missed.
+    hearDeliveries();
+    const [pending, presented] = await Promise.all([
+      Notifications.getAllScheduledNotificationsAsync(),
+      Notifications.getPresentedNotificationsAsync().catch(() => []),
+    ]);
+    const held = new Set(pending.map((request) => request.identifier));
+    const due = await record.takeDue(Date.now(), held);
+    const shown = new Set(presented.map((notification) => notification.request.identifier));
+    return due
+      .filter((entry) => !shown.has(entry.id))
+      .map(({ title, body, at }) => ({ title, body, at }));
   },
   setActionWords(words) {
     const apply = () =>

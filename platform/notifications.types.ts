@@ -84,7 +84,7 @@ export interface NotificationService {
    * The notifications that fell due while the app was closed, each answered once: a second
    * call answers none.
    */
-  takeMissed(): MissedNotification[];
+  takeMissed(): Promise<MissedNotification[]>;
   /** How a notification that arrives while the app is in front is presented. */
   installPresentationPolicy(): void;
   /**

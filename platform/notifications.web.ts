@@ -316,7 +316,7 @@ export const notificationService = {
       deliveredListeners.delete(listener);
     };
   },
-  takeMissed() {
+  async takeMissed() {
     start();
     const taken = missed.map(({ title, body, time }) => ({ title, body, at: time }));
     missed = [];

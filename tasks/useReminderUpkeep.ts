@@ -80,9 +80,17 @@ export function useMissedReminders(
   texts: ReminderTexts,
 ) {
   useEffect(() => {
-    const missed = scheduler.service.takeMissed();
-    if (missed.length === 0) return;
-    showAlert(texts.missedReminders, missedMessage(missed, texts), [{ text: texts.okay }]);
+    let gone = false;
+    scheduler.service
+      .takeMissed()
+      .then((missed) => {
+        if (gone || missed.length === 0) return;
+        showAlert(texts.missedReminders, missedMessage(missed, texts), [{ text: texts.okay }]);
+      })
+      .catch((error) => log.warn('Could not tell the missed reminders', error));
+    return () => {
+      gone = true;
+    };
     // Once for the app's run: a later change of language does not tell them again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [scheduler]);

@@ -85,7 +85,7 @@ export function createFakeNotifications(
         listeners.delete(listener);
       };
     },
-    takeMissed() {
+    async takeMissed() {
       const taken = fake.missed;
       fake.missed = [];
       return taken;
