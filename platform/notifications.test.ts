@@ -1,4 +1,5 @@
 import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
 
 import { notificationService } from './notifications';
 
@@ -20,6 +21,46 @@ describe('the pending list on phones', () => {
       { identifier: 'old', data: { itemId: '8' } },
     ]);
   });
+});
+
+describe.each([Platform.OS])('the reminders on %s', (os) => {
+  const android = os === 'android';
+
+  it(`keeps at most ${android ? 400 : 64} pending, under the system's own limit`, () => {
+    expect(notificationService.pendingLimit).toBe(android ? 400 : 64);
+  });
+
+  it(
+    android
+      ? 'makes the reminders channel once, before the first permission prompt and schedule'
+      : 'makes no notification channel',
+    async () => {
+      // A fresh start of the layer, which makes its channel once per run of the app.
+      let service = notificationService;
+      jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        service = (require('./notifications') as typeof import('./notifications'))
+          .notificationService;
+      });
+      jest.clearAllMocks();
+      await service.requestPermissions();
+      await service.schedule({ title: 't', body: 'b', data: {} }, new Date(2030, 0, 1));
+      await service.schedule({ title: 't', body: 'b', data: {} }, new Date(2030, 0, 2));
+      const channels = mocked.setNotificationChannelAsync.mock;
+      if (!android) {
+        expect(channels.calls).toEqual([]);
+        return;
+      }
+      expect(channels.calls).toEqual([
+        ['reminders', { name: 'Reminders', importance: Notifications.AndroidImportance.HIGH }],
+      ]);
+      const [prompt] = mocked.requestPermissionsAsync.mock.invocationCallOrder as [number];
+      expect(channels.invocationCallOrder[0]).toBeLessThan(prompt);
+      expect(mocked.scheduleNotificationAsync.mock.calls.at(-1)?.[0].trigger).toMatchObject({
+        channelId: 'reminders',
+      });
+    },
+  );
 });
 
 describe('the buttons of a reminder on phones', () => {
@@ -71,6 +112,13 @@ describe('reminders that came due while the app was not running, on phones', () 
     ({ identifier, content: {}, trigger: null }) as unknown as Notifications.NotificationRequest;
 
   it('are told once at the next start, with their times, unless still pending or still shown', async () => {
+    // A fresh start of the layer, so that its listener is the one heard below.
+    let service = notificationService;
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      service = (require('./notifications') as typeof import('./notifications'))
+        .notificationService;
+    });
     const now = Date.now();
     mocked.scheduleNotificationAsync
       .mockResolvedValueOnce('off')
@@ -80,7 +128,7 @@ describe('reminders that came due while the app was not running, on phones', () 
       .mockResolvedValueOnce('heard')
       .mockResolvedValueOnce('cancelled');
     const content = (title: string) => ({ title, body: `b ${title}`, data: { itemId: '1' } });
-    await notificationService.scheduleMany(
+    await service.scheduleMany(
       [
         ['off', -2 * HOUR],
         ['shown', -HOUR],
@@ -93,7 +141,7 @@ describe('reminders that came due while the app was not running, on phones', () 
         at: new Date(now + (offset as number)),
       })),
     );
-    await notificationService.cancel('cancelled');
+    await service.cancel('cancelled');
     // The running app heard one arrive.
     const heard = mocked.addNotificationReceivedListener.mock.calls.at(-1)?.[0];
     heard?.({ request: request('heard') } as unknown as Notifications.Notification);
@@ -105,13 +153,11 @@ describe('reminders that came due while the app was not running, on phones', () 
     mocked.getPresentedNotificationsAsync.mockResolvedValueOnce([
       { request: request('shown') } as unknown as Notifications.Notification,
     ]);
-    expect(await notificationService.takeMissed()).toEqual([
+    expect(await service.takeMissed()).toEqual([
       { title: 'off', body: 'b off', at: now - 2 * HOUR },
     ]);
     mocked.getAllScheduledNotificationsAsync.mockResolvedValueOnce([request('ahead')]);
     // Told once; the late one, gone from the system since, is told now.
-    expect(await notificationService.takeMissed()).toEqual([
-      { title: 'late', body: 'b late', at: now - HOUR },
-    ]);
+    expect(await service.takeMissed()).toEqual([{ title: 'late', body: 'b late', at: now - HOUR }]);
   });
 });

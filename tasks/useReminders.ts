@@ -134,7 +134,7 @@ export function useReminders(list: PersistedList<TaskItem>, options: ReminderOpt
     const outcome = await scheduler.setReminder(item, members);
     // Completed, deleted or set again while it was being scheduled: nothing of it is kept.
     if (outcome === null) return 'scheduled';
-    const message = scheduledMessage(textOf(item.title), date, time, texts);
+    const message = scheduledMessage(textOf(item.title), check.start, texts);
     showAlert(
       texts.reminderScheduled,
       outcome.waiting > 0

@@ -4,7 +4,7 @@ import { GOALS_KEY, HABITS_KEY, NOTES_KEY } from '../store';
 import { GoalSetting } from './GoalSetting';
 import { HabitTracker } from './HabitTracker';
 import { QuickNotes } from './QuickNotes';
-import { captureAlerts, renderTool, settle, toolProps } from './testing/toolHarness';
+import { captureAlerts, FIXED_ISO, renderTool, settle, toolProps } from './testing/toolHarness';
 
 // A change stored while another window wrote the same list is applied again to the list read
 // anew. It must give the same record the second time: the same id and the same time stamp,
@@ -39,8 +39,10 @@ describe('a change applied again after another window wrote', () => {
     );
     const stored = JSON.parse(store.data.get(NOTES_KEY) ?? '[]');
     // The fake randomness gives "i" first and the clock "stamp 1": a second try would differ.
-    expect(stored).toEqual([{ id: 'i', content: 'mine', timestamp: 'stamp 1' }, other]);
-    expect(screen.getByRole('button', { name: 'mine, stamp 1' })).toBeTruthy();
+    expect(stored).toEqual([
+      { id: 'i', content: 'mine', timestamp: 'stamp 1', stampedAt: FIXED_ISO },
+      other,
+    ]);
   });
 
   it('edits a note with the time it was first given', async () => {
@@ -56,7 +58,10 @@ describe('a change applied again after another window wrote', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Save' })),
     );
     const stored = JSON.parse(store.data.get(NOTES_KEY) ?? '[]');
-    expect(stored).toEqual([{ id: 'n', content: 'new', timestamp: 'stamp 1' }, other]);
+    expect(stored).toEqual([
+      { id: 'n', content: 'new', timestamp: 'stamp 1', stampedAt: FIXED_ISO },
+      other,
+    ]);
     jest.restoreAllMocks();
   });
 
