@@ -294,7 +294,10 @@ describe('reminders', () => {
     assert.equal(await date.getAttribute('aria-invalid'), null);
     await button(dialog, 'Set Reminder').focus();
     await page.keyboard.press('Enter');
-    assert.equal(await dismissAlert(page, 'Reminder Scheduled!'), 'title 0 at 2030/1/2 9:30');
+    assert.equal(
+      await dismissAlert(page, 'Reminder Scheduled!'),
+      'title 0 at 2 January 2030, 09:30',
+    );
     await dialog.waitFor({ state: 'detached' });
     const stored = JSON.parse(await readStorage(page, KEY))[0];
     assert.deepEqual(
