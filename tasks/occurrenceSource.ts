@@ -1,5 +1,6 @@
 import type { TaskItem } from '../store/records';
 import { textOf } from '../store/recordFields';
+import { calendarOccurrences } from './calendarRepeat';
 import { parseStart, planOccurrences, type Occurrence } from './reminderTime';
 import { reminderFieldsOf } from './taskList';
 
@@ -25,6 +26,9 @@ export const countedRepeat: OccurrenceSource = {
   },
 };
 
+/** A repeat by the calendar (`repeatRule` from `reminderStart`), in charge where the task holds one. */
+export const calendarRepeat: OccurrenceSource = { ahead: calendarOccurrences };
+
 export type OccurrencesOf = (item: TaskItem, now: number) => readonly Occurrence[];
 
 /** The occurrences from the first source that claims the task; none when no source does. */
@@ -39,4 +43,4 @@ export function occurrencesFrom(sources: readonly OccurrenceSource[]): Occurrenc
 }
 
 /** The sources the app plans from, the first that claims a task winning. */
-export const appOccurrences: OccurrencesOf = occurrencesFrom([countedRepeat]);
+export const appOccurrences: OccurrencesOf = occurrencesFrom([calendarRepeat, countedRepeat]);

@@ -87,6 +87,8 @@ export function reminderShape(item: TaskItem | undefined): string {
     textOf(item.reminderDate),
     textOf(item.repeatCount),
     textOf(item.repeatInterval),
+    textOf(item.reminderStart),
+    item.repeatRule ?? null,
     item.completed === true,
   ]);
 }

@@ -23,7 +23,12 @@ export interface ItemFields {
 
 export type ReminderMembers = Pick<
   TaskItem,
-  'notificationId' | 'reminderDate' | 'repeatCount' | 'repeatInterval'
+  | 'notificationId'
+  | 'reminderDate'
+  | 'repeatCount'
+  | 'repeatInterval'
+  | 'reminderStart'
+  | 'repeatRule'
 >;
 
 const REMINDER_MEMBERS = [
@@ -31,6 +36,8 @@ const REMINDER_MEMBERS = [
   'reminderDate',
   'repeatCount',
   'repeatInterval',
+  'reminderStart',
+  'repeatRule',
 ] as const;
 
 export function findItem(list: readonly TaskItem[], id: string): TaskItem | undefined {
@@ -109,12 +116,12 @@ export function setReminder(
 ): TaskItem[] {
   return list.map((item) => {
     if (!sameId(item, id)) return item;
-    const next: TaskItem = { ...withoutReminder(item) };
+    const next: Record<string, unknown> = { ...withoutReminder(item) };
     for (const member of REMINDER_MEMBERS) {
       const value = members[member];
       if (value !== undefined) next[member] = value;
     }
-    return next;
+    return next as TaskItem;
   });
 }
 
@@ -140,11 +147,14 @@ export function recordNotificationIds(
     const id = idOf(item);
     if (!ids.has(id)) return item;
     found = true;
+    // Every reminder member but the identifier stays as it is, a calendar rule too.
     const [changed] = setReminder([item], id, {
       notificationId: ids.get(id),
       reminderDate: textOf(item.reminderDate),
       repeatCount: item.repeatCount,
       repeatInterval: item.repeatInterval,
+      reminderStart: item.reminderStart,
+      repeatRule: item.repeatRule,
     });
     return changed as TaskItem;
   });
