@@ -15,6 +15,12 @@ export {
   type TextDirection,
 } from './direction';
 export { ScreenShownContext } from './shownLanguage';
+export {
+  LanguageRegion,
+  languageRegion,
+  namedLanguageProps,
+  useRegionLanguage,
+} from './regionLanguage';
 // The tab-group holder is imported from './useTabGroupLanguage' directly: it needs the router.
 export { useToolsLanguage } from './useToolsLanguage';
 export { useMyTasksLanguage } from './useMyTasksLanguage';

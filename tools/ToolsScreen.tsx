@@ -1,7 +1,7 @@
 import { KeyboardAvoidingView, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../platform/icons';
-import type { ToolsTable } from '../texts';
+import { LanguageRegion, namedLanguageProps, type ToolsTable } from '../texts';
 import { Collapsible } from '../ui/Collapsible';
 import { useCaptionOutline, useHighContrast } from '../ui/contrast';
 import { GradientFill } from '../ui/GradientFill';
@@ -39,63 +39,66 @@ export function ToolsScreen({
     ? [themeColors.background]
     : [themeColors.background, themeColors.cardBackground, themeColors.background];
   return (
-    <KeyboardAvoidingView behavior="height" style={styles.screen}>
-      <ParallaxScrollView
-        headerBackgroundColor={{
-          light: themeColors.headerBackgroundLight,
-          dark: themeColors.headerBackgroundDark,
-        }}
-        backgroundColor={themeColors.background}
-        headerImage={
-          <View style={styles.headerArea}>
-            <AnimatedTextComponent text={texts.appTitle} color={themeColors.primary} />
-            <Icon
-              name="sparkles"
-              size={310}
-              color={themeColors.neonAccent}
-              style={styles.headerIcon}
-            />
-          </View>
-        }
-      >
-        <GradientFill
-          colors={bodyColours}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 1 }}
-          style={styles.body}
+    <LanguageRegion language={language} style={styles.screen}>
+      <KeyboardAvoidingView behavior="height" style={styles.screen}>
+        <ParallaxScrollView
+          headerBackgroundColor={{
+            light: themeColors.headerBackgroundLight,
+            dark: themeColors.headerBackgroundDark,
+          }}
+          backgroundColor={themeColors.background}
+          headerImage={
+            <View style={styles.headerArea}>
+              <AnimatedTextComponent text={texts.appTitle} color={themeColors.primary} />
+              <Icon
+                name="sparkles"
+                size={310}
+                color={themeColors.neonAccent}
+                style={styles.headerIcon}
+              />
+            </View>
+          }
         >
-          <Pressable
-            role="button"
-            aria-label={languageButtonLabel}
-            onPress={onToggleLanguage}
-            style={[
-              styles.languageButton,
-              { backgroundColor: themeColors.primary, borderColor: themeColors.border },
-            ]}
+          <GradientFill
+            colors={bodyColours}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 1 }}
+            style={styles.body}
           >
-            <Text style={[styles.languageCaption, { color: themeColors.secondary }, outline]}>
-              {languageButtonLabel}
-            </Text>
-          </Pressable>
-          <Collapsible {...sectionProps} title={texts.habitTracker}>
-            <HabitTracker {...listToolProps} />
-          </Collapsible>
-          <Collapsible {...sectionProps} title={texts.quickNotes}>
-            <QuickNotes {...listToolProps} />
-          </Collapsible>
-          <Collapsible {...sectionProps} title={texts.pomodoroTimer}>
-            <PomodoroTimer themeColors={themeColors} texts={texts} />
-          </Collapsible>
-          <Collapsible {...sectionProps} title={texts.goalSetting}>
-            <GoalSetting {...listToolProps} />
-          </Collapsible>
-          <Collapsible {...sectionProps} title={texts.backup}>
-            <Backup {...listToolProps} />
-          </Collapsible>
-        </GradientFill>
-      </ParallaxScrollView>
-      <UndoBar texts={texts} />
-    </KeyboardAvoidingView>
+            <Pressable
+              {...namedLanguageProps(languageButtonLabel)}
+              role="button"
+              aria-label={languageButtonLabel}
+              onPress={onToggleLanguage}
+              style={[
+                styles.languageButton,
+                { backgroundColor: themeColors.primary, borderColor: themeColors.border },
+              ]}
+            >
+              <Text style={[styles.languageCaption, { color: themeColors.secondary }, outline]}>
+                {languageButtonLabel}
+              </Text>
+            </Pressable>
+            <Collapsible {...sectionProps} title={texts.habitTracker}>
+              <HabitTracker {...listToolProps} />
+            </Collapsible>
+            <Collapsible {...sectionProps} title={texts.quickNotes}>
+              <QuickNotes {...listToolProps} />
+            </Collapsible>
+            <Collapsible {...sectionProps} title={texts.pomodoroTimer}>
+              <PomodoroTimer themeColors={themeColors} texts={texts} />
+            </Collapsible>
+            <Collapsible {...sectionProps} title={texts.goalSetting}>
+              <GoalSetting {...listToolProps} />
+            </Collapsible>
+            <Collapsible {...sectionProps} title={texts.backup}>
+              <Backup {...listToolProps} />
+            </Collapsible>
+          </GradientFill>
+        </ParallaxScrollView>
+        <UndoBar texts={texts} />
+      </KeyboardAvoidingView>
+    </LanguageRegion>
   );
 }
 

@@ -3,7 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
-import type { LanguageTag } from '../../texts';
+import { LanguageRegion, type LanguageTag } from '../../texts';
 import type { MyTasksTable } from '../../texts/tables';
 import { useHighContrast, useMyTasksPalette } from '../../ui/contrast';
 import { UndoBar } from '../../ui/UndoBar';
@@ -129,7 +129,11 @@ export function MyTasksScreen({
   );
   return (
     <ScreenLanguageProvider value={language}>
-      <FocusTargetsProvider value={focusTargets}>{screen}</FocusTargetsProvider>
+      <FocusTargetsProvider value={focusTargets}>
+        <LanguageRegion language={language} style={styles.screen}>
+          {screen}
+        </LanguageRegion>
+      </FocusTargetsProvider>
     </ScreenLanguageProvider>
   );
 }
