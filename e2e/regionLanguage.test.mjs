@@ -131,3 +131,41 @@ describe('each region in its language', () => {
     await context.close();
   });
 });
+
+describe('Persian throughout', () => {
+  it('the stopwatch counts in Persian digits, and is a timer named with its time', async () => {
+    const { page, context } = await openApp(app, {
+      path: '/explore',
+      storage: { '@app_language': 'fa' },
+      contextOptions: { reducedMotion: 'reduce' },
+    });
+    await button(page.getByRole('main'), 'زمان\u200cسنج').click();
+    const timer = page.getByRole('timer');
+    assert.equal(await timer.textContent(), '۰۰:۰۰');
+    await button(page.getByRole('main'), 'شروع').click();
+    await page.waitForFunction(
+      () => document.querySelector('[role="timer"]').textContent !== '۰۰:۰۰',
+    );
+    assert.match(await timer.textContent(), /^۰۰:۰[۱-۹]$/);
+    assert.match(await timer.getAttribute('aria-label'), /^زمان سپری‌شده ۰۰:۰[۱-۹]$/);
+    // Read when asked for, not announced as it ticks.
+    assert.equal(await timer.getAttribute('aria-live'), 'off');
+    await context.close();
+  });
+
+  it('a title with Persian letters runs right to left, even when it starts with a Latin word', async () => {
+    const { page, context } = await openApp(app, {
+      storage: {
+        '@my_todo_items': JSON.stringify([
+          { id: '0', title: 'iPhone 15 بخرم', value: 'Milk', date: '', completed: false },
+        ]),
+      },
+      contextOptions: { reducedMotion: 'reduce' },
+    });
+    const title = page.getByText('iPhone 15 بخرم', { exact: true });
+    assert.equal(await title.evaluate((node) => getComputedStyle(node).direction), 'rtl');
+    const value = page.getByText('Milk', { exact: true });
+    assert.equal(await value.evaluate((node) => getComputedStyle(node).direction), 'ltr');
+    await context.close();
+  });
+});

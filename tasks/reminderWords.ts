@@ -3,6 +3,7 @@ import { textOf } from '../store/recordFields';
 import type { MyTasksTable } from '../texts/tables';
 import { fillTemplate, writeDigits } from '../texts/template';
 import { formatCalendarDate } from '../texts/calendar';
+import { formatNumber, PERSIAN_DIGITS, pluralText } from '../texts/numbers';
 import { otherCalendarDate, parseDate, splitReminderDate } from './reminderTime';
 
 // How a reminder is written on its row and in its alerts, in the screen's language. No React.
@@ -12,7 +13,10 @@ export type ReminderWords = Pick<
   'reminder' | 'digits' | 'reminderWithOtherDate' | 'gregorianCalendar' | 'solarHijriCalendar'
 >;
 
-export type WaitingWords = Pick<MyTasksTable, 'digits' | 'occurrencesWaiting'>;
+export type WaitingWords = Pick<
+  MyTasksTable,
+  'digits' | 'occurrencesWaiting_one' | 'occurrencesWaiting_other'
+>;
 
 export type MissedWords = ReminderWords &
   Pick<MyTasksTable, 'missedRemindersMessage' | 'missedReminderLine'>;
@@ -55,9 +59,10 @@ export function reminderLine(reminderDate: unknown, words: ReminderWords): strin
 
 /** The line that tells how many occurrences wait for room among the pending notifications. */
 export function waitingLine(count: number, limit: number, words: WaitingWords): string {
-  return fillTemplate(words.occurrencesWaiting, {
-    count: writeDigits(String(count), words.digits),
-    limit: writeDigits(String(limit), words.digits),
+  // The words' own digits tell their language, whose plural rules choose the form.
+  const language = words.digits === PERSIAN_DIGITS ? 'fa' : 'en';
+  return fillTemplate(pluralText(words, 'occurrencesWaiting', count, language), {
+    limit: formatNumber(limit, language),
   });
 }
 

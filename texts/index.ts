@@ -8,6 +8,7 @@ export {
   type LanguageCode,
 } from './languageRules';
 export {
+  directionOfText,
   languageTag,
   readsRightToLeft,
   textDirection,

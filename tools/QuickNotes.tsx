@@ -8,9 +8,6 @@ import type { ListToolDescription, RowProps } from './listTool';
 import * as notes from './noteRules';
 import type { ListToolProps } from './types';
 
-/** The menu title of a note is the same in both languages. */
-export const NOTE_MENU_TITLE = 'Note Options';
-
 interface NoteFields {
   content: string;
 }
@@ -54,7 +51,7 @@ export const noteTool: ListToolDescription<QuickNote, NoteFields> = {
   labelOf: (note, texts) =>
     fillTemplate(texts.noteLabel, { content: textOf(note.content), time: textOf(note.timestamp) }),
   nameOf: (note) => notes.notePreview(note.content),
-  menu: (note) => ({ title: NOTE_MENU_TITLE, message: notes.notePreview(note.content) }),
+  menu: (note, texts) => ({ title: texts.noteOptions, message: notes.notePreview(note.content) }),
   Row: NoteRow,
 };
 

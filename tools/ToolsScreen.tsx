@@ -86,7 +86,7 @@ export function ToolsScreen({
               <QuickNotes {...listToolProps} />
             </Collapsible>
             <Collapsible {...sectionProps} title={texts.pomodoroTimer}>
-              <PomodoroTimer themeColors={themeColors} texts={texts} />
+              <PomodoroTimer themeColors={themeColors} texts={texts} language={language} />
             </Collapsible>
             <Collapsible {...sectionProps} title={texts.goalSetting}>
               <GoalSetting {...listToolProps} />

@@ -24,6 +24,7 @@ import { APP_VERSION } from '../platform/appVersion';
 import { backupFiles, type BackupFiles, type PickedFile } from '../platform/backupFile';
 import type { TaskItem } from '../store/records';
 import type { ToolsTable } from '../texts';
+import { okButton } from './rowMenu';
 
 /** What the backup takes from the store and the outside world; tests hand in fakes. */
 export interface BackupServices {
@@ -70,7 +71,7 @@ export function useBackup(services: BackupServices, texts: ToolsTable, language:
       await files.exportText(backupFileName(now), backupText(backup));
     } catch (error) {
       console.error('Failed to export the backup', error);
-      showAlert(texts.error, texts.exportFailed);
+      showAlert(texts.error, texts.exportFailed, okButton(texts));
     } finally {
       exporting.current = false;
     }
@@ -82,7 +83,7 @@ export function useBackup(services: BackupServices, texts: ToolsTable, language:
       picked = await files.pickText(MAX_BACKUP_BYTES);
     } catch (error) {
       console.error('Failed to read the backup file', error);
-      showAlert(texts.backupRefused, texts.backupReadFailed);
+      showAlert(texts.backupRefused, texts.backupReadFailed, okButton(texts));
       return;
     }
     if (picked === null) return;
@@ -91,7 +92,11 @@ export function useBackup(services: BackupServices, texts: ToolsTable, language:
         ? { ok: false, refusal: { kind: 'tooLarge', byteLength: picked.byteLength } }
         : readBackup(picked.text, picked.byteLength);
     if (!outcome.ok) {
-      showAlert(texts.backupRefused, refusalMessage(outcome.refusal, texts, language));
+      showAlert(
+        texts.backupRefused,
+        refusalMessage(outcome.refusal, texts, language),
+        okButton(texts),
+      );
       return;
     }
     const incoming = listsOf(outcome.backup);
@@ -122,7 +127,7 @@ export function useBackup(services: BackupServices, texts: ToolsTable, language:
         result = changes.outcome();
       } catch (error) {
         console.error('Failed to import the backup', error);
-        showAlert(texts.error, texts.importFailed);
+        showAlert(texts.error, texts.importFailed, okButton(texts));
         return;
       }
       let reminders: RemindersToRestore | undefined = planReminders(result.importedTasks, clock());
@@ -135,6 +140,7 @@ export function useBackup(services: BackupServices, texts: ToolsTable, language:
       showAlert(
         texts.backupImported,
         importedMessage({ mode, added: result.added, reminders }, texts, language),
+        okButton(texts),
       );
     } finally {
       importing.current = false;
