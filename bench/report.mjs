@@ -15,6 +15,7 @@ export const LIMITS = {
   lateShare: 0.1,
   phoneOfBaseline: 1 / 3,
   toggleAtScale: 3,
+  searchAtScale: 3,
   fps: 55,
   longFrames: 0.05,
   idleBusy: 0.08,
@@ -115,6 +116,13 @@ export function budgets(results) {
       s3?.small,
       (r) => r.toggleMs,
       LIMITS.toggleAtScale,
+    ),
+    ratioBudget(
+      `search keystroke at 10,000 <= ${LIMITS.searchAtScale}x at 100`,
+      s3?.large,
+      s3?.small,
+      (r) => r.searchMs,
+      LIMITS.searchAtScale,
     ),
   );
   const motion = ok(s4?.app);
@@ -269,6 +277,12 @@ export function printReport(results, budgetList) {
           (x) =>
             `${ms(x.toggleMs)} (redraw ${ms(x.toggleParts.redraw)}, save ${ms(x.toggleParts.save)})`,
         ),
+        '',
+        '',
+      ]);
+      rows.push([
+        `S3 ${label} tasks: search keystroke (median)`,
+        cell(r, (x) => `${ms(x.searchMs)} (sync ${ms(x.searchSyncMs)})`),
         '',
         '',
       ]);

@@ -622,18 +622,19 @@ describe("direction of My Tasks' fields", () => {
     const main = visibleMain(page);
     await main.getByText('ویرایش', { exact: true }).first().click();
     await main.getByRole('textbox').nth(5).waitFor();
-    assert.deepEqual(await fieldsOf(page), Array(6).fill('rtl right'));
+    // The panel's three, the search field and the editor's three.
+    assert.deepEqual(await fieldsOf(page), Array(7).fill('rtl right'));
     assert.equal(await rowUnmirrored(page), true);
     await main.getByText('لغو', { exact: true }).click();
     await main.getByText('یادآور', { exact: true }).first().click();
     await page.getByRole('dialog', { name: 'تنظیم یادآور' }).waitFor();
-    assert.deepEqual(await fieldsOf(page), Array(7).fill('rtl right'));
+    assert.deepEqual(await fieldsOf(page), Array(8).fill('rtl right'));
     await page.keyboard.press('Escape');
     await page.getByRole('dialog').waitFor({ state: 'detached' });
 
     await myTasksLanguageButton(page, 'fa').click();
     await page.getByPlaceholder(TEXTS.en.titleField).waitFor();
-    assert.deepEqual(await fieldsOf(page), Array(3).fill('ltr left'));
+    assert.deepEqual(await fieldsOf(page), Array(4).fill('ltr left'));
     assert.equal(await rowUnmirrored(page), true);
     // The page itself keeps its direction.
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'ltr');

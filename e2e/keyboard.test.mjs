@@ -49,6 +49,7 @@ describe('tab order', () => {
       'input Date (Optional:YYYY/MM/DD)',
       'button Add',
       'button فارسی',
+      'searchbox Search tasks',
       'checkbox T0',
       'button Edit T0',
       'button Set reminder for T0',

@@ -11,6 +11,7 @@ export type { KeyValueStore } from './keyValueStore';
 export const deviceStore = {
   getItem: (key) => AsyncStorage.getItem(key),
   setItem: (key, value) => AsyncStorage.setItem(key, value),
+  removeItem: (key) => AsyncStorage.removeItem(key),
   watch(key, listener) {
     if (typeof window === 'undefined') return () => undefined;
     const onStorage = (event: StorageEvent) => {

@@ -33,6 +33,26 @@ export interface PersistedList<T> {
   onSaveFailure(listener: (error: unknown) => void): () => void;
   /** Settles once every change made so far has been offered to the store. */
   idle(): Promise<void>;
+  /**
+   * Runs `task` in the list's turn: after the save under way, with no save of the list begun
+   * until it ends, and under the key's lock where the store has one. For writes made together
+   * with other lists (`storeTogether`).
+   */
+  hold<R>(task: () => Promise<R>): Promise<R>;
+  /**
+   * Only inside `hold`: reads the stored list, and builds and encodes the list after the
+   * changes not stored yet and then `change`. Nothing is written. Rejects when the read fails.
+   */
+  stage(change: ListChange<T>): Promise<StagedList>;
+}
+
+/** A list ready to be written by someone else: its stored text before, and the text to write. */
+export interface StagedList {
+  readonly key: string;
+  readonly before: string | null;
+  readonly text: string;
+  /** The text is now stored: the list takes it as its stored list. */
+  stored(): void;
 }
 
 interface Pending<T> {
@@ -135,6 +155,52 @@ export function createPersistedList<T extends object>(
     }
   }
 
+  function locked<R>(task: () => Promise<R>): Promise<R> {
+    return store.exclusive ? store.exclusive(kind.key, task) : task();
+  }
+
+  async function hold<R>(task: () => Promise<R>): Promise<R> {
+    while (running) await running.catch(() => undefined);
+    let release = () => undefined as void;
+    running = new Promise<void>((resolve) => (release = resolve));
+    try {
+      return await locked(task);
+    } finally {
+      running = null;
+      release();
+      if (again) {
+        again = false;
+        sync();
+      }
+    }
+  }
+
+  async function stage(change: ListChange<T>): Promise<StagedList> {
+    const before = await store.getItem(kind.key);
+    adopt(before);
+    publish(snapshot.items, true);
+    const count = pending.length;
+    const entry: Pending<T> = { change, result: change(snapshot.items) ?? snapshot.items };
+    const text = encodeList(entry.result, kind.members);
+    return {
+      key: kind.key,
+      before,
+      text,
+      stored() {
+        // Changes made while the lists were written go on top of the list now stored.
+        const later = pending.slice(count);
+        pending = [entry, ...later];
+        stored(entry, text, 1);
+        let current = base;
+        for (const next of pending) {
+          next.result = next.change(current) ?? current;
+          current = next.result;
+        }
+        publish(current);
+      },
+    };
+  }
+
   function sync(): void {
     if (running) {
       again = true;
@@ -142,9 +208,7 @@ export function createPersistedList<T extends object>(
     }
     // One microtask first, so the changes of one turn are written together.
     running = Promise.resolve()
-      .then(() =>
-        store.exclusive ? store.exclusive(kind.key, readChangeWrite) : readChangeWrite(),
-      )
+      .then(() => locked(readChangeWrite))
       .finally(() => {
         running = null;
         if (again) {
@@ -195,6 +259,8 @@ export function createPersistedList<T extends object>(
     async idle() {
       while (running) await running;
     },
+    hold,
+    stage,
   };
 }
 

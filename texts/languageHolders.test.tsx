@@ -29,6 +29,7 @@ function gatedStore(initial: Record<string, string>) {
       new Promise<void>((resolve, reject) =>
         pending.push(() => inner.setItem(key, value).then(resolve, reject)),
       ),
+    removeItem: (key) => inner.removeItem(key),
   };
   const release = () => act(async () => pending.splice(0).forEach((write) => write()));
   return { store, inner, release, pending };
@@ -171,6 +172,7 @@ describe('Tools holder', () => {
         return new Promise((resolve) => heldReads.push(() => resolve(value)));
       },
       setItem: (key, value) => inner.setItem(key, value),
+      removeItem: (key) => inner.removeItem(key),
     };
     const { result } = renderHook(() => useToolsLanguage(store));
     expect(heldReads).toHaveLength(1);

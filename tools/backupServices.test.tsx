@@ -16,7 +16,7 @@ import { occurrencesAhead } from '../tasks/reminderService';
 import { createFakeNotifications } from '../tasks/testing/fakeNotifications';
 import { BackupTool } from './BackupTool';
 import { backupServices } from './backupServices';
-import { toolProps } from './testing/toolHarness';
+import { pickedText, toolProps } from './testing/toolHarness';
 
 const NOW = new Date(2030, 0, 10, 0, 30).getTime();
 const good = () => backupText(buildBackup(sampleValues(), SAMPLE_META));
@@ -29,23 +29,17 @@ function withList(key: string, value: string): string {
 }
 
 const damaged: [string, PickedFile][] = [
-  ['not JSON', { kind: 'read', text: 'hello' }],
-  ['not a backup', { kind: 'read', text: '{"keys": {}}' }],
-  [
-    'of a newer format',
-    { kind: 'read', text: good().replace('"formatVersion": 1', '"formatVersion": 2') },
-  ],
+  ['not JSON', pickedText('hello')],
+  ['not a backup', pickedText('{"keys": {}}')],
+  ['of a newer format', pickedText(good().replace('"formatVersion": 1', '"formatVersion": 2'))],
   ['over 10 MB', { kind: 'tooLarge', byteLength: 10 * 1024 * 1024 + 1 }],
   [
     'with a goal of the wrong shape',
-    { kind: 'read', text: good().replace('"achieved": false', '"achieved": 0') },
+    pickedText(good().replace('"achieved": false', '"achieved": 0')),
   ],
   [
     'with a member that would reach a prototype',
-    {
-      kind: 'read',
-      text: good().replace('"id": "0",', '"id": "0", "__proto__": {"polluted": true},'),
-    },
+    pickedText(good().replace('"id": "0",', '"id": "0", "__proto__": {"polluted": true},')),
   ],
   ...(
     [
@@ -59,7 +53,7 @@ const damaged: [string, PickedFile][] = [
       .filter((hostile) => hostile.shape !== 'records' || hostile.name.includes('wrong types'))
       .map((hostile): [string, PickedFile] => [
         `with ${key} holding ${hostile.name}`,
-        { kind: 'read', text: withList(key, hostile.value) },
+        pickedText(withList(key, hostile.value)),
       ]),
   ),
 ];

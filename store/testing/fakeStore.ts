@@ -61,6 +61,11 @@ function fakeWindow(shared: Shared): FakeStore {
         listeners?.forEach((listener) => setTimeout(() => listener(value), 0));
       }
     },
+    async removeItem(key) {
+      await wait(store.delay('set', key));
+      if (store.failSet) throw store.failSet;
+      store.data.delete(key);
+    },
     watch(key, listener) {
       const set = watchers.get(key) ?? new Set();
       watchers.set(key, set);
