@@ -130,7 +130,7 @@ export function TaskList({
 
 // Room at the bottom for the badge and the music button standing over the list; a focused row
 // is scrolled above them too.
-const BOTTOM_ROOM = 140;
+export const BOTTOM_ROOM = 140;
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
