@@ -277,12 +277,11 @@ describe('a stored value that a loader must survive, placed as a list in a backu
         return hostile.name.includes('nested')
           ? { kind: 'tooDeep', depth: MAX_NESTING }
           : { kind: 'badRecord', list, index: 0, member: null };
+      case 'misshapen':
+        // Every list's wrong-typed rows start with a numeric id.
+        return { kind: 'badRecord', list, index: 0, member: 'id' };
       case 'records':
-        // Every list's wrong-typed rows start with a numeric id; its colliding rows repeat
-        // the first id; the others are sound lists.
-        if (hostile.name.includes('wrong types')) {
-          return { kind: 'badRecord', list, index: 0, member: 'id' };
-        }
+        // Its colliding rows repeat the first id; the others are sound lists.
         if (hostile.name.includes('collide'))
           return { kind: 'repeatedId', list, first: 0, index: 1 };
         return 'accepted';

@@ -1,6 +1,7 @@
 import { createAudioPlayer, setAudioModeAsync, type AudioMode } from 'expo-audio';
 
 import type { CreateMusicPlayer, SetUpAudioSession } from './audio.types';
+import { log } from './log';
 
 export type { CreateMusicPlayer, MusicPlayer, SetUpAudioSession } from './audio.types';
 
@@ -21,7 +22,7 @@ export const MUSIC_AUDIO_MODE: Partial<AudioMode> = {
 // Setting the mode does not start the session: other apps' sound goes on until the music plays.
 export const setUpAudioSession: SetUpAudioSession = () => {
   setAudioModeAsync(MUSIC_AUDIO_MODE).catch((error: unknown) =>
-    console.warn('The audio session could not be set up', error),
+    log.warn('The audio session could not be set up', error),
   );
 };
 

@@ -1,6 +1,7 @@
 import { Asset } from 'expo-asset';
 
 import type { CreateMusicPlayer, SetUpAudioSession } from './audio.types';
+import { log } from './log';
 
 export type { CreateMusicPlayer, MusicPlayer, SetUpAudioSession } from './audio.types';
 
@@ -19,7 +20,7 @@ export const createMusicPlayer: CreateMusicPlayer = (source) => {
     play: () => {
       media.play().catch((error: unknown) => {
         if ((error as { name?: string } | null)?.name === 'AbortError') return;
-        console.warn('The music could not be played', error);
+        log.warn('The music could not be played', error);
       });
     },
     pause: () => media.pause(),

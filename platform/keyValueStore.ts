@@ -24,10 +24,12 @@ export interface KeyValueStore {
   onLeave?(key: string, listener: (now: ImmediateAccess) => void): () => void;
 }
 
-/** Reads and writes one key synchronously. */
+/** Reads and writes one key (and, where needed, another) synchronously. */
 export interface ImmediateAccess {
   read(): string | null;
   write(value: string): void;
+  readKey(key: string): string | null;
+  writeKey(key: string, value: string): void;
 }
 
 // On a phone the store is expo-sqlite's key-value store, with no limit on its size or on one

@@ -32,6 +32,8 @@ export const deviceStore = {
       listener({
         read: () => window.localStorage.getItem(key),
         write: (value) => window.localStorage.setItem(key, value),
+        readKey: (other) => window.localStorage.getItem(other),
+        writeKey: (other, value) => window.localStorage.setItem(other, value),
       });
     window.addEventListener('pagehide', onPageHide);
     return () => window.removeEventListener('pagehide', onPageHide);

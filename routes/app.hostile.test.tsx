@@ -8,6 +8,7 @@ import {
   hostileNotes,
   hostileTasks,
 } from '../store/testing/hostileValues';
+import { logSpy } from '../platform/testing/logLines';
 
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
@@ -16,9 +17,7 @@ jest.mock('expo-font', () => ({
 jest.setTimeout(30000);
 
 beforeEach(() => {
-  for (const level of ['log', 'warn', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => undefined);
-  }
+  for (const level of ['info', 'warn', 'error'] as const) logSpy(level);
 });
 afterEach(async () => {
   jest.restoreAllMocks();

@@ -1,6 +1,7 @@
 import { setAudioModeAsync } from 'expo-audio';
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { NativeModules, Platform } from 'react-native';
+import { logSpy } from '../platform/testing/logLines';
 
 // What the app asks of the phone itself: how its music shares the sound, and the status bar's
 // icons over its screens, in the system's light and dark scheme.
@@ -16,7 +17,7 @@ jest.mock('expo-font', () => ({
 }));
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  logSpy('info');
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,6 +1,7 @@
 import Storage from 'expo-sqlite/kv-store';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Platform } from 'react-native';
+import { logSpy } from '../platform/testing/logLines';
 
 let mockFontLoaded = true;
 jest.mock('expo-font', () => ({
@@ -10,7 +11,7 @@ jest.mock('expo-font', () => ({
 
 beforeEach(() => {
   mockFontLoaded = true;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  logSpy('info');
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -3,6 +3,7 @@ import { createPersistedList, type PersistedList } from './persistedList';
 import type { Goal, Habit, QuickNote } from './records';
 import { listWrite, storeTogether } from './storeTogether';
 import { createFakeStore, type FakeStore } from './testing/fakeStore';
+import { logSpy } from '../platform/testing/logLines';
 
 const habit = (id: string): Habit => ({ id, name: id, completed: false, lastMarked: null });
 const note = (id: string): QuickNote => ({ id, content: id, timestamp: 't' });
@@ -41,7 +42,7 @@ async function idle(lists: Record<string, PersistedList<object>>) {
   await Promise.all(Object.values(lists).map((list) => list.idle()));
 }
 
-beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+beforeEach(() => logSpy('error'));
 afterEach(() => jest.restoreAllMocks());
 
 describe('storing several lists together', () => {

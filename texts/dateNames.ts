@@ -1,6 +1,7 @@
 import type { CalendarName } from './calendar';
 
-// The names of months and weekdays in each language, as the app writes dates. Persian keeps its
+// The names of months and weekdays in each language, as the app writes dates, and the words
+// of a month grid. Persian keeps its
 // zero-width non-joiner inside "سه‌شنبه".
 
 type Seven = readonly [string, string, string, string, string, string, string];
@@ -12,6 +13,9 @@ export interface DateNames {
   readonly weekdays: Seven;
   /** The weekdays' short forms for a month grid's header, Sunday first. */
   readonly weekdaysShort: Seven;
+  /** A month grid's buttons that turn its page. */
+  readonly previousMonth: string;
+  readonly nextMonth: string;
 }
 
 const en: DateNames = {
@@ -47,6 +51,8 @@ const en: DateNames = {
   },
   weekdays: ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'],
   weekdaysShort: ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'],
+  previousMonth: 'Previous month',
+  nextMonth: 'Next month',
 };
 
 const fa: DateNames = {
@@ -84,6 +90,8 @@ const fa: DateNames = {
   weekdays: ['یکشنبه', 'دوشنبه', 'سه\u200cشنبه', 'چهارشنبه', 'پنجشنبه', 'جمعه', 'شنبه'],
   // One letter each, as Persian calendars head their columns.
   weekdaysShort: ['ی', 'د', 'س', 'چ', 'پ', 'ج', 'ش'],
+  previousMonth: 'ماه قبل',
+  nextMonth: 'ماه بعد',
 };
 
 export const dateNames: { readonly en: DateNames; readonly fa: DateNames } = { en, fa };

@@ -7,6 +7,7 @@ import { createFakeStore } from '../store/testing/fakeStore';
 import { FIVE_MB } from '../store/testing/hostileValues';
 import { useTabGroupLanguage } from './useTabGroupLanguage';
 import { useToolsLanguage } from './useToolsLanguage';
+import { logSpy } from '../platform/testing/logLines';
 
 jest.mock('expo-router', () => {
   const { useEffect } = jest.requireActual('react');
@@ -33,7 +34,7 @@ const HOSTILE_CODES: [string, string][] = [
 
 let errors: jest.SpyInstance;
 beforeEach(() => {
-  errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  errors = logSpy('error');
 });
 afterEach(() => jest.restoreAllMocks());
 

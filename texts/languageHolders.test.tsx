@@ -5,6 +5,7 @@ import { LANGUAGE_KEY, type KeyValueStore } from '../store';
 import { useMyTasksLanguage } from './useMyTasksLanguage';
 import { useTabGroupLanguage } from './useTabGroupLanguage';
 import { useToolsLanguage } from './useToolsLanguage';
+import { logSpy } from '../platform/testing/logLines';
 
 // The tab group's focus: the first focus runs on mount, `focusAgain` stands for coming back.
 let lastFocusEffect: (() => void) | null = null;
@@ -37,7 +38,7 @@ function gatedStore(initial: Record<string, string>) {
 
 let errors: jest.SpyInstance;
 beforeEach(() => {
-  errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  errors = logSpy('error');
 });
 afterEach(() => errors.mockRestore());
 

@@ -51,6 +51,12 @@ const toolsEn = {
   notSavedMessage:
     'Your change could not be stored on this device. It stays on screen, and your next change will try again.',
   itemWasDeleted: 'This entry was deleted in another window, so your edit was not saved.',
+  notReadTitle: 'Not Read',
+  notReadMessage:
+    'Your saved list could not be read. Your changes stay on screen and will be stored as soon as the list can be read.',
+  keptTitle: 'Saved Data Kept',
+  keptMessage:
+    'Some saved data could not be read. It has been kept as it was, and your next backup export includes it.',
   deleted: 'Deleted',
   undo: 'Undo',
   appTitle: 'ZORAV KELTANI',
@@ -148,6 +154,12 @@ const toolsFa: ToolsTable = {
   notSavedMessage:
     'تغییر شما روی این دستگاه ذخیره نشد. روی صفحه می\u200cماند و با تغییر بعدی دوباره برای ذخیره\u200cاش تلاش می\u200cشود.',
   itemWasDeleted: 'این مورد در پنجره\u200cای دیگر حذف شده است، پس ویرایش شما ذخیره نشد.',
+  notReadTitle: 'خوانده نشد',
+  notReadMessage:
+    'فهرست ذخیره\u200cشدهٔ شما خوانده نشد. تغییرات شما روی صفحه می\u200cماند و به\u200cمحض اینکه فهرست خوانده شود، ذخیره می\u200cشود.',
+  keptTitle: 'داده\u200cها نگه داشته شد',
+  keptMessage:
+    'بخشی از داده\u200cهای ذخیره\u200cشده خوانده نشد. همان\u200cطور که بود نگه داشته شده است و در پشتیبان بعدی شما هم خواهد بود.',
   deleted: 'حذف شد',
   undo: 'واگرد',
   appTitle: 'زوراو کلتانی',
@@ -227,6 +239,12 @@ const myTasksEn = {
   notSavedMessage:
     'Your change could not be stored on this device. It stays on screen, and your next change will try again.',
   itemWasDeleted: 'This item was deleted in another window, so your edit was not saved.',
+  notReadTitle: 'Not Read',
+  notReadMessage:
+    'Your saved list could not be read. Your changes stay on screen and will be stored as soon as the list can be read.',
+  keptTitle: 'Saved Data Kept',
+  keptMessage:
+    'Some saved data could not be read. It has been kept as it was, and your next backup export includes it.',
   deleted: 'Deleted',
   undo: 'Undo',
   deleteItem: 'Delete Item',
@@ -270,6 +288,9 @@ const myTasksEn = {
   repeatCountLabel: 'Repeat Count',
   repeatIntervalLabel: 'Repeat Interval (minutes)',
   repeatCountTooLarge: 'The repeat count can be at most 50.',
+  pickDate: 'Calendar',
+  pickDateNamed: 'Choose the reminder date on a calendar',
+  pickDateTitle: 'Choose a Date',
   exactAlarmsOff:
     'Exact alarms are off for this app, so reminders may arrive late. Allow "Alarms & reminders" in the settings.',
   openSettings: 'Open Settings',
@@ -316,6 +337,12 @@ const myTasksFa: MyTasksTable = {
   notSavedMessage:
     'تغییر شما روی این دستگاه ذخیره نشد. روی صفحه می\u200cماند و با تغییر بعدی دوباره برای ذخیره\u200cاش تلاش می\u200cشود.',
   itemWasDeleted: 'این مورد در پنجره\u200cای دیگر حذف شده است، پس ویرایش شما ذخیره نشد.',
+  notReadTitle: 'خوانده نشد',
+  notReadMessage:
+    'فهرست ذخیره\u200cشدهٔ شما خوانده نشد. تغییرات شما روی صفحه می\u200cماند و به\u200cمحض اینکه فهرست خوانده شود، ذخیره می\u200cشود.',
+  keptTitle: 'داده\u200cها نگه داشته شد',
+  keptMessage:
+    'بخشی از داده\u200cهای ذخیره\u200cشده خوانده نشد. همان\u200cطور که بود نگه داشته شده است و در پشتیبان بعدی شما هم خواهد بود.',
   deleted: 'حذف شد',
   undo: 'واگرد',
   deleteItem: 'حذف مورد',
@@ -359,6 +386,9 @@ const myTasksFa: MyTasksTable = {
   repeatCountLabel: 'تعداد تکرار',
   repeatIntervalLabel: 'بازه تکرار (دقیقه)',
   repeatCountTooLarge: 'تعداد تکرار حداکثر می\u200cتواند ۵۰ باشد.',
+  pickDate: 'تقویم',
+  pickDateNamed: 'انتخاب تاریخ یادآور از تقویم',
+  pickDateTitle: 'انتخاب تاریخ',
   exactAlarmsOff:
     'هشدارهای دقیق برای این برنامه خاموش است و یادآورها ممکن است دیر برسند. در تنظیمات، «هشدارها و یادآورها» را مجاز کنید.',
   openSettings: 'باز کردن تنظیمات',

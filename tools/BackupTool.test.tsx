@@ -15,6 +15,7 @@ import type { BackupFiles, PickedFile } from '../platform/backupFile';
 import { BackupTool } from './BackupTool';
 import { pickedText, toolProps } from './testing/toolHarness';
 import type { BackupServices, ImportStored } from './useBackup';
+import { logSpy } from '../platform/testing/logLines';
 
 const NOW = new Date(2030, 0, 10, 0, 30).getTime();
 
@@ -149,7 +150,7 @@ describe('the backup tool', () => {
   ])('says so when %s', async (_, fail) => {
     const tool = setUp();
     fail(tool);
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    logSpy('error');
     await tool.press('Export');
     expect(tool.lastAlert()).toMatchObject({
       title: 'Error',
@@ -267,7 +268,7 @@ describe('the backup tool', () => {
   it('says so when the picked file cannot be read', async () => {
     const tool = setUp();
     tool.files.pickText.mockRejectedValueOnce(new Error('denied'));
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    logSpy('error');
     await tool.press('Import');
     expect(tool.lastAlert()).toMatchObject({
       title: 'Cannot Import This File',
@@ -278,7 +279,7 @@ describe('the backup tool', () => {
   it('says so when the lists cannot be written, and schedules nothing', async () => {
     const tool = setUp();
     tool.services.applyImport.mockRejectedValueOnce(new Error('full'));
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    logSpy('error');
     await tool.press('Import');
     await tool.answer('Merge');
     expect(tool.services.scheduleReminders).not.toHaveBeenCalled();
@@ -291,7 +292,7 @@ describe('the backup tool', () => {
   it('reports the import when the reminders could not be scheduled', async () => {
     const tool = setUp();
     tool.services.scheduleReminders.mockRejectedValueOnce(new Error('denied'));
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    logSpy('error');
     await tool.press('Import');
     await tool.answer('Merge');
     expect(tool.lastAlert()).toMatchObject({

@@ -11,6 +11,7 @@ import { createFakeNotifications } from '../tasks/testing/fakeNotifications';
 import { BackupTool } from './BackupTool';
 import { backupServices } from './backupServices';
 import { pickedText, toolProps } from './testing/toolHarness';
+import { logSpy } from '../platform/testing/logLines';
 
 // Files made to break an import, each taken through the backup card into a store holding
 // today's lists: every one is refused, or its write fails and is undone.
@@ -183,7 +184,7 @@ describe('a hostile backup file', () => {
         },
         files: { exportText: jest.fn(), pickText: jest.fn(async () => picked) },
       };
-      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      logSpy('error');
       render(<BackupTool {...toolProps()} services={services} />);
       const settle = () =>
         act(async () => {

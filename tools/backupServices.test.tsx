@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { backupText, buildBackup } from '../backup/format';
+import { readBackup } from '../backup/readBackup';
 import { SAMPLE_META, sampleValues } from '../backup/testing/sampleValues';
 import type { AlertButton } from '../platform/alert';
 import type { PickedFile } from '../platform/backupFile';
@@ -17,6 +18,7 @@ import { createFakeNotifications } from '../tasks/testing/fakeNotifications';
 import { BackupTool } from './BackupTool';
 import { backupServices } from './backupServices';
 import { pickedText, toolProps } from './testing/toolHarness';
+import { logSpy } from '../platform/testing/logLines';
 
 const NOW = new Date(2030, 0, 10, 0, 30).getTime();
 const good = () => backupText(buildBackup(sampleValues(), SAMPLE_META));
@@ -78,8 +80,8 @@ describe('importing a damaged file through the store', () => {
         },
         files: { exportText: jest.fn(), pickText: jest.fn(async () => picked) },
       };
-      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      logSpy('warn');
+      logSpy('error');
       render(<BackupTool {...toolProps()} services={services} />);
       fireEvent.press(screen.getByRole('button', { name: 'Import' }));
       await act(async () => {
@@ -126,5 +128,44 @@ describe('scheduling imported reminders', () => {
     ].sort((x, y) => x - y);
     expect(times).toEqual(expected);
     expect(notifications.dropped).toEqual([]);
+  });
+});
+
+describe('exporting a damaged store', () => {
+  it('carries each text a list could not use, as it was stored, beside the usable records', async () => {
+    const note = { id: 'n1', content: 'fine', timestamp: '2026-01-01T00:00:00.000Z' };
+    const store = createFakeStore({
+      [TASKS_KEY]: '[{"id":"0","title":',
+      [HABITS_KEY]: '{}',
+      [NOTES_KEY]: JSON.stringify([note, { id: 5 }]),
+      // A goals text kept aside earlier, the goals since written anew.
+      [GOALS_KEY]: '[]',
+      '@kept:@goal_setting': 'earlier \u0000 text',
+    });
+    logSpy('warn');
+    logSpy('error');
+    const values = await backupServices(store, createFakeNotifications(), () => NOW).readAll();
+    const text = backupText(buildBackup(values, { exportedAt: new Date(NOW), appVersion: '1' }));
+    const read = readBackup(text);
+    expect(read.ok).toBe(true);
+    const file = JSON.parse(text);
+    expect(file.keys[NOTES_KEY]).toEqual([note]);
+    expect(file.kept).toEqual({
+      [TASKS_KEY]: ['[{"id":"0","title":'],
+      [HABITS_KEY]: ['{}'],
+      [NOTES_KEY]: [JSON.stringify([note, { id: 5 }])],
+      [GOALS_KEY]: ['earlier \u0000 text'],
+    });
+  });
+
+  it('has no kept member when every list is sound', async () => {
+    const values = await backupServices(
+      createFakeStore({ [NOTES_KEY]: '[]' }),
+      createFakeNotifications(),
+      () => NOW,
+    ).readAll();
+    expect(buildBackup(values, { exportedAt: new Date(NOW), appVersion: '1' })).not.toHaveProperty(
+      'kept',
+    );
   });
 });

@@ -1,4 +1,10 @@
-import { LIST_KEYS, LIST_NAMES, type ListName, type StoredValues } from '../backup/format';
+import {
+  LIST_KEYS,
+  LIST_NAMES,
+  type KeptTexts,
+  type ListName,
+  type StoredValues,
+} from '../backup/format';
 import type { NotificationService } from '../platform/notifications.types';
 import {
   LANGUAGE_KEY,
@@ -23,6 +29,7 @@ import {
 import { planPending } from '../tasks/pendingPlan';
 import { recordNotificationId } from '../tasks/taskList';
 import type { BackupServices, ImportStored } from './useBackup';
+import { log } from '../platform/log';
 
 function namesOf(keys: readonly string[]): ListName[] {
   return LIST_NAMES.filter((name) => keys.includes(LIST_KEYS[name].key));
@@ -60,7 +67,12 @@ export function backupServices(
         current(lists.goals),
         store.getItem(LANGUAGE_KEY),
       ]);
-      return { tasks, habits, notes, goals, language };
+      const kept: KeptTexts = {};
+      for (const list of Object.values(lists) as PersistedList<object>[]) {
+        const texts = await list.keptTexts();
+        if (texts.length > 0) kept[list.kind.key] = texts;
+      }
+      return { tasks, habits, notes, goals, language, kept };
     },
     async applyImport(changes): Promise<ImportStored> {
       // Each list's change is built on the list as stored, read again while all four are held.
@@ -72,7 +84,7 @@ export function backupServices(
       ]);
       if (outcome.ok) return { ok: true };
       if (!outcome.written) throw outcome.error;
-      console.error('Failed to store the imported lists', outcome.error);
+      log.error('Failed to store the imported lists', outcome.error);
       // Each list reads again what is stored now, which is what it held before.
       for (const list of Object.values(lists)) list.refresh();
       return {

@@ -54,3 +54,11 @@ export function showDeletedMeanwhile(texts: ToolsTable): void {
 export function showNotSaved(texts: ToolsTable): void {
   showAlert(texts.notSavedTitle, texts.notSavedMessage, okButton(texts));
 }
+
+export function showNotRead(texts: ToolsTable): void {
+  showAlert(texts.notReadTitle, texts.notReadMessage);
+}
+
+export function showKept(texts: ToolsTable): void {
+  showAlert(texts.keptTitle, texts.keptMessage);
+}

@@ -1,10 +1,11 @@
 import { goalList, habitList, noteList, persistedListFor, type ListKind } from '../store';
 import { captureAlerts, renderTool, settle, toolProps } from './testing/toolHarness';
 import { ToolsScreen } from './ToolsScreen';
+import { logSpy } from '../platform/testing/logLines';
 
 const record = (id: string) => ({ id, name: id, content: id, title: id });
 
-beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+beforeEach(() => logSpy('error'));
 afterEach(() => jest.restoreAllMocks());
 
 describe.each([
@@ -39,6 +40,65 @@ describe.each([
       store.failSet = new Error('QuotaExceededError');
       await add('d');
       expect(alerts.count()).toBe(2);
+    },
+  );
+});
+
+describe.each([
+  ['habits', habitList],
+  ['notes', noteList],
+  ['goals', goalList],
+] as [string, ListKind<object>][])('the %s', (_, kind) => {
+  const screenOver = async (language: string, stored: Record<string, string>) => {
+    const props = toolProps(language);
+    return renderTool(
+      <ToolsScreen {...props} languageButtonLabel="" onToggleLanguage={() => undefined} />,
+      stored,
+    );
+  };
+
+  it.each([
+    ['en', 'Not Read', /could not be read/],
+    ['fa', 'خوانده نشد', /خوانده نشد/],
+  ])('tell a failed read once per run of failures in %s', async (language, title, message) => {
+    const alerts = captureAlerts();
+    const { store } = await screenOver(language, {});
+    const list = persistedListFor(store, kind);
+    const read = async () => {
+      list.refresh();
+      await list.idle();
+      await settle();
+    };
+    store.failGet = new Error('unreadable');
+    await read();
+    await read();
+    expect(alerts.count()).toBe(1);
+    expect(alerts.last()).toMatchObject({ title, message: expect.stringMatching(message) });
+    store.failGet = null;
+    await read();
+    store.failGet = new Error('unreadable');
+    await read();
+    expect(alerts.count()).toBe(2);
+  });
+
+  it.each([
+    ['en', 'Saved Data Kept', /has been kept/],
+    ['fa', 'داده\u200cها نگه داشته شد', /نگه داشته شده است/],
+  ])(
+    'tell once in %s that a value they could not use was kept',
+    async (language, title, message) => {
+      const alerts = captureAlerts();
+      logSpy('warn');
+      const { store } = await screenOver(language, { [kind.key]: '{"not":"a list"}' });
+      const list = persistedListFor(store, kind);
+      for (const id of ['a', 'b']) {
+        list.update((items) => [...items, record(id)]);
+        await list.idle();
+        await settle();
+      }
+      expect(alerts.count()).toBe(1);
+      expect(alerts.last()).toMatchObject({ title, message: expect.stringMatching(message) });
+      expect(store.data.get(`@kept:${kind.key}`)).toBe('{"not":"a list"}');
     },
   );
 });

@@ -30,6 +30,7 @@ import { APP_VERSION } from '../platform/appVersion';
 import { backupFiles, type BackupFiles, type PickedFile } from '../platform/backupFile';
 import type { TaskItem } from '../store/records';
 import type { ToolsTable } from '../texts';
+import { log } from '../platform/log';
 import { okButton } from './rowMenu';
 
 /** Whether every list of an import was stored; if not, the report of what was not. */
@@ -78,7 +79,7 @@ export function useBackup(services: BackupServices, texts: ToolsTable, language:
       const backup = buildBackup(await readAll(), { exportedAt: now, appVersion });
       await files.exportText(backupFileName(now), backupText(backup));
     } catch (error) {
-      console.error('Failed to export the backup', error);
+      log.error('Failed to export the backup', error);
       showAlert(texts.error, texts.exportFailed, okButton(texts));
     } finally {
       exporting.current = false;
@@ -90,7 +91,7 @@ export function useBackup(services: BackupServices, texts: ToolsTable, language:
     try {
       picked = await files.pickText(MAX_BACKUP_BYTES);
     } catch (error) {
-      console.error('Failed to read the backup file', error);
+      log.error('Failed to read the backup file', error);
       showAlert(texts.backupRefused, texts.backupReadFailed, okButton(texts));
       return;
     }
@@ -133,7 +134,7 @@ export function useBackup(services: BackupServices, texts: ToolsTable, language:
       try {
         stored = await applyImport(changes);
       } catch (error) {
-        console.error('Failed to import the backup', error);
+        log.error('Failed to import the backup', error);
         showAlert(texts.error, texts.importFailed, okButton(texts));
         return;
       }
@@ -146,7 +147,7 @@ export function useBackup(services: BackupServices, texts: ToolsTable, language:
       try {
         await scheduleReminders({ cancel: result.removedTasks, schedule: reminders.plans });
       } catch (error) {
-        console.error('Failed to schedule the imported reminders', error);
+        log.error('Failed to schedule the imported reminders', error);
         reminders = undefined;
       }
       showAlert(

@@ -96,11 +96,13 @@ function fakeWindow(shared: Shared): FakeStore {
     leave() {
       for (const [key, listeners] of leaveListeners) {
         const now: ImmediateAccess = {
-          read: () => (store.data.has(key) ? (store.data.get(key) as string) : null),
-          write(value) {
+          read: () => now.readKey(key),
+          write: (value) => now.writeKey(key, value),
+          readKey: (other) => (store.data.has(other) ? (store.data.get(other) as string) : null),
+          writeKey(other, value) {
             if (store.failSet) throw store.failSet;
-            store.data.set(key, value);
-            store.writes.push({ key, value });
+            store.data.set(other, value);
+            store.writes.push({ key: other, value });
           },
         };
         listeners.forEach((listener) => listener(now));
