@@ -17,7 +17,8 @@ import { InputPanel, type InputPanelProps } from './InputPanel';
 import { ReminderDialog, type ReminderDialogProps } from './ReminderDialog';
 import { FocusTargetsProvider, useNewFocusTargets, useReminderFocus } from './rowFocus';
 import { ScreenLanguageProvider } from './screenLanguage';
-import { BOTTOM_ROOM, TaskList, type TaskListProps } from './TaskList';
+import { TaskList, type TaskListProps } from './TaskList';
+import { BOTTOM_ROOM } from './taskRows';
 import { TaskSearch } from './TaskSearch';
 
 export const BACKGROUND_COLOURS = ['#FF00FF', '#00FFFF', '#00FF00'] as const;

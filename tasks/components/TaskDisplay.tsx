@@ -7,8 +7,8 @@ import { fillTemplate } from '../../texts/template';
 import { useMyTasksPalette } from '../../ui/contrast';
 import { GradientText } from '../../ui/GradientText';
 import { textOf } from '../../store';
-import { reminderLine } from '../reminderWords';
-import { hasReminderDate } from '../taskList';
+import { rowDates } from '../reminderWords';
+import { useTimed } from '../../ui/useTimed';
 import { NeonButton, type NeonButtonProps } from '../../ui/NeonButton';
 
 export interface TaskDisplayProps {
@@ -39,9 +39,9 @@ export function TaskDisplay({
   const colours = done ? doneColours : pendingColours;
   const captionColours = [palette.buttonCaptionStart, palette.buttonCaptionEnd];
   const struck: TextStyle | null = done ? styles.struck : null;
-  const date = textOf(item.date);
   const title = textOf(item.title);
   const value = textOf(item.value);
+  const lines = useTimed((now) => rowDates(item, now, texts));
   return (
     <View style={styles.passThrough}>
       <View style={styles.lines}>
@@ -55,19 +55,11 @@ export function TaskDisplay({
           colors={colours}
           style={[styles.value, struck, directionOfText(value)]}
         />
-        {date !== '' ? (
-          <GradientText
-            text={`${texts.date}: ${date}`}
-            colors={colours}
-            style={[styles.line, struck]}
-          />
+        {lines.date ? (
+          <GradientText text={lines.date.text} colors={colours} style={[styles.line, struck]} />
         ) : null}
-        {hasReminderDate(item) ? (
-          <GradientText
-            text={reminderLine(item.reminderDate, texts)}
-            colors={colours}
-            style={[styles.line, struck]}
-          />
+        {lines.reminder ? (
+          <GradientText text={lines.reminder.text} colors={colours} style={[styles.line, struck]} />
         ) : done ? null : (
           <GradientText text={texts.noReminderSet} colors={doneColours} style={styles.line} />
         )}
