@@ -4,7 +4,7 @@ import type { TaskItem } from '../store/records';
 import { addDays, dayAt, dayNumber, inOtherCalendar, instantOf } from '../texts/calendar';
 import { calendarOfLanguage, formatDateTime, formatDay } from '../texts/dates';
 import type { MyTasksTable } from '../texts/tables';
-import { fillTemplate, writeDigits } from '../texts/template';
+import { fillTemplate } from '../texts/template';
 import { parseDate, parseStart, planOccurrences } from './reminderTime';
 import { reminderFieldsOf } from './taskList';
 import { formatNumber, pluralText } from '../texts/numbers';
