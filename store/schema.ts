@@ -9,6 +9,12 @@ import * as v from 'valibot';
 /** Member names that must never be copied onto an object. */
 export const RESERVED_MEMBERS: readonly string[] = ['__proto__', 'constructor', 'prototype'];
 
+// An object schema alone would take an array for an object.
+export const plainObject = v.custom<Record<string, unknown>>(
+  (input) => typeof input === 'object' && input !== null && !Array.isArray(input),
+  'not an object',
+);
+
 // Each entries object lists the members in the order they are written.
 
 const taskEntries = {
@@ -21,6 +27,11 @@ const taskEntries = {
   reminderDate: v.optional(v.string()),
   repeatCount: v.optional(v.string()),
   repeatInterval: v.optional(v.string()),
+  // A repeat by the calendar (from version 3): the start as an ISO instant, and the rule. The
+  // rule is read by `tasks/repeatRule.ts`; one this build cannot follow is kept as it is, and
+  // the task then reminds by its `reminderDate` alone.
+  reminderStart: v.optional(v.string()),
+  repeatRule: v.optional(plainObject),
 };
 
 const habitEntries = {
@@ -65,12 +76,6 @@ export const TASK_MEMBERS = membersOf(taskEntries);
 export const HABIT_MEMBERS = membersOf(habitEntries);
 export const NOTE_MEMBERS = membersOf(noteEntries);
 export const GOAL_MEMBERS = membersOf(goalEntries);
-
-// An object schema alone would take an array for an object.
-export const plainObject = v.custom<Record<string, unknown>>(
-  (input) => typeof input === 'object' && input !== null && !Array.isArray(input),
-  'not an object',
-);
 
 /** A record: an object with none of the reserved member names, then its known members checked. */
 function recordSchema<E extends v.ObjectEntries>(entries: E) {

@@ -14,7 +14,8 @@ import { useStableCallback } from '../../ui/useStableCallback';
 import type { RemindersState } from '../useReminders';
 import type { TaskListState } from '../useTaskList';
 import { InputPanel, type InputPanelProps } from './InputPanel';
-import { ReminderDialog, type ReminderDialogProps } from './ReminderDialog';
+import type { ReminderDialogProps } from './ReminderDialog';
+import { ReminderDialogSlot } from './ReminderDialogSlot';
 import { FocusTargetsProvider, useNewFocusTargets, useReminderFocus } from './rowFocus';
 import { ScreenLanguageProvider } from './screenLanguage';
 import { TaskList, type TaskListProps } from './TaskList';
@@ -171,7 +172,7 @@ export function MyTasksScreen({
         </>
       )}
       <UndoBar texts={texts} bottom={compact ? 0 : UNDO_BAR_BOTTOM} />
-      <ReminderDialog texts={texts} reminders={reminders} buttonStyle={dialogButtonStyle} />
+      <ReminderDialogSlot texts={texts} reminders={reminders} buttonStyle={dialogButtonStyle} />
     </KeyboardAvoidingView>
   );
   return (
