@@ -38,6 +38,10 @@ export interface SchedulerDeps {
   occurrencesOf?: OccurrencesOf;
 }
 
+/** The members a reminder being set records, besides its identifier. */
+export type ScheduledMembers = Omit<ReminderMembers, 'notificationId'> &
+  Required<Pick<ReminderMembers, 'reminderDate' | 'repeatCount' | 'repeatInterval'>>;
+
 /** How far a long scheduling has come, in occurrences. */
 export type Progress = (done: number, total: number) => void;
 
@@ -323,12 +327,11 @@ export function reminderScheduler(deps: SchedulerDeps) {
      * their place among every task's pending notifications. Answers null when the task changed
      * meanwhile, so nothing of this reminder is kept.
      */
-    setReminder(
-      item: TaskItem,
-      members: Required<Pick<ReminderMembers, 'reminderDate' | 'repeatCount' | 'repeatInterval'>>,
-    ): Promise<SetOutcome | null> {
+    setReminder(item: TaskItem, members: ScheduledMembers): Promise<SetOutcome | null> {
       const id = idOf(item);
-      const planned: TaskItem = { ...item, ...members, completed: false };
+      // The earlier reminder's members all go, a calendar rule too.
+      const [replaced] = setReminder([item], id, members);
+      const planned: TaskItem = { ...(replaced as TaskItem), completed: false };
       return inTurn(async () => {
         const current = findItem(tasks.getSnapshot().items, id);
         const recorded = current && recordedNotificationId(current);

@@ -1,19 +1,26 @@
 import { useState } from 'react';
 
 import type { TaskItem } from '../store';
+import type { LanguageCode } from '../texts';
+import { calendarRepeatOf } from './calendarRepeat';
 import type { ReminderField, TypedReminder, WrongField } from './refusedField';
+import { formOf, type RepeatForm } from './repeatForm';
 import { reminderFieldsOf } from './taskList';
 
-const DEFAULT_COUNT = '1';
-const DEFAULT_INTERVAL = '5';
+export const DEFAULT_COUNT = '1';
+export const DEFAULT_INTERVAL = '5';
 
-/** The reminder dialog's own state: its target, the four fields as typed, and a wrong field. */
-export function useReminderDialog() {
+/**
+ * The reminder dialog's own state: its target, the four fields as typed, the repeat by the
+ * calendar (in the screen's calendar at first), and a wrong field.
+ */
+export function useReminderDialog(language: LanguageCode) {
   const [targetId, setTargetId] = useState<string | null>(null);
   const [reminderDate, setReminderDate] = useState('');
   const [reminderTime, setReminderTime] = useState('');
   const [repeatCount, setRepeatCount] = useState(DEFAULT_COUNT);
   const [repeatInterval, setRepeatInterval] = useState(DEFAULT_INTERVAL);
+  const [repeatForm, setRepeatForm] = useState<RepeatForm>(() => formOf(null, language));
   const [visible, setVisible] = useState(false);
   const [wrong, setWrong] = useState<WrongField | null>(null);
 
@@ -36,6 +43,8 @@ export function useReminderDialog() {
     setRepeatCount: typing(setRepeatCount, 'count'),
     repeatInterval,
     setRepeatInterval: typing(setRepeatInterval, 'count'),
+    repeatForm,
+    setRepeatForm,
     typed: (): TypedReminder => ({
       date: reminderDate,
       time: reminderTime,
@@ -50,6 +59,7 @@ export function useReminderDialog() {
       setReminderTime(fields?.time ?? '');
       setRepeatCount(fields?.count || DEFAULT_COUNT);
       setRepeatInterval(fields?.interval || DEFAULT_INTERVAL);
+      setRepeatForm(formOf((current && calendarRepeatOf(current)?.rule) ?? null, language));
       setWrong(null);
       setVisible(true);
     },
@@ -62,6 +72,7 @@ export function useReminderDialog() {
       setReminderTime('');
       setRepeatCount(DEFAULT_COUNT);
       setRepeatInterval(DEFAULT_INTERVAL);
+      setRepeatForm(formOf(null, language));
       setWrong(null);
       setTargetId(null);
     },

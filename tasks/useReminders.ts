@@ -15,13 +15,14 @@ import {
 } from '../store';
 import type { OccurrencesOf } from './occurrenceSource';
 import { refusedField, wrongFieldText } from './refusedField';
-import { reminderScheduler } from './reminderScheduler';
+import { reminderScheduler, type ScheduledMembers } from './reminderScheduler';
+import { ruleOfForm, type RepeatForm } from './repeatForm';
 import { occurrencesAhead, type Clock } from './reminderService';
 import { checkReminder } from './reminderTime';
 import { scheduledMessage, waitingLine } from './reminderWords';
 import { findItem, recordedNotificationId } from './taskList';
 import { FIXED_TEXTS, type ReminderTexts } from './taskTexts';
-import { useReminderDialog } from './useReminderDialog';
+import { DEFAULT_COUNT, DEFAULT_INTERVAL, useReminderDialog } from './useReminderDialog';
 import {
   useExactAlarmWatch,
   useMissedReminders,
@@ -65,7 +66,7 @@ export function useReminders(list: PersistedList<TaskItem>, options: ReminderOpt
     [service, list],
   );
   const latest = () => list.getSnapshot().items;
-  const dialog = useReminderDialog();
+  const dialog = useReminderDialog(texts.language);
   const scheduling = useRef(false);
   const okay = [{ text: texts.okay }];
 
@@ -102,6 +103,7 @@ export function useReminders(list: PersistedList<TaskItem>, options: ReminderOpt
     time: string,
     count: string,
     interval: string,
+    repeat: RepeatForm | null = null,
   ): Promise<SetResult> {
     const typed = { date, time, count, interval };
     const check = checkReminder(typed, clock());
@@ -120,17 +122,29 @@ export function useReminders(list: PersistedList<TaskItem>, options: ReminderOpt
         showAlert(texts.invalidInput, texts.repeatCountTooLarge, okay);
         return 'refused';
     }
+    const ruled = repeat ? ruleOfForm(repeat, check.start.getTime()) : null;
+    if (ruled?.kind === 'invalid') {
+      showAlert(texts.invalidInput, texts.repeatRuleInvalid, okay);
+      return 'refused';
+    }
     // On the web this is the only request, made in the tap and only while the browser has not
     // decided; a phone asked at start.
     if (!(await scheduler.permitted())) {
       showPermissionDenied();
       return 'denied';
     }
-    const members = {
-      reminderDate: `${date} ${time}`,
-      repeatCount: count,
-      repeatInterval: interval,
-    };
+    // A repeat by the calendar keeps the counted members at one occurrence, which is what a
+    // build that knows no rule reads from them.
+    const members: ScheduledMembers =
+      ruled?.kind === 'rule'
+        ? {
+            reminderDate: `${date} ${time}`,
+            repeatCount: DEFAULT_COUNT,
+            repeatInterval: DEFAULT_INTERVAL,
+            reminderStart: check.start.toISOString(),
+            repeatRule: { ...ruled.rule },
+          }
+        : { reminderDate: `${date} ${time}`, repeatCount: count, repeatInterval: interval };
     const outcome = await scheduler.setReminder(item, members);
     // Completed, deleted or set again while it was being scheduled: nothing of it is kept.
     if (outcome === null) return 'scheduled';
@@ -164,6 +178,7 @@ export function useReminders(list: PersistedList<TaskItem>, options: ReminderOpt
         typed.time,
         typed.count,
         typed.interval,
+        dialog.repeatForm,
       );
     } catch (error) {
       log.error('Failed to schedule the reminder', error);
@@ -224,6 +239,9 @@ export function useReminders(list: PersistedList<TaskItem>, options: ReminderOpt
     setRepeatCount: dialog.setRepeatCount,
     repeatInterval: dialog.repeatInterval,
     setRepeatInterval: dialog.setRepeatInterval,
+    /** The repeat by the calendar, or the counted one. */
+    repeatForm: dialog.repeatForm,
+    setRepeatForm: dialog.setRepeatForm,
     openReminderModal(item: TaskItem) {
       const id = idOf(item);
       dialog.open(id, findItem(latest(), id));
