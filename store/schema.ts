@@ -100,3 +100,14 @@ export const noteSchema = recordSchema(noteEntries);
 export const goalSchema = recordSchema(goalEntries);
 
 export type RecordSchema<T> = v.GenericSchema<unknown, T>;
+
+export const LOOKS = ['system', 'neon', 'highContrast'] as const;
+export const MOTIONS = ['system', 'on', 'off'] as const;
+
+// A choice this build does not know (one a later build wrote) reads as following the system.
+export const displaySettingsSchema = v.object({
+  look: v.fallback(v.picklist(LOOKS), 'system'),
+  motion: v.fallback(v.picklist(MOTIONS), 'system'),
+});
+
+export type DisplaySettings = v.InferOutput<typeof displaySettingsSchema>;

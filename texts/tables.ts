@@ -127,6 +127,14 @@ const toolsEn = {
   colourViolet: 'Violet',
   // A note's name for assistive technology, with its pin and colour after it.
   noteDetails: '{label}, {details}',
+  display: 'Display',
+  look: 'Look',
+  motion: 'Motion',
+  followSystem: 'Follow the system',
+  lookNeon: 'Neon',
+  lookHighContrast: 'High contrast',
+  motionOn: 'On',
+  motionOff: 'Off',
 };
 
 export type ToolsTable = { readonly [K in keyof typeof toolsEn]: string };
@@ -239,6 +247,14 @@ const toolsFa: ToolsTable = {
   colourOrange: 'نارنجی',
   colourViolet: 'بنفش',
   noteDetails: '{label}، {details}',
+  display: 'نمایش',
+  look: 'ظاهر',
+  motion: 'پویانمایی',
+  followSystem: 'مطابق تنظیمات دستگاه',
+  lookNeon: 'نئون',
+  lookHighContrast: 'کنتراست بالا',
+  motionOn: 'روشن',
+  motionOff: 'خاموش',
 };
 
 export const toolsTexts: { readonly en: ToolsTable; readonly fa: ToolsTable } = {
