@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { keyDownProps, keyProps, moveFocus } from '../../platform/focus';
@@ -31,6 +31,11 @@ export function ChoiceGroup<T extends string>({
   themeColors,
 }: ChoiceGroupProps<T>) {
   const nodes = useRef<(unknown | null)[]>([]);
+  // The radio an arrow key has just chosen, focused once it is drawn as chosen.
+  const [arrowed, setArrowed] = useState<{ index: number } | null>(null);
+  useEffect(() => {
+    if (arrowed) moveFocus(nodes.current[arrowed.index]);
+  }, [arrowed]);
   const at = Math.max(
     0,
     choices.findIndex((choice) => choice.value === value),
@@ -40,7 +45,7 @@ export function ChoiceGroup<T extends string>({
     if (step === undefined) return false;
     const next = (at + step + choices.length) % choices.length;
     onChange(choices[next]!.value);
-    moveFocus(nodes.current[next]);
+    setArrowed({ index: next });
     return true;
   });
   return (
