@@ -36,9 +36,12 @@ export const MIGRATIONS: readonly Migration[] = [
   // as notes are written; a note stored before keeps its local `timestamp`, which is shown as it
   // is, so nothing stored changes.
   { to: 3, run: async () => undefined },
+  // A task may hold a repeat by the calendar (`reminderStart`, `repeatRule`); the members are
+  // optional, so nothing stored changes.
+  { to: 4, run: async () => undefined },
   // The Display section's choices (`@display_settings`). Absent, they follow the system, as every
   // build before did, so nothing stored changes.
-  { to: 4, run: async () => undefined },
+  { to: 5, run: async () => undefined },
 ];
 
 /** The version this build writes. */

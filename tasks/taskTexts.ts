@@ -35,6 +35,7 @@ export type ReminderTexts = Pick<
   | 'date'
   | 'overdueLine'
   | 'scheduledAt'
+  | 'repeatRuleInvalid'
   | 'allowNotificationsInSettings'
   | 'allowNotificationsInBrowser'
   | 'openSettings'
