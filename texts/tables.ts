@@ -127,6 +127,11 @@ const toolsEn = {
   colourViolet: 'Violet',
   // A note's name for assistive technology, with its pin and colour after it.
   noteDetails: '{label}, {details}',
+  noteOptions: 'Note Options',
+  // The button of an alert that has no buttons of its own.
+  ok: 'OK',
+  // The stopwatch's name, with the time it shows, read when asked for.
+  elapsedTime: 'Elapsed time {time}',
 };
 
 export type ToolsTable = { readonly [K in keyof typeof toolsEn]: string };
@@ -239,6 +244,9 @@ const toolsFa: ToolsTable = {
   colourOrange: 'نارنجی',
   colourViolet: 'بنفش',
   noteDetails: '{label}، {details}',
+  noteOptions: 'گزینه\u200cهای یادداشت',
+  ok: 'باشه',
+  elapsedTime: 'زمان سپری\u200cشده {time}',
 };
 
 export const toolsTexts: { readonly en: ToolsTable; readonly fa: ToolsTable } = {
@@ -348,7 +356,10 @@ const myTasksEn = {
   allowNotificationsInSettings: 'Turn on notifications for this app in its system settings.',
   allowNotificationsInBrowser:
     "To allow them, open this site's settings in your browser (the icon beside the address bar) and set Notifications to Allow.",
-  occurrencesWaiting:
+  // In plural forms, chosen by the count (Intl.PluralRules).
+  occurrencesWaiting_one:
+    '{count} later occurrence is waiting: this device keeps at most {limit} reminders pending, so it is scheduled as earlier ones arrive and when you come back to the app.',
+  occurrencesWaiting_other:
     '{count} later occurrences are waiting: this device keeps at most {limit} reminders pending, so they are scheduled as earlier ones arrive and when you come back to the app.',
   webRemindersNote: 'On the web, reminders fire only while the app is open in a browser tab.',
   missedReminders: 'Missed Reminders',
@@ -463,7 +474,9 @@ const myTasksFa: MyTasksTable = {
   allowNotificationsInSettings: 'اعلان\u200cهای این برنامه را در تنظیمات دستگاه روشن کنید.',
   allowNotificationsInBrowser:
     'برای اجازه دادن، تنظیمات این سایت را در مرورگر باز کنید (نماد کنار نوار نشانی) و اعلان\u200cها را روی «اجازه دادن» بگذارید.',
-  occurrencesWaiting:
+  occurrencesWaiting_one:
+    '{count} تکرار بعدی در انتظار است: این دستگاه حداکثر {limit} یادآور را در صف نگه می\u200cدارد، پس آن با رسیدن یادآورهای قبلی و هنگام بازگشت به برنامه تنظیم می\u200cشود.',
+  occurrencesWaiting_other:
     '{count} تکرار بعدی در انتظار است: این دستگاه حداکثر {limit} یادآور را در صف نگه می\u200cدارد، پس آن\u200cها با رسیدن یادآورهای قبلی و هنگام بازگشت به برنامه تنظیم می\u200cشوند.',
   webRemindersNote:
     'در وب، یادآورها فقط زمانی اعلان می\u200cشوند که برنامه در یکی از زبانه\u200cهای مرورگر باز باشد.',
