@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { AxeBuilder } from '@axe-core/playwright';
+
 import { openApp, readStorage, useApp, waitForAsync } from './harness.mjs';
 
 const app = useApp();
@@ -117,4 +119,34 @@ describe('the Display section', () => {
     assert.equal(await radio(page, 'Look', 'Neon').getAttribute('aria-checked'), 'true');
     await context.close();
   });
+
+  for (const contrast of ['no-preference', 'more']) {
+    it(`has no serious accessibility finding, in both languages (contrast: ${contrast})`, async () => {
+      const { page, context } = await openApp(app, {
+        path: '/explore',
+        storage: { '@app_language': 'fa' },
+        contextOptions: { reducedMotion: 'reduce', contrast },
+      });
+      for (const [section, other] of [
+        ['نمایش', 'English'],
+        ['Display', 'فارسی'],
+      ]) {
+        await page.getByRole('button', { name: section, exact: true }).click();
+        const card = page.getByRole('radiogroup').first().locator('xpath=..');
+        await card.waitFor();
+        await card.evaluate((node) => node.setAttribute('data-display-card', ''));
+        const { violations } = await new AxeBuilder({ page })
+          .include('[data-display-card]')
+          .analyze();
+        const serious = violations.filter((v) => ['critical', 'serious'].includes(v.impact));
+        assert.deepEqual(
+          serious.map((v) => `${v.id}: ${v.nodes.map((node) => node.html).join(' | ')}`),
+          [],
+        );
+        await page.getByRole('button', { name: section, exact: true }).click();
+        await page.getByRole('main').getByRole('button', { name: other, exact: true }).click();
+      }
+      await context.close();
+    });
+  }
 });

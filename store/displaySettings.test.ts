@@ -49,11 +49,11 @@ describe('the display holder', () => {
 
   it('keeps a choice made while the stored one was still being read', async () => {
     const store = createFakeStore({ [DISPLAY_KEY]: '{"look":"neon","motion":"off"}' });
-    store.delay = (operation) => (operation === 'get' ? 20 : 0);
+    // The read answers with the old choices before the new ones are written.
+    store.delay = (operation) => (operation === 'get' ? 10 : 30);
     const holder = createDisplayHolder(store, logError);
     holder.subscribe(() => undefined);
     await holder.choose({ motion: 'on' });
-    await new Promise((resolve) => setTimeout(resolve, 30));
     expect(holder.current()).toEqual({ look: 'system', motion: 'on' });
   });
 
