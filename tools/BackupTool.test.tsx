@@ -241,7 +241,7 @@ describe('the backup tool', () => {
     ],
     [
       'of a newer format',
-      pickedText(fileText().replace('"formatVersion": 1', '"formatVersion": 3')),
+      pickedText(fileText().replace('"formatVersion": 2', '"formatVersion": 3')),
       'The file was made by a newer version of the app (format 3). Update the app to import it.',
     ],
     [
@@ -253,11 +253,36 @@ describe('the backup tool', () => {
     const tool = setUp({ picked });
     await tool.press('Import');
     expect(tool.alerts).toEqual([
-      { title: 'Cannot Import This File', message, buttons: undefined },
+      { title: 'Cannot Import This File', message, buttons: [{ text: 'OK' }] },
     ]);
     expect(tool.services.applyImport).not.toHaveBeenCalled();
     expect(tool.services.scheduleReminders).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['en', 'Scheduling reminders: 250 of 1000'],
+    ['fa', 'در حال تنظیم یادآورها: ۲۵۰ از ۱۰۰۰'],
+  ])(
+    'tells in %s how far the reminders are scheduled, until the result shows',
+    async (language, line) => {
+      const tool = setUp({ language });
+      let finish = () => undefined as void;
+      tool.services.scheduleReminders.mockImplementation(
+        (_, onProgress) =>
+          new Promise<void>((resolve) => {
+            onProgress?.(250, 1000);
+            finish = resolve;
+          }),
+      );
+      await tool.press(language === 'fa' ? 'وارد کردن' : 'Import');
+      await tool.answer(language === 'fa' ? 'جایگزینی' : 'Replace');
+      expect(screen.getByRole('status').props.children).toBe(line);
+      expect(tool.alerts).toHaveLength(1);
+      await act(async () => finish());
+      expect(screen.queryByRole('status')).toBeNull();
+      expect(tool.alerts).toHaveLength(2);
+    },
+  );
 
   it('shows nothing when the picker is cancelled', async () => {
     const tool = setUp({ picked: null });

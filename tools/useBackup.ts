@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 
 import {
   backupFileName,
@@ -31,6 +31,7 @@ import { backupFiles, type BackupFiles, type PickedFile } from '../platform/back
 import type { TaskItem } from '../store/records';
 import type { ToolsTable } from '../texts';
 import { log } from '../platform/log';
+import { okButton } from './rowMenu';
 
 /** Whether every list of an import was stored; if not, the report of what was not. */
 export type ImportStored = { ok: true } | ({ ok: false } & NotStoredReport);
@@ -45,10 +46,10 @@ export interface BackupServices {
    */
   applyImport(changes: ImportChanges): Promise<ImportStored>;
   /** Cancels what the removed tasks have scheduled, then schedules each plan's occurrences. */
-  scheduleReminders(work: {
-    cancel: readonly TaskItem[];
-    schedule: readonly ReminderPlan[];
-  }): Promise<void>;
+  scheduleReminders(
+    work: { cancel: readonly TaskItem[]; schedule: readonly ReminderPlan[] },
+    onProgress?: (done: number, total: number) => void,
+  ): Promise<void>;
   /** The next task id the store would give: fresh ids of a Merge start there, never below. */
   taskIdFloor?: () => Promise<bigint>;
   /** Now, in milliseconds. */
@@ -71,6 +72,8 @@ export function useBackup(services: BackupServices, texts: ToolsTable, language:
   } = services;
   const exporting = useRef(false);
   const importing = useRef(false);
+  /** How far the imported reminders are scheduled, while they are. */
+  const [progress, setProgress] = useState<{ done: number; total: number } | null>(null);
 
   async function exportBackup(): Promise<void> {
     if (exporting.current) return;
@@ -81,7 +84,7 @@ export function useBackup(services: BackupServices, texts: ToolsTable, language:
       await files.exportText(backupFileName(now), backupText(backup));
     } catch (error) {
       log.error('Failed to export the backup', error);
-      showAlert(texts.error, texts.exportFailed);
+      showAlert(texts.error, texts.exportFailed, okButton(texts));
     } finally {
       exporting.current = false;
     }
@@ -93,7 +96,7 @@ export function useBackup(services: BackupServices, texts: ToolsTable, language:
       picked = await files.pickText(MAX_BACKUP_BYTES);
     } catch (error) {
       log.error('Failed to read the backup file', error);
-      showAlert(texts.backupRefused, texts.backupReadFailed);
+      showAlert(texts.backupRefused, texts.backupReadFailed, okButton(texts));
       return;
     }
     if (picked === null) return;
@@ -102,7 +105,11 @@ export function useBackup(services: BackupServices, texts: ToolsTable, language:
         ? { ok: false, refusal: { kind: 'tooLarge', byteLength: picked.byteLength } }
         : readBackupBytes(picked.bytes);
     if (!outcome.ok) {
-      showAlert(texts.backupRefused, refusalMessage(outcome.refusal, texts, language));
+      showAlert(
+        texts.backupRefused,
+        refusalMessage(outcome.refusal, texts, language),
+        okButton(texts),
+      );
       return;
     }
     const incoming = listsOf(outcome.backup);
@@ -132,29 +139,35 @@ export function useBackup(services: BackupServices, texts: ToolsTable, language:
         stored = await applyImport(changes);
       } catch (error) {
         log.error('Failed to import the backup', error);
-        showAlert(texts.error, texts.importFailed);
+        showAlert(texts.error, texts.importFailed, okButton(texts));
         return;
       }
       if (!stored.ok) {
-        showAlert(texts.importNotStoredTitle, notStoredMessage(stored, texts));
+        showAlert(texts.importNotStoredTitle, notStoredMessage(stored, texts), okButton(texts));
         return;
       }
       const result: ImportOutcome = changes.outcome();
       let reminders: RemindersToRestore | undefined = planReminders(result.importedTasks, clock());
       try {
-        await scheduleReminders({ cancel: result.removedTasks, schedule: reminders.plans });
+        await scheduleReminders(
+          { cancel: result.removedTasks, schedule: reminders.plans },
+          (done, total) => setProgress({ done, total }),
+        );
       } catch (error) {
         log.error('Failed to schedule the imported reminders', error);
         reminders = undefined;
+      } finally {
+        setProgress(null);
       }
       showAlert(
         texts.backupImported,
         importedMessage({ mode, added: result.added, reminders }, texts, language),
+        okButton(texts),
       );
     } finally {
       importing.current = false;
     }
   }
 
-  return { exportBackup, importBackup };
+  return { exportBackup, importBackup, progress };
 }
