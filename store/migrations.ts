@@ -32,9 +32,9 @@ export const MIGRATIONS: readonly Migration[] = [
       if (next > readCounter(counter)) await store.setItem(TASK_COUNTER_KEY, next.toString());
     },
   },
-  // Notes may carry their instant (`stampedAt`), a pin (`pinnedAt`) and a colour. They are added
-  // as notes are written; a note stored before keeps its local `timestamp`, which is shown as it
-  // is, so nothing stored changes.
+  // Notes may carry their instant (`stampedAt`), a pin (`pinnedAt`) and a colour; goals their
+  // `steps` and a `targetDate`. They are added as records are written; a note stored before keeps
+  // its local `timestamp`, which is shown as it is, so nothing stored changes.
   { to: 3, run: async () => undefined },
 ];
 

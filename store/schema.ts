@@ -42,12 +42,22 @@ const noteEntries = {
   colour: v.optional(v.string()),
 };
 
+const goalStepEntries = {
+  id: v.string(),
+  text: v.string(),
+  done: v.boolean(),
+};
+
 const goalEntries = {
   id: v.string(),
   title: v.string(),
   description: v.string(),
   achieved: v.boolean(),
   dateAdded: v.string(),
+  // The goal's checklist, in order; absent while it has none.
+  steps: v.optional(v.array(v.looseObject(goalStepEntries))),
+  // The target day as "YYYY-MM-DD" (Gregorian); absent while there is none.
+  targetDate: v.optional(v.string()),
 };
 
 type RecordOf<E extends v.ObjectEntries> = v.InferOutput<v.ObjectSchema<E, undefined>>;
@@ -56,6 +66,7 @@ export type TaskItem = RecordOf<typeof taskEntries>;
 export type Habit = RecordOf<typeof habitEntries>;
 export type QuickNote = RecordOf<typeof noteEntries>;
 export type Goal = RecordOf<typeof goalEntries>;
+export type GoalStep = RecordOf<typeof goalStepEntries>;
 
 type MemberOrder<T> = readonly (keyof T & string)[];
 const membersOf = <E extends v.ObjectEntries>(entries: E) =>
