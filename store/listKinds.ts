@@ -1,5 +1,3 @@
-import * as v from 'valibot';
-
 import { decodeList } from './encoding';
 import { GOALS_KEY, HABITS_KEY, NOTES_KEY, TASKS_KEY, type ListKey } from './keys';
 import type { KeyValueStore } from '../platform/keyValueStore';
@@ -12,6 +10,10 @@ import {
   TASK_MEMBERS,
   goalSchema,
   habitSchema,
+  isGoal,
+  isHabit,
+  isNote,
+  isTask,
   noteSchema,
   taskSchema,
   type Goal,
@@ -38,6 +40,8 @@ export interface ListKind<T> {
   name: ListName;
   key: ListKey;
   schema: RecordSchema<T>;
+  /** The schema's answer, quickly: whether a value read is a record of the list's shape. */
+  isRecord: (value: unknown) => value is T;
   members: readonly string[];
   messages: ListMessages;
   /** A stored "" is an empty list, or (for the tasks) text to parse like any other. */
@@ -54,6 +58,7 @@ export const habitList: ListKind<Habit> = {
   name: 'habits',
   key: HABITS_KEY,
   schema: habitSchema,
+  isRecord: isHabit,
   members: HABIT_MEMBERS,
   blankIsEmpty: true,
   messages: {
@@ -70,6 +75,7 @@ export const noteList: ListKind<QuickNote> = {
   name: 'notes',
   key: NOTES_KEY,
   schema: noteSchema,
+  isRecord: isNote,
   members: NOTE_MEMBERS,
   blankIsEmpty: true,
   messages: {
@@ -86,6 +92,7 @@ export const goalList: ListKind<Goal> = {
   name: 'goals',
   key: GOALS_KEY,
   schema: goalSchema,
+  isRecord: isGoal,
   members: GOAL_MEMBERS,
   blankIsEmpty: true,
   messages: {
@@ -113,6 +120,7 @@ export const taskList: ListKind<TaskItem> = {
   name: 'tasks',
   key: TASKS_KEY,
   schema: taskSchema,
+  isRecord: isTask,
   members: TASK_MEMBERS,
   blankIsEmpty: false,
   messages: TASK_MESSAGES,
@@ -157,7 +165,8 @@ export function readList<T>(text: string | null, kind: ListKind<T>): ReadList<T>
       return { items: [], usable: false };
     case 'list': {
       if (outcome.skipped > 0) log.warn(messages.skipped, outcome.skipped);
-      const items = outcome.items.filter((item) => v.is(kind.schema, item)) as T[];
+      const items: T[] = [];
+      for (const item of outcome.items) if (kind.isRecord(item)) items.push(item);
       const misshapen = outcome.items.length - items.length;
       if (misshapen > 0) log.warn(messages.misshapen, misshapen);
       return { items, usable: outcome.skipped === 0 && misshapen === 0 };

@@ -36,6 +36,9 @@ export const MIGRATIONS: readonly Migration[] = [
   // `steps` and a `targetDate`. They are added as records are written; a note stored before keeps
   // its local `timestamp`, which is shown as it is, so nothing stored changes.
   { to: 3, run: async () => undefined },
+  // A task may hold a repeat by the calendar (`reminderStart`, `repeatRule`); the members are
+  // optional, so nothing stored changes.
+  { to: 4, run: async () => undefined },
 ];
 
 /** The version this build writes. */

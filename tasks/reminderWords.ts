@@ -6,6 +6,8 @@ import { calendarOfLanguage, formatDateTime, formatDay } from '../texts/dates';
 import type { MyTasksTable } from '../texts/tables';
 import { fillTemplate, writeDigits } from '../texts/template';
 import { parseDate, parseStart, planOccurrences } from './reminderTime';
+import { calendarRepeatOf } from './calendarRepeat';
+import { occurrencesOf, takeOccurrences } from './repeatRule';
 import { reminderFieldsOf } from './taskList';
 
 // How a task's dates and reminders are written on its row and in its alerts: in the screen's
@@ -40,6 +42,15 @@ export interface ReminderMoment {
 
 /** The next occurrence of the task's reminder after `now`, else its last; null when unreadable. */
 export function reminderMoment(item: TaskItem, now: number): ReminderMoment | null {
+  const repeat = calendarRepeatOf(item);
+  if (repeat) {
+    const [next] = takeOccurrences(repeat.rule, repeat.start, now, 1);
+    if (next) return { at: next.at, ahead: true };
+    // None is ahead, so the rule has ended: its occurrences are few enough to walk.
+    let last: number | null = null;
+    for (const { at } of occurrencesOf(repeat.rule, repeat.start, -Infinity)) last = at;
+    return last === null ? null : { at: last, ahead: false };
+  }
   const fields = reminderFieldsOf(item);
   if (!fields) return null;
   const start = parseStart(fields.date, fields.time);

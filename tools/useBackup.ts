@@ -49,6 +49,8 @@ export interface BackupServices {
     cancel: readonly TaskItem[];
     schedule: readonly ReminderPlan[];
   }): Promise<void>;
+  /** The next task id the store would give: fresh ids of a Merge start there, never below. */
+  taskIdFloor?: () => Promise<bigint>;
   /** Now, in milliseconds. */
   clock?: () => number;
   showAlert?: ShowAlert;
@@ -124,7 +126,7 @@ export function useBackup(services: BackupServices, texts: ToolsTable, language:
     if (importing.current) return;
     importing.current = true;
     try {
-      const changes = importChanges(mode, incoming);
+      const changes = importChanges(mode, incoming, await services.taskIdFloor?.());
       let stored: ImportStored;
       try {
         stored = await applyImport(changes);

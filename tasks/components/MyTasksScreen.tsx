@@ -12,7 +12,8 @@ import { useStableCallback } from '../../ui/useStableCallback';
 import type { RemindersState } from '../useReminders';
 import type { TaskListState } from '../useTaskList';
 import { InputPanel, type InputPanelProps } from './InputPanel';
-import { ReminderDialog, type ReminderDialogProps } from './ReminderDialog';
+import type { ReminderDialogProps } from './ReminderDialog';
+import { ReminderDialogSlot } from './ReminderDialogSlot';
 import { FocusTargetsProvider, useNewFocusTargets, useReminderFocus } from './rowFocus';
 import { ScreenLanguageProvider } from './screenLanguage';
 import { TaskList, type TaskListProps } from './TaskList';
@@ -136,7 +137,7 @@ export function MyTasksScreen({
       </View>
       {children}
       <UndoBar texts={texts} bottom={UNDO_BAR_BOTTOM} />
-      <ReminderDialog texts={texts} reminders={reminders} buttonStyle={dialogButtonStyle} />
+      <ReminderDialogSlot texts={texts} reminders={reminders} buttonStyle={dialogButtonStyle} />
     </KeyboardAvoidingView>
   );
   return (
