@@ -385,29 +385,30 @@ describe('page language', () => {
   const pageLanguage = (page) =>
     page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]);
 
-  it('follows the language of the screen that shows, and the page stays left to right', async () => {
+  it('follows the stored language, not the screen that shows, and the page stays left to right', async () => {
     const { page, context } = await openIn('fa', { storage: {} });
-    // openIn has switched My Tasks to Persian with its own button.
+    // openIn has switched My Tasks to Persian with its own button, which stores nothing.
     assert.deepEqual(await pageLanguage(page), ['fa', 'ltr']);
     await myTasksLanguageButton(page, 'fa').click();
     await page.getByPlaceholder(TEXTS.en.titleField).waitFor();
-    assert.deepEqual(await pageLanguage(page), ['en', 'ltr']);
+    assert.deepEqual(await pageLanguage(page), ['fa', 'ltr']);
 
-    // Tools reads the stored Persian.
+    // Tools reads the stored Persian; its button stores each language it switches to.
     await tab(page, TEXTS.fa.tools).click();
     await button(page, TEXTS.fa.sections[0]).waitFor();
     assert.deepEqual(await pageLanguage(page), ['fa', 'ltr']);
     await toolsLanguageButton(page, 'fa').click();
     await button(page, TEXTS.en.sections[0]).waitFor();
+    await page.waitForFunction(() => document.documentElement.lang === 'en');
     assert.deepEqual(await pageLanguage(page), ['en', 'ltr']);
     await toolsLanguageButton(page, 'en').click();
     await button(page, TEXTS.fa.sections[0]).waitFor();
-    assert.deepEqual(await pageLanguage(page), ['fa', 'ltr']);
+    await page.waitForFunction(() => document.documentElement.lang === 'fa');
 
-    // Back on My Tasks, which is still in English.
+    // Back on My Tasks, which is still in English: the page keeps the stored Persian.
     await tab(page, TEXTS.fa.myTasks).click();
     await page.getByPlaceholder(TEXTS.en.titleField).waitFor();
-    assert.deepEqual(await pageLanguage(page), ['en', 'ltr']);
+    assert.deepEqual(await pageLanguage(page), ['fa', 'ltr']);
     await context.close();
   });
 });
@@ -483,13 +484,15 @@ describe('the Tools frame and section headings', () => {
       const heading = button(page, TEXTS.en.sections[0]);
       await heading.waitFor();
       const colours = await heading.evaluate((node) => {
+        // The fill's gradient is its first child, a layer behind its content.
+        const layer = (element) => element.firstElementChild ?? element;
         let gradient = node.parentElement;
-        while (!getComputedStyle(gradient).backgroundImage.includes('gradient')) {
+        while (!getComputedStyle(layer(gradient)).backgroundImage.includes('gradient')) {
           gradient = gradient.parentElement;
         }
         return {
           title: getComputedStyle(node.children[1]).color,
-          stops: getComputedStyle(gradient).backgroundImage.match(/rgba?\([^)]*\)/g),
+          stops: getComputedStyle(layer(gradient)).backgroundImage.match(/rgba?\([^)]*\)/g),
           frame: getComputedStyle(gradient.parentElement).backgroundColor,
           below: getComputedStyle(gradient.parentElement.parentElement.parentElement)
             .backgroundColor,

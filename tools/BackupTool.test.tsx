@@ -241,7 +241,7 @@ describe('the backup tool', () => {
     ],
     [
       'of a newer format',
-      pickedText(fileText().replace('"formatVersion": 1', '"formatVersion": 3')),
+      pickedText(fileText().replace('"formatVersion": 2', '"formatVersion": 3')),
       'The file was made by a newer version of the app (format 3). Update the app to import it.',
     ],
     [
@@ -253,7 +253,7 @@ describe('the backup tool', () => {
     const tool = setUp({ picked });
     await tool.press('Import');
     expect(tool.alerts).toEqual([
-      { title: 'Cannot Import This File', message, buttons: undefined },
+      { title: 'Cannot Import This File', message, buttons: [{ text: 'OK' }] },
     ]);
     expect(tool.services.applyImport).not.toHaveBeenCalled();
     expect(tool.services.scheduleReminders).not.toHaveBeenCalled();
