@@ -32,9 +32,9 @@ export const MIGRATIONS: readonly Migration[] = [
       if (next > readCounter(counter)) await store.setItem(TASK_COUNTER_KEY, next.toString());
     },
   },
-  // Notes may carry their instant (`stampedAt`), a pin (`pinnedAt`) and a colour; goals their
-  // `steps` and a `targetDate`. They are added as records are written; a note stored before keeps
-  // its local `timestamp`, which is shown as it is, so nothing stored changes.
+  // Notes may carry their instant (`stampedAt`), a pin (`pinnedAt`) and a colour. They are added
+  // as notes are written; a note stored before keeps its local `timestamp`, which is shown as it
+  // is, so nothing stored changes.
   { to: 3, run: async () => undefined },
   // A task may hold a repeat by the calendar (`reminderStart`, `repeatRule`); the members are
   // optional, so nothing stored changes.
@@ -42,6 +42,9 @@ export const MIGRATIONS: readonly Migration[] = [
   // The Display section's choices (`@display_settings`). Absent, they follow the system, as every
   // build before did, so nothing stored changes.
   { to: 5, run: async () => undefined },
+  // Goals may hold `steps` and a `targetDate`, written as goals are; both optional, so nothing
+  // stored changes.
+  { to: 6, run: async () => undefined },
 ];
 
 /** The version this build writes. */
