@@ -375,7 +375,8 @@ export function useReminders(list: PersistedList<TaskItem>, options: ReminderOpt
       if (findItem(latest(), id)) list.update((items) => clearReminder(items, id));
       if (!pending && !ahead) return;
       log.info(`Canceled notification ${notificationId ?? ''} for item ${id}`.trimEnd());
-      showAlert(texts.reminderCanceled, textOf(item.title), okay);
+      // A delete says so in its Undo bar, which brings the reminder back too: no alert over it.
+      if (removed === undefined) showAlert(texts.reminderCanceled, textOf(item.title), okay);
     }).finally(() => void topUp());
   }
 
