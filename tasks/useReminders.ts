@@ -32,7 +32,7 @@ import {
   setReminder,
   type ReminderMembers,
 } from './taskList';
-import { FIXED_TEXTS, type ReminderTexts } from './taskTexts';
+import type { ReminderTexts } from './taskTexts';
 import { log } from '../platform/log';
 
 export interface ReminderOptions {
@@ -172,15 +172,15 @@ export function useReminders(list: PersistedList<TaskItem>, options: ReminderOpt
   function showPermissionDenied() {
     const { openSettings } = service;
     if (openSettings === null) {
-      const message = `${FIXED_TEXTS.permissionNeeded}\n${texts.allowNotificationsInBrowser}`;
-      showAlert(FIXED_TEXTS.permissionDenied, message, okay);
+      const message = `${texts.permissionNeeded}\n${texts.allowNotificationsInBrowser}`;
+      showAlert(texts.permissionDenied, message, okay);
       return;
     }
     const open = () =>
       void openSettings().catch((error) => log.error('Could not open the settings', error));
     showAlert(
-      FIXED_TEXTS.permissionDenied,
-      `${FIXED_TEXTS.permissionNeeded}\n${texts.allowNotificationsInSettings}`,
+      texts.permissionDenied,
+      `${texts.permissionNeeded}\n${texts.allowNotificationsInSettings}`,
       [...okay, { text: texts.openSettings, onPress: open }],
     );
   }
@@ -228,10 +228,10 @@ export function useReminders(list: PersistedList<TaskItem>, options: ReminderOpt
     const check = checkReminder({ date, time, count, interval }, clock());
     switch (check.kind) {
       case 'missing':
-        showAlert(texts.invalidInput, FIXED_TEXTS.enterDateAndTime, okay);
+        showAlert(texts.invalidInput, texts.enterDateAndTime, okay);
         return;
       case 'invalidDateFormat':
-        showAlert(texts.invalidDateFormat, FIXED_TEXTS.dateFormat, okay);
+        showAlert(texts.invalidDateFormat, texts.dateFormat, okay);
         return;
       case 'dateMustBeFuture':
         showAlert(texts.dateMustBeFuture, '', okay);
@@ -332,7 +332,7 @@ export function useReminders(list: PersistedList<TaskItem>, options: ReminderOpt
     const item = findItem(latest(), targetId);
     if (!item) return;
     if (reminderDate.trim() === '' || reminderTime.trim() === '') {
-      showAlert(texts.invalidInput, FIXED_TEXTS.enterDateAndTime, okay);
+      showAlert(texts.invalidInput, texts.enterDateAndTime, okay);
       return;
     }
     scheduling.current = true;
