@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { watchAlerts } from '../platform/alert';
@@ -20,7 +20,7 @@ const BAR_HEIGHT = 60;
  * still while it has the focus or the pointer, or an alert is open; where the focused control
  * lies under it, it stands at the top of the screen instead.
  */
-export function UndoBar({ texts, bottom = 16 }: UndoBarProps) {
+export const UndoBar = memo(function UndoBar({ texts, bottom = 16 }: UndoBarProps) {
   const offer = useSyncExternalStore(undoOffers.subscribe, undoOffers.current, undoOffers.current);
   const place = useRef<View>(null);
   const [stepAside, setStepAside] = useState(false);
@@ -76,7 +76,7 @@ export function UndoBar({ texts, bottom = 16 }: UndoBarProps) {
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   place: { position: 'absolute', left: 0, right: 0, alignItems: 'center', zIndex: 5 },
