@@ -133,6 +133,8 @@ export function recordNotificationId(
     reminderDate: textOf(item.reminderDate),
     repeatCount: item.repeatCount,
     repeatInterval: item.repeatInterval,
+    reminderStart: item.reminderStart,
+    repeatRule: item.repeatRule,
   });
 }
 

@@ -398,6 +398,20 @@ export function useReminders(list: PersistedList<TaskItem>, options: ReminderOpt
   }
 
   /**
+   * For a task done whose repeat counts from completion: what it had scheduled goes, and its
+   * next occurrence is scheduled in turn.
+   */
+  function advanceInBackground(before: TaskItem, after: TaskItem) {
+    const id = idOf(before);
+    bump(id);
+    inTurn(id, async () => {
+      const { ids } = await scheduledFor(service, before);
+      await cancelAll(service, ids);
+    }).catch((error) => log.error('Failed to cancel the reminder', error));
+    restoreInBackground(after);
+  }
+
+  /**
    * For a task an undo put back: its reminder's occurrences that are still ahead are scheduled
    * again, and the task records the last of them (or none).
    */
@@ -483,6 +497,7 @@ export function useReminders(list: PersistedList<TaskItem>, options: ReminderOpt
     schedulePushNotification,
     cancelScheduledNotification: cancelReminderOf,
     cancelInBackground,
+    advanceInBackground,
     restoreInBackground,
     rewordInBackground,
   };
