@@ -10,6 +10,7 @@ import { keepLayoutLeftToRight } from '../platform/layoutDirection';
 import { registerServiceWorker } from '../platform/serviceWorker';
 import { installPresentationPolicy } from '../tasks/presentationPolicy';
 import { ContrastProvider } from '../ui/contrast';
+import { DisplayProvider } from '../ui/display';
 
 // Before any screen shows: how a reminder that arrives while the app is in front is presented,
 // a layout that does not mirror, and how the music shares the phone's sound.
@@ -32,16 +33,18 @@ export default function RootLayout() {
 
   return (
     <ThemeProvider value={colorScheme === 'dark' ? DarkTheme : DefaultTheme}>
-      <ContrastProvider>
-        {/* The screens are dark whatever the system's scheme: light icons over them. Set before
+      <DisplayProvider>
+        <ContrastProvider>
+          {/* The screens are dark whatever the system's scheme: light icons over them. Set before
             the stack, so that a screen's own status bar, set after, is the one shown. */}
-        <StatusBar style="light" />
-        <Stack>
-          <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
-          <Stack.Screen name="+not-found" />
-        </Stack>
-        <AlertHost />
-      </ContrastProvider>
+          <StatusBar style="light" />
+          <Stack>
+            <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
+            <Stack.Screen name="+not-found" />
+          </Stack>
+          <AlertHost />
+        </ContrastProvider>
+      </DisplayProvider>
     </ThemeProvider>
   );
 }

@@ -39,6 +39,9 @@ export const MIGRATIONS: readonly Migration[] = [
   // A task may hold a repeat by the calendar (`reminderStart`, `repeatRule`); the members are
   // optional, so nothing stored changes.
   { to: 4, run: async () => undefined },
+  // The Display section's choices (`@display_settings`). Absent, they follow the system, as every
+  // build before did, so nothing stored changes.
+  { to: 5, run: async () => undefined },
 ];
 
 /** The version this build writes. */

@@ -158,3 +158,14 @@ export const isTask = quickCheck(taskEntries);
 export const isHabit = quickCheck(habitEntries);
 export const isNote = quickCheck(noteEntries);
 export const isGoal = quickCheck(goalEntries);
+
+export const LOOKS = ['system', 'neon', 'highContrast'] as const;
+export const MOTIONS = ['system', 'on', 'off'] as const;
+
+// A choice this build does not know (one a later build wrote) reads as following the system.
+export const displaySettingsSchema = v.object({
+  look: v.fallback(v.picklist(LOOKS), 'system'),
+  motion: v.fallback(v.picklist(MOTIONS), 'system'),
+});
+
+export type DisplaySettings = v.InferOutput<typeof displaySettingsSchema>;
