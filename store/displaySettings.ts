@@ -33,6 +33,8 @@ export const encodeDisplaySettings = (settings: DisplaySettings): string =>
 /** The Display choices, read once, changed at once, and stored after. */
 export interface DisplayHolder {
   current(): DisplaySettings;
+  /** Starts the read of the stored choices, if not begun, so the first screen can find them. */
+  load(): void;
   /** Calls `listener` after each change; returns the unsubscribe. Reads the store at the first. */
   subscribe(listener: () => void): () => void;
   choose(change: Partial<DisplaySettings>): Promise<void>;
@@ -57,6 +59,7 @@ export function createDisplayHolder(
     listeners.forEach((listener) => listener());
   };
   const start = () => {
+    if (started) return;
     started = true;
     store.getItem(DISPLAY_KEY).then(
       (text) => {
@@ -68,9 +71,10 @@ export function createDisplayHolder(
   };
   return {
     current: () => settings,
+    load: start,
     subscribe(listener) {
       listeners.add(listener);
-      if (!started) start();
+      start();
       return () => listeners.delete(listener);
     },
     async choose(change) {

@@ -73,6 +73,7 @@ const toolsEn = {
   backupRestored: 'Records restored: {count}.',
   remindersRestored: 'Reminders scheduled again: {ahead}. Dropped as passed: {passed}.',
   remindersFailed: 'The reminders could not be scheduled again.',
+  schedulingReminders: 'Scheduling reminders: {done} of {total}',
   exportFailed: 'The backup could not be exported.',
   importFailed: 'The backup could not be imported.',
   backupRefused: 'Cannot Import This File',
@@ -200,6 +201,7 @@ const toolsFa: ToolsTable = {
   remindersRestored:
     'یادآورهایی که دوباره تنظیم شدند: {ahead}. یادآورهای گذشته که کنار گذاشته شدند: {passed}.',
   remindersFailed: 'یادآورها دوباره تنظیم نشدند.',
+  schedulingReminders: 'در حال تنظیم یادآورها: {done} از {total}',
   exportFailed: 'خروجی گرفتن از پشتیبان انجام نشد.',
   importFailed: 'وارد کردن پشتیبان انجام نشد.',
   backupRefused: 'این فایل وارد نمی\u200cشود',
@@ -333,6 +335,16 @@ const myTasksEn = {
   repeatCountLabel: 'Repeat Count',
   repeatIntervalLabel: 'Repeat Interval (minutes)',
   repeatCountTooLarge: 'The repeat count can be at most 50.',
+  // Under the reminder dialog's field that a refused value was found in.
+  enterReminderDate: 'Enter the date.',
+  enterReminderTime: 'Enter the time.',
+  unreadableReminderDate:
+    'This date cannot be read: write it as year/month/day, a day that exists.',
+  unreadableReminderTime: 'This time cannot be read: write it as hour:minute.',
+  reminderTimePassed: 'This date and time have already passed.',
+  // The buttons on a reminder's notification, in the language stored for the app.
+  doneAction: 'Done',
+  snoozeAction: 'Snooze',
   pickDate: 'Calendar',
   pickDateNamed: 'Choose the reminder date on a calendar',
   pickDateTitle: 'Choose a Date',
@@ -455,6 +467,14 @@ const myTasksFa: MyTasksTable = {
   repeatCountLabel: 'تعداد تکرار',
   repeatIntervalLabel: 'بازه تکرار (دقیقه)',
   repeatCountTooLarge: 'تعداد تکرار حداکثر می\u200cتواند ۵۰ باشد.',
+  enterReminderDate: 'تاریخ را وارد کنید.',
+  enterReminderTime: 'زمان را وارد کنید.',
+  unreadableReminderDate:
+    'این تاریخ خوانده نمی\u200cشود: آن را به شکل سال/ماه/روز و با روزی که وجود دارد بنویسید.',
+  unreadableReminderTime: 'این زمان خوانده نمی\u200cشود: آن را به شکل ساعت:دقیقه بنویسید.',
+  reminderTimePassed: 'این تاریخ و زمان گذشته است.',
+  doneAction: 'انجام شد',
+  snoozeAction: 'تعویق',
   pickDate: 'تقویم',
   pickDateNamed: 'انتخاب تاریخ یادآور از تقویم',
   pickDateTitle: 'انتخاب تاریخ',

@@ -18,6 +18,7 @@ export const appDisplayHolder: DisplayHolder = createDisplayHolder(appStore, (me
 // drawn on their own.
 const standing: DisplayHolder = {
   current: () => FOLLOW_THE_SYSTEM,
+  load: () => undefined,
   subscribe: () => () => undefined,
   choose: async () => undefined,
 };
