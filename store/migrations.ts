@@ -42,6 +42,9 @@ export const MIGRATIONS: readonly Migration[] = [
   // The Display section's choices (`@display_settings`). Absent, they follow the system, as every
   // build before did, so nothing stored changes.
   { to: 5, run: async () => undefined },
+  // Goals may hold `steps` and a `targetDate`, written as goals are; both optional, so nothing
+  // stored changes.
+  { to: 6, run: async () => undefined },
 ];
 
 /** The version this build writes. */

@@ -5,6 +5,7 @@ export {
   NOTE_MEMBERS,
   TASK_MEMBERS,
   type Goal,
+  type GoalStep,
   type Habit,
   type QuickNote,
   type TaskItem,
