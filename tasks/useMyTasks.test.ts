@@ -518,13 +518,13 @@ describe('reminders', () => {
     expect(app.service.scheduled).toEqual([]);
   });
 
-  it('cancels a reminder when its item is deleted', async () => {
+  it('cancels a reminder when its item is deleted, saying so only by the Undo bar', async () => {
     const app = await loaded(setup([item('0')]));
     await setReminder(app, '0', ['2026/1/2', '10:00', '2', '10']);
     act(() => app.current().tasks.deleteItemHandler('0'));
     act(() => app.alerts.at(-1)?.buttons?.[1]?.onPress?.());
     await waitFor(() => expect(app.service.scheduled).toEqual([]));
-    expect(app.alerts.at(-1)).toMatchObject({ title: 'Reminder Canceled!', message: 'title 0' });
+    expect(app.alerts.map((alert) => alert.title)).not.toContain('Reminder Canceled!');
     await waitFor(() => expect(stored(app.store)).toEqual([]));
   });
 
