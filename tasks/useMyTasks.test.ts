@@ -814,3 +814,45 @@ describe('task ids', () => {
     await waitFor(() => expect(ids(one.store)).toEqual(['0', '2', '1']));
   });
 });
+
+const pendingTimes = (app: { service: { scheduled: { at: Date }[] } }) =>
+  app.service.scheduled.map(({ at }) => at.getTime());
+
+describe('a repeat counted from completion', () => {
+  it('brings the task back not done when it is done, with only its next occurrence scheduled', async () => {
+    // Every 3 days from when it is done, twice in all; the first at 09:30 on 2 January 2026.
+    const first = new Date(2026, 0, 2, 9, 30);
+    const task = item('0', {
+      reminderDate: '2026/1/2 9:30',
+      repeatCount: '1',
+      repeatInterval: '5',
+      reminderStart: first.toISOString(),
+      repeatRule: { calendar: 'gregorian', unit: 'day', every: 3, fromCompletion: true, count: 2 },
+    });
+    const app = await loaded(setup([task]));
+    act(() => app.current().reminders.restoreInBackground(task));
+    await waitFor(() => expect(pendingTimes(app)).toEqual([first.getTime()]));
+    // Recording the notification's id keeps the repeat.
+    await waitFor(() =>
+      expect(app.current().tasks.items[0]).toMatchObject({ notificationId: 'n1' }),
+    );
+    expect(app.current().tasks.items[0]).toMatchObject({ repeatRule: task.repeatRule });
+
+    // Done at noon on 1 January (NOW), before its first occurrence came.
+    act(() => app.current().tasks.toggleItemCompletionHandler('0'));
+    const next = new Date(2026, 0, 4, 9, 30);
+    await waitFor(() => expect(pendingTimes(app)).toEqual([next.getTime()]));
+    expect(stored(app.store)[0]).toMatchObject({
+      completed: false,
+      reminderDate: '2026/1/4 9:30',
+      reminderStart: next.toISOString(),
+      repeatRule: { count: 1 },
+    });
+    expect(app.alerts).toEqual([]);
+
+    // The last one done, the task is done and its reminder goes.
+    act(() => app.current().tasks.toggleItemCompletionHandler('0'));
+    await waitFor(() => expect(pendingTimes(app)).toEqual([]));
+    await waitFor(() => expect(stored(app.store)[0]).toMatchObject({ completed: true }));
+  });
+});

@@ -259,6 +259,13 @@ export function useReminders(list: PersistedList<TaskItem>, options: ReminderOpt
         typeof item === 'string' ? cancelReminderOf(item) : cancelReminderOf(idOf(item), item);
       cancelling.catch(logged('Failed to cancel the reminder'));
     },
+    /**
+     * For a task done whose repeat counts from completion, back for its next occurrence: that
+     * one takes the place of what it had pending.
+     */
+    advanceInBackground(_before: TaskItem, after: TaskItem) {
+      scheduler.restore(after).catch(logged('Failed to schedule the reminder'));
+    },
     /** For a task an undo put back: what is still ahead of its reminder is scheduled again. */
     restoreInBackground(item: TaskItem) {
       scheduler.restore(item).catch(logged('Failed to schedule the reminder'));
