@@ -329,22 +329,52 @@ async function tabStops(page, count) {
   return names;
 }
 
-/** Moves focus with Tab to the tab-bar tab named `name` and presses Enter on it. */
+/** What holds the focus, if it is a tab of the tab bar: its name and whether it is selected. */
+const focusedTab = (page) =>
+  page.evaluate(() => {
+    const element = document.activeElement;
+    if (element?.getAttribute('role') !== 'tab') return null;
+    return `${element.getAttribute('aria-label')} ${element.getAttribute('aria-selected')}`;
+  });
+
+/** Moves focus with Tab into the tab bar, then with the arrow keys to the tab named `name`. */
 async function enterTabByKeyboard(page, name) {
-  for (let i = 0; i < 40; i += 1) {
+  for (let i = 0; i < 40 && (await focusedTab(page)) === null; i += 1) {
     await page.keyboard.press('Tab');
-    const focused = await page.evaluate(
-      () =>
-        document.activeElement?.getAttribute('role') === 'tab' &&
-        document.activeElement.getAttribute('aria-label'),
-    );
-    if (focused === name) {
-      await page.keyboard.press('Enter');
-      return;
-    }
   }
-  throw new Error(`Tab never reached the ${name} tab`);
+  for (let i = 0; i < 3; i += 1) {
+    if ((await focusedTab(page)) === `${name} true`) return;
+    await page.keyboard.press('ArrowRight');
+  }
+  throw new Error(`The keyboard never reached the ${name} tab`);
 }
+
+describe('the tab bar by keyboard', () => {
+  it('is one Tab stop, the selected tab; the arrows, Home and End move and select', async () => {
+    const { page, context } = await openIn('en', { storage: {} });
+    const stops = await tabStops(page, 30);
+    assert.ok(stops.includes('My Tasks'), stops.join(' | '));
+    assert.ok(!stops.includes('Tools'), stops.join(' | '));
+
+    await enterTabByKeyboard(page, 'My Tasks');
+    const steps = [
+      ['ArrowRight', 'Tools'],
+      ['ArrowRight', 'My Tasks'],
+      ['ArrowLeft', 'Tools'],
+      ['Home', 'My Tasks'],
+      ['End', 'Tools'],
+    ];
+    for (const [key, name] of steps) {
+      await page.keyboard.press(key);
+      assert.equal(await focusedTab(page), `${name} true`, key);
+      await page.getByRole('banner').getByRole('heading', { name, exact: true }).waitFor();
+      const other = name === 'Tools' ? 'My Tasks' : 'Tools';
+      assert.equal(await tab(page, other).getAttribute('aria-selected'), 'false');
+      assert.equal(await tab(page, other).getAttribute('tabindex'), '-1');
+    }
+    await context.close();
+  });
+});
 
 describe('the screen that is not showing', () => {
   const myTasksControls = [
