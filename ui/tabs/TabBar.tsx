@@ -1,5 +1,5 @@
 import { BottomTabBar, type BottomTabBarProps } from 'expo-router/js-tabs';
-import { useRef } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 
 import { keyDownProps } from '../../platform/focus';
@@ -13,19 +13,19 @@ import { tabKeyTarget } from './tabKeyTarget';
  */
 export function TabBar({ language, ...props }: BottomTabBarProps & { language: LanguageCode }) {
   const region = languageRegion(language);
-  const bar = useRef<View>(null);
+  const [bar, setBar] = useState<View | null>(null);
   const { state, navigation } = props;
   const onKey = (key: string) => {
     const target = tabKeyTarget(key, state.index, state.routes.length);
     if (target === null) return false;
     const route = state.routes[target];
     if (route && target !== state.index) navigation.navigate(route.name, route.params);
-    focusTab(bar.current, target);
+    focusTab(bar, target);
     return true;
   };
   return (
     <View
-      ref={bar}
+      ref={setBar}
       role="navigation"
       {...region.props}
       style={region.style}
