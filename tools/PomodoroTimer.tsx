@@ -6,6 +6,7 @@ import { shortcutProps } from '../platform/shortcutKeys';
 import { localDigits } from '../texts/numbers';
 import { fillTemplate } from '../texts/template';
 import { useHighContrast } from '../ui/contrast';
+import { useStableCallback } from '../ui/useStableCallback';
 
 import { ToolButton } from './components/ToolButton';
 import { ToolPanel } from './components/ToolPanel';
@@ -34,7 +35,12 @@ export function PomodoroTimer({ themeColors, texts, language }: ListToolProps) {
   }, [running]);
   const resetCaption = useHighContrast() ? themeColors.onDanger : CYAN;
   const time = localDigits(formatElapsed(elapsed), language);
-  const keys = shortcutProps({ space: running ? pauseTimer : startTimer, l: lapTimer });
+  // Space acts as Start or Pause does, handing the focus on as a press would.
+  const startOrPause = useStableCallback(() => {
+    handOver.current = true;
+    (running ? pauseTimer : startTimer)();
+  });
+  const keys = shortcutProps({ space: startOrPause, l: lapTimer });
   const lapText = (ms: number) => localDigits(formatLapTime(ms), language);
   return (
     <View {...keys} aria-description={texts.stopwatchKeys}>
