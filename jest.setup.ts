@@ -3,6 +3,13 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
+// The phone's store: expo-sqlite's key-value store, in memory. Tests seed and read it directly.
+jest.mock('expo-sqlite/kv-store', () => {
+  const { createFakeSqliteStore } = jest.requireActual('./platform/testing/fakePhoneStores');
+  const store = createFakeSqliteStore();
+  return { __esModule: true, default: store, Storage: store, AsyncStorage: store };
+});
+
 jest.mock('expo-notifications', () => ({
   AndroidImportance: { HIGH: 4, DEFAULT: 3 },
   IosAuthorizationStatus: {

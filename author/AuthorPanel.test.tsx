@@ -12,6 +12,7 @@ import { TopButtons } from './TopButtons';
 import { bitcoinAddress } from './settings';
 import { useAuthorPanel } from './useAuthorPanel';
 import { useMusic } from './useMusic';
+import { logSpy } from '../platform/testing/logLines';
 
 jest.mock('../platform/links', () => ({
   linkOpener: { canOpen: jest.fn(async () => false), open: jest.fn(async () => undefined) },
@@ -59,7 +60,7 @@ const shownDialogs = () => screen.UNSAFE_getAllByType(Modal).filter((modal) => m
 let logs: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();
-  logs = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  logs = logSpy('info');
 });
 afterEach(() => logs.mockRestore());
 

@@ -1,7 +1,7 @@
 import { Animated, StyleSheet } from 'react-native';
 
 import type { MyTasksTable } from '../texts/tables';
-import { useHighContrast, useMyTasksPalette } from '../ui/contrast';
+import { useDarkEdge, useHighContrast, useMyTasksPalette } from '../ui/contrast';
 import { useLoopRef, useMotion } from '../ui/motion';
 import { myTasksPalette } from '../ui/palettes';
 import { NeonButton } from '../ui/NeonButton';
@@ -19,6 +19,7 @@ export function MusicButton({ texts, playing, onToggle }: MusicButtonProps) {
   const { styles: motion } = useMotion();
   const loopRef = useLoopRef(motion.musicButton);
   const palette = useMyTasksPalette();
+  const edge = useDarkEdge();
   const captions = useHighContrast() ? [palette.buttonCaptionStart] : CAPTION_COLOURS;
   return (
     <Animated.View ref={loopRef} style={[styles.place, motion.musicButton]}>
@@ -26,7 +27,7 @@ export function MusicButton({ texts, playing, onToggle }: MusicButtonProps) {
         caption={playing ? texts.pauseMusic : texts.playMusic}
         onPress={onToggle}
         colors={captions}
-        style={[styles.button, { backgroundColor: palette.musicFill }]}
+        style={[styles.button, { backgroundColor: palette.musicFill }, edge]}
         captionStyle={styles.caption}
       />
     </Animated.View>

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { MyTasksTable } from '../texts/tables';
-import { useHighContrast, useMyTasksPalette } from '../ui/contrast';
+import { useDarkEdge, useHighContrast, useMyTasksPalette } from '../ui/contrast';
 import { myTasksPalette } from '../ui/palettes';
 import { NeonButton } from '../ui/NeonButton';
 
@@ -16,6 +16,7 @@ export interface TopButtonsProps {
 /** The About and Donate buttons above the input panel. */
 export function TopButtons({ texts, onAbout, onDonate }: TopButtonsProps) {
   const palette = useMyTasksPalette();
+  const edge = useDarkEdge();
   const captions = useHighContrast() ? [palette.buttonCaptionStart] : CAPTION_COLOURS;
   return (
     <View style={styles.row}>
@@ -23,14 +24,14 @@ export function TopButtons({ texts, onAbout, onDonate }: TopButtonsProps) {
         caption={texts.aboutDidezAvuveva}
         onPress={onAbout}
         colors={captions}
-        style={[styles.button, { backgroundColor: palette.aboutFill }]}
+        style={[styles.button, { backgroundColor: palette.aboutFill }, edge]}
         captionStyle={styles.caption}
       />
       <NeonButton
         caption={texts.donate}
         onPress={onDonate}
         colors={captions}
-        style={[styles.button, { backgroundColor: palette.donateFill }]}
+        style={[styles.button, { backgroundColor: palette.donateFill }, edge]}
         captionStyle={styles.caption}
       />
     </View>

@@ -7,10 +7,11 @@ import type { MyTasksTable } from '../texts';
 import { copyToClipboard } from './copyToClipboard';
 import { openAddress, openLink } from './openLink';
 import { bitcoinAddress, donationPage, type ProfileKey } from './settings';
+import { log } from '../platform/log';
 
 type Dialog = 'about' | 'support' | 'bitcoin' | null;
 
-const logError = (line: string) => console.error(line);
+const logError = (line: string) => log.error(line);
 
 const closeOnly = (setOpen: (change: (showing: Dialog) => Dialog) => void, dialog: Dialog) => () =>
   setOpen((showing) => (showing === dialog ? null : showing));

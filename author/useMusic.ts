@@ -3,6 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { createMusicPlayer } from '../platform/audio';
 import { createMusicSession, type MusicSession } from './musicSession';
 import { musicTrack } from './settings';
+import { log } from '../platform/log';
 
 /** The music button's state: one session for the screen's lifetime, released when it goes. */
 export function useMusic() {
@@ -13,7 +14,7 @@ export function useMusic() {
     const created = createMusicSession({
       createPlayer: createMusicPlayer,
       track: musicTrack,
-      log: (line) => console.log(line),
+      log: (line) => log.info(line),
       onPlayingChange: setPlaying,
     });
     session.current = created;

@@ -7,16 +7,8 @@ import {
   TASKS_KEY,
   type ListKey,
 } from '../store/keys';
-import {
-  GOAL_MEMBERS,
-  HABIT_MEMBERS,
-  NOTE_MEMBERS,
-  TASK_MEMBERS,
-  type Goal,
-  type Habit,
-  type QuickNote,
-  type TaskItem,
-} from '../store/records';
+import { LIST_KINDS, LIST_NAMES, type ListName } from '../store/listKinds';
+import type { Goal, Habit, QuickNote, TaskItem } from '../store/records';
 
 // The backup file: one JSON object holding every stored key with its value, made to be read by
 // a person as well as by the importer.
@@ -34,12 +26,16 @@ export interface BackupLists {
   goals: Goal[];
 }
 
-export type ListName = keyof BackupLists;
+export type { ListName };
 
 /** What the five keys hold: the four lists, and the language code (null when never stored). */
 export interface StoredValues extends BackupLists {
   language: string | null;
+  /** The stored texts of a list that it could not use, exactly as they were, by list key. */
+  kept?: KeptTexts;
 }
+
+export type KeptTexts = { [K in ListKey]?: string[] };
 
 export interface BackupKeys {
   [LANGUAGE_KEY]: string | null;
@@ -56,18 +52,18 @@ export interface Backup {
   exportedAt: string;
   appVersion: string;
   keys: BackupKeys;
+  /**
+   * Present when some stored list held text the app could not use: that text, as it was stored,
+   * so it can still be taken off the device. The importer does not bring it back.
+   */
+  kept?: KeptTexts;
 }
 
 /** Each list's key and the order its records' members are written in. */
 export const LIST_KEYS: { readonly [L in ListName]: { key: ListKey; members: readonly string[] } } =
-  {
-    tasks: { key: TASKS_KEY, members: TASK_MEMBERS },
-    habits: { key: HABITS_KEY, members: HABIT_MEMBERS },
-    notes: { key: NOTES_KEY, members: NOTE_MEMBERS },
-    goals: { key: GOALS_KEY, members: GOAL_MEMBERS },
-  };
+  LIST_KINDS;
 
-export const LIST_NAMES: readonly ListName[] = ['tasks', 'habits', 'notes', 'goals'];
+export { LIST_NAMES };
 
 export function buildBackup(
   values: StoredValues,
@@ -75,6 +71,7 @@ export function buildBackup(
 ): Backup {
   const exportedAt =
     typeof meta.exportedAt === 'string' ? meta.exportedAt : meta.exportedAt.toISOString();
+  const kept = Object.entries(values.kept ?? {}).filter(([, texts]) => texts.length > 0);
   return {
     format: BACKUP_FORMAT,
     formatVersion: BACKUP_VERSION,
@@ -87,6 +84,7 @@ export function buildBackup(
       [NOTES_KEY]: inStoredOrder(values.notes, 'notes'),
       [GOALS_KEY]: inStoredOrder(values.goals, 'goals'),
     },
+    ...(kept.length > 0 && { kept: Object.fromEntries(kept) }),
   };
 }
 

@@ -1,5 +1,5 @@
 import { toolsTexts } from '../texts/tables';
-import { importedMessage, refusalMessage, summaryMessage } from './messages';
+import { importedMessage, notStoredMessage, refusalMessage, summaryMessage } from './messages';
 import type { Refusal } from './readBackup';
 
 const en = (refusal: Refusal) => refusalMessage(refusal, toolsTexts.en, 'en');
@@ -47,6 +47,31 @@ describe('the backup’s messages', () => {
       { kind: 'badRecord', list: 'goals', index: 2, member: '__proto__' },
       'In the goals list, entry 3 has a member named "__proto__", which is not allowed.',
       'در فهرست اهداف، مورد ۳ عضوی به نام «__proto__» دارد که مجاز نیست.',
+    ],
+    [
+      { kind: 'notUtf8' },
+      'The file is not UTF-8 text: some of its bytes are damaged.',
+      'این فایل متن UTF-8 نیست: برخی از بایت\u200cهای آن آسیب دیده\u200cاند.',
+    ],
+    [
+      { kind: 'loneSurrogate' },
+      'The file holds a broken character (half of a surrogate pair).',
+      'این فایل یک نویسه\u200cی ناقص دارد (نیمی از یک جفت جانشین).',
+    ],
+    [
+      { kind: 'tooDeep', depth: 8 },
+      'The file nests its data more than 8 levels deep.',
+      'داده\u200cهای این فایل بیش از ۸ سطح تودرتو هستند.',
+    ],
+    [
+      { kind: 'memberTooLarge', list: 'notes', index: 11, member: 'content' },
+      'In the notes list, "content" of entry 12 is too long.',
+      'در فهرست یادداشت\u200cها، «content» در مورد ۱۲ بیش از حد طولانی است.',
+    ],
+    [
+      { kind: 'repeatedId', list: 'habits', first: 0, index: 9 },
+      'In the habits list, entries 1 and 10 have the same id.',
+      'در فهرست عادت\u200cها، مورد ۱ و مورد ۱۰ شناسه\u200cی یکسانی دارند.',
     ],
   ])('names what is wrong: %j', (refusal, english, persian) => {
     expect(en(refusal)).toBe(english);
@@ -97,6 +122,17 @@ describe('the backup’s messages', () => {
       ),
     ).toBe(
       'موارد افزوده\u200cشده: ۷.\nیادآورهایی که دوباره تنظیم شدند: ۳. یادآورهای گذشته که کنار گذاشته شدند: ۱۲.',
+    );
+  });
+
+  it('names the lists an import could not store, and those it could not put back', () => {
+    expect(notStoredMessage({ failed: ['notes'], notRestored: [] }, toolsTexts.en)).toBe(
+      'The notes list could not be stored on this device.\nNothing was imported: your lists are as they were.',
+    );
+    expect(
+      notStoredMessage({ failed: ['goals'], notRestored: ['tasks', 'habits'] }, toolsTexts.fa),
+    ).toBe(
+      'فهرست اهداف روی این دستگاه ذخیره نشد.\nاین فهرست\u200cها به حالت پیشین بازگردانده نشدند: وظایف، عادت\u200cها.',
     );
   });
 });

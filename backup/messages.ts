@@ -29,6 +29,12 @@ export function refusalMessage(refusal: Refusal, texts: ToolsTable, language: st
       return texts.backupTooLarge;
     case 'notJson':
       return texts.backupNotJson;
+    case 'notUtf8':
+      return texts.backupNotUtf8;
+    case 'loneSurrogate':
+      return texts.backupLoneSurrogate;
+    case 'tooDeep':
+      return fillTemplate(texts.backupTooDeep, { depth: number(refusal.depth) });
     case 'notBackup':
       return texts.backupNotBackup;
     case 'newerVersion':
@@ -49,7 +55,41 @@ export function refusalMessage(refusal: Refusal, texts: ToolsTable, language: st
       }
       return fillTemplate(texts.backupBadMember, values);
     }
+    case 'memberTooLarge':
+      return fillTemplate(texts.backupMemberTooLarge, {
+        list: texts[LIST_TEXT[refusal.list]],
+        index: number(refusal.index + 1),
+        member: refusal.member,
+      });
+    case 'repeatedId':
+      return fillTemplate(texts.backupRepeatedId, {
+        list: texts[LIST_TEXT[refusal.list]],
+        first: number(refusal.first + 1),
+        index: number(refusal.index + 1),
+      });
   }
+}
+
+/** The lists by name in the screen's language, in the order given. */
+function listNames(lists: readonly ListName[], texts: ToolsTable): string {
+  return lists.map((list) => texts[LIST_TEXT[list]]).join(texts.listSeparator);
+}
+
+export interface NotStoredReport {
+  /** The lists whose write failed. */
+  failed: readonly ListName[];
+  /** The lists that hold the import after all, as they could not be put back. */
+  notRestored: readonly ListName[];
+}
+
+/** An import whose write failed: which lists could not be stored, and which were not put back. */
+export function notStoredMessage(report: NotStoredReport, texts: ToolsTable): string {
+  const failed = fillTemplate(texts.importNotStored, { lists: listNames(report.failed, texts) });
+  const after =
+    report.notRestored.length === 0
+      ? texts.importUndone
+      : fillTemplate(texts.importNotRestored, { lists: listNames(report.notRestored, texts) });
+  return `${failed}\n${after}`;
 }
 
 /** The counts and the local date of export, "YYYY/MM/DD". */

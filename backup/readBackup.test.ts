@@ -6,6 +6,7 @@ import {
   type HostileValue,
 } from '../store/testing/hostileValues';
 import { backupText, buildBackup, MAX_BACKUP_BYTES, type ListName } from './format';
+import { MAX_MEMBER_LENGTH, MAX_NESTING } from './limits';
 import { readBackup, utf8Length, type Refusal } from './readBackup';
 import { SAMPLE_META, sampleValues } from './testing/sampleValues';
 
@@ -192,13 +193,34 @@ describe('reading a backup file', () => {
   });
 
   describe('size', () => {
-    /** A good backup whose UTF-8 form is exactly `bytes` long, padded with Persian letters. */
+    /**
+     * A good backup whose UTF-8 form is exactly `bytes` long, padded with Persian letters over
+     * as many notes as it takes, as one member may hold no more than MAX_MEMBER_LENGTH.
+     */
     function backupOfBytes(bytes: number): string {
-      const base = goodText();
-      const missing = bytes - Buffer.byteLength(base, 'utf8');
       const values = sampleValues();
+      const note = values.notes[0]!;
+      const count = Math.ceil(bytes / 2 / MAX_MEMBER_LENGTH) + 1;
+      values.notes = Array.from({ length: count }, (_, n) => ({
+        ...note,
+        id: `n${n}`,
+        content: '',
+      }));
+      const missing =
+        bytes - Buffer.byteLength(backupText(buildBackup(values, SAMPLE_META)), 'utf8');
       // 'ی' is two bytes in UTF-8; an odd remainder takes one ASCII letter.
-      values.notes[0]!.content += 'ی'.repeat(Math.floor(missing / 2)) + 'x'.repeat(missing % 2);
+      // The store keeps each record's encoding, so the padded notes are new records.
+      let letters = Math.floor(missing / 2);
+      values.notes = values.notes.map((padded) => {
+        const take = Math.min(letters, MAX_MEMBER_LENGTH);
+        letters -= take;
+        return { ...padded, content: 'ی'.repeat(take) };
+      });
+      const last = values.notes.at(-1)!;
+      values.notes[values.notes.length - 1] = {
+        ...last,
+        content: last.content + 'x'.repeat(missing % 2),
+      };
       const text = backupText(buildBackup(values, SAMPLE_META));
       expect(Buffer.byteLength(text, 'utf8')).toBe(bytes);
       return text;
@@ -252,12 +274,17 @@ describe('a stored value that a loader must survive, placed as a list in a backu
       case 'notArray':
         return { kind: 'badList', list };
       case 'noRecords':
-        return { kind: 'badRecord', list, index: 0, member: null };
+        return hostile.name.includes('nested')
+          ? { kind: 'tooDeep', depth: MAX_NESTING }
+          : { kind: 'badRecord', list, index: 0, member: null };
+      case 'misshapen':
+        // Every list's wrong-typed rows start with a numeric id.
+        return { kind: 'badRecord', list, index: 0, member: 'id' };
       case 'records':
-        // Every list's wrong-typed rows start with a numeric id; the others are sound lists.
-        return hostile.name.includes('wrong types')
-          ? { kind: 'badRecord', list, index: 0, member: 'id' }
-          : 'accepted';
+        // Its colliding rows repeat the first id; the others are sound lists.
+        if (hostile.name.includes('collide'))
+          return { kind: 'repeatedId', list, first: 0, index: 1 };
+        return 'accepted';
     }
   }
 

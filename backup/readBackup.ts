@@ -10,12 +10,25 @@ import {
   type Backup,
   type ListName,
 } from './format';
+import {
+  holdsLoneSurrogate,
+  MAX_NESTING,
+  nestsDeeperThan,
+  oversizedMember,
+  repeatedId,
+} from './limits';
 import { backupSchema } from './schema';
 
 /** Why a file is not imported. Indexes count records from 0. */
 export type Refusal =
   | { kind: 'tooLarge'; byteLength: number }
   | { kind: 'notJson' }
+  /** The bytes are not UTF-8. */
+  | { kind: 'notUtf8' }
+  /** A string holds half of a surrogate pair. */
+  | { kind: 'loneSurrogate' }
+  /** Objects and arrays nest deeper than `depth`. */
+  | { kind: 'tooDeep'; depth: number }
   | { kind: 'notBackup' }
   | { kind: 'newerVersion'; version: number }
   /** A member of the file's head, or the language, is missing or of the wrong kind. */
@@ -23,11 +36,30 @@ export type Refusal =
   /** The list is missing or is not a list. */
   | { kind: 'badList'; list: ListName }
   /** The record is not an object (member null), or this member of it is wrong or forbidden. */
-  | { kind: 'badRecord'; list: ListName; index: number; member: string | null };
+  | { kind: 'badRecord'; list: ListName; index: number; member: string | null }
+  /** This member of the record holds more than a member may. */
+  | { kind: 'memberTooLarge'; list: ListName; index: number; member: string }
+  /** The record at `index` has the id of the one at `first`. */
+  | { kind: 'repeatedId'; list: ListName; first: number; index: number };
 
 export type ReadOutcome = { ok: true; backup: Backup } | { ok: false; refusal: Refusal };
 
 const BYTE_ORDER_MARK = '\ufeff';
+
+/** Reads a backup file's bytes: UTF-8 only, with no byte taken as U+FFFD. */
+export function readBackupBytes(bytes: Uint8Array): ReadOutcome {
+  if (bytes.length > MAX_BACKUP_BYTES) {
+    return refuse({ kind: 'tooLarge', byteLength: bytes.length });
+  }
+  let text: string;
+  try {
+    // The mark, where an editor wrote one, is kept for `readBackup` to drop.
+    text = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true }).decode(bytes);
+  } catch {
+    return refuse({ kind: 'notUtf8' });
+  }
+  return readBackup(text, bytes.length);
+}
 
 /**
  * Reads a backup file's text, checking all of it. `byteLength` is the file's size when known;
@@ -36,6 +68,8 @@ const BYTE_ORDER_MARK = '\ufeff';
 export function readBackup(text: string, byteLength?: number): ReadOutcome {
   const size = byteLength ?? utf8Length(text);
   if (size > MAX_BACKUP_BYTES) return refuse({ kind: 'tooLarge', byteLength: size });
+  // Before the parser sees it, so no nesting can run any code that walks it out of stack.
+  if (nestsDeeperThan(text, MAX_NESTING)) return refuse({ kind: 'tooDeep', depth: MAX_NESTING });
   let parsed: unknown;
   try {
     // An editor may save the file with a byte-order mark; JSON itself has none.
@@ -49,8 +83,25 @@ export function readBackup(text: string, byteLength?: number): ReadOutcome {
     return refuse({ kind: 'newerVersion', version });
   }
   const result = v.safeParse(backupSchema, parsed, { abortEarly: true });
-  if (result.success) return { ok: true, backup: result.output };
-  return refuse(refusalOf(result.issues[0]?.path ?? []));
+  if (!result.success) return refuse(refusalOf(result.issues[0]?.path ?? []));
+  const backup = result.output;
+  if (holdsLoneSurrogate(backup)) return refuse({ kind: 'loneSurrogate' });
+  const refusal = listRefusal(backup);
+  return refusal ? refuse(refusal) : { ok: true, backup };
+}
+
+/** The first record of a list that holds too much, or repeats an id. */
+function listRefusal(backup: Backup): Refusal | null {
+  for (const list of LIST_NAMES) {
+    const records: readonly object[] = backup.keys[LIST_KEYS[list].key];
+    for (let index = 0; index < records.length; index++) {
+      const member = oversizedMember(records[index] as object);
+      if (member !== null) return { kind: 'memberTooLarge', list, index, member };
+    }
+    const repeat = repeatedId(records);
+    if (repeat) return { kind: 'repeatedId', list, ...repeat };
+  }
+  return null;
 }
 
 function refuse(refusal: Refusal): ReadOutcome {

@@ -1,8 +1,10 @@
 #!/usr/bin/env node
 // Before/after for one optimisation: measures two builds of the app in alternation, so that
 // whatever else the machine is doing weighs on both alike, and prints the medians and the ratio.
-//   node bench/compare.mjs BEFORE AFTER [--only s1,s2,s3,s4] [--rounds N] [--s2-mode phone|list]
-//                          [--skip-build]
+//   node bench/compare.mjs BEFORE AFTER [--only s1,s2,s3,s4] [--rounds N] [--s2-mode list|phone]
+//                          [--s2-timing batch|action] [--skip-build]
+// S2 is by default the list mode timed in batches, as the budgets hold it; at phone size it is
+// timed per action.
 // BEFORE and AFTER are export folders, or git revisions, which are exported first into
 // bench/tmp/rev-<revision>-dist (kept there; --skip-build reuses them).
 import { existsSync, statSync } from 'node:fs';
@@ -12,7 +14,7 @@ import { parseArgs } from 'node:util';
 import { exportRevision, revisionDist } from './build.mjs';
 import { openBrowser } from './page.mjs';
 import { coldLoads } from './scenarios/coldLoad.mjs';
-import { PHASES, S2_MODES, listWorkload } from './scenarios/listWorkload.mjs';
+import { PHASES, S2_MODES, S2_TIMINGS, listWorkload } from './scenarios/listWorkload.mjs';
 import { motion } from './scenarios/motion.mjs';
 import { scale } from './scenarios/scale.mjs';
 import { serveDist } from './serve.mjs';
@@ -24,18 +26,24 @@ const { values: options, positionals } = parseArgs({
   options: {
     only: { type: 'string', default: 's2,s3,s4' },
     rounds: { type: 'string', default: '3' },
-    's2-mode': { type: 'string', default: 'phone' },
+    's2-mode': { type: 'string', default: 'list' },
+    's2-timing': { type: 'string', default: 'batch' },
     'skip-build': { type: 'boolean', default: false },
   },
 });
-if (positionals.length !== 2 || !(options['s2-mode'] in S2_MODES)) {
+if (
+  positionals.length !== 2 ||
+  !(options['s2-mode'] in S2_MODES) ||
+  !S2_TIMINGS.includes(options['s2-timing'])
+) {
   console.error(
-    'usage: node bench/compare.mjs BEFORE AFTER [--only ...] [--rounds N] [--s2-mode phone|list]',
+    'usage: node bench/compare.mjs BEFORE AFTER [--only ...] [--rounds N] [--s2-mode list|phone] [--s2-timing batch|action]',
   );
   process.exit(2);
 }
 const only = new Set(options.only.toLowerCase().split(','));
 const mode = S2_MODES[options['s2-mode']];
+const timing = mode.everyRow ? options['s2-timing'] : 'action';
 
 /** An export folder as given, or the export of a git revision. */
 async function buildOf(arg) {
@@ -57,7 +65,8 @@ async function measure(baseUrl) {
     figures['S1 cold load ms'] = r.readyMs;
   }
   if (only.has('s2')) {
-    const r = await listWorkload(browser, { baseUrl, fields: APP_FIELDS }, { count: 100, mode });
+    const target = { baseUrl, fields: APP_FIELDS };
+    const r = await listWorkload(browser, target, { count: 100, mode, timing });
     if (r.error) throw new Error(`S2: ${r.error}`);
     for (const phase of PHASES) figures[`S2 ${phase} ms`] = r[phase].total;
     figures['S2 total ms'] = r.total;
@@ -105,7 +114,9 @@ for (const [name, { error }] of Object.entries(measured)) {
   }
 }
 
-console.log(`before: ${positionals[0]}, after: ${positionals[1]}, S2 mode: ${options['s2-mode']}`);
+console.log(
+  `before: ${positionals[0]}, after: ${positionals[1]}, S2 mode: ${options['s2-mode']}, timing: ${timing}`,
+);
 const names = Object.keys(measured.before.samples[0]);
 const width = Math.max(...names.map((n) => n.length));
 console.log(`${'figure (median)'.padEnd(width)}  before      after       after/before`);

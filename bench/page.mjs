@@ -87,6 +87,49 @@ function installStepHelpers() {
       });
     });
 
+  // A step as Speedometer times it: `loop` (async) runs many actions in one window, yielding a
+  // microtask after each (React commits its update in it) but never a task or a frame; then the
+  // asynchronous tail until a setTimeout(0) queued from the next frame has run and layout is done.
+  // `settleMs` and __benchSteps as for __benchStep.
+  window.__benchBatch = (loop, settleMs = 0) =>
+    new Promise((resolve, reject) => {
+      requestAnimationFrame(() => {
+        const start = performance.now();
+        // Microtasks all run before any task: a timeout that fired means the loop waited.
+        let leftTask = false;
+        const probe = setTimeout(() => {
+          leftTask = true;
+        }, 0);
+        loop().then(
+          () => {
+            const syncEnd = performance.now();
+            clearTimeout(probe);
+            if (leftTask) {
+              reject(new Error('the batch waited for a task: it is not one window'));
+              return;
+            }
+            requestAnimationFrame(() => {
+              setTimeout(() => {
+                void document.body.getBoundingClientRect().height;
+                void document.body.offsetHeight;
+                const end = performance.now();
+                const timing = { sync: syncEnd - start, async: end - syncEnd, total: end - start };
+                Object.assign(timing, { start, end });
+                window.__benchSteps.push(timing);
+                if (!settleMs) resolve(timing);
+                else
+                  setTimeout(() => {
+                    timing.settled = performance.now();
+                    resolve(timing);
+                  }, settleMs);
+              }, 0);
+            });
+          },
+          (error) => reject(error),
+        );
+      });
+    });
+
   // Typing as React sees it: the native value setter, then an input event.
   window.__benchType = (element, value) => {
     const proto =

@@ -3,9 +3,9 @@
 // (through a CDP session) on an unminified export, writes the .cpuprofile to bench/tmp/profiles
 // (it opens in Chrome DevTools) and prints the functions with the most self and total time.
 //   node bench/profile.mjs <load|toggle|motion|add|list> [--tasks N] [--skip-build] [--top N]
-//                          [--dist DIR] [--reference]
+//                          [--dist DIR] [--reference] [--s2-timing batch|action]
 // list: the list workload (S2) with the loops resting and every row drawn, on the app or, with
-// --reference, on the bare reference.
+// --reference, on the bare reference; timed in batches (as the budgets hold it) or per action.
 import { existsSync } from 'node:fs';
 import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
@@ -39,6 +39,7 @@ const { values: options, positionals } = parseArgs({
     // Profile an existing export (built with --no-minify --source-maps for readable names).
     dist: { type: 'string' },
     reference: { type: 'boolean', default: false },
+    's2-timing': { type: 'string', default: 'batch' },
   },
 });
 const workload = positionals[0] ?? 'toggle';
@@ -114,6 +115,7 @@ async function profileListWorkload() {
   const result = await listWorkload(browser, target, {
     count: tasks,
     mode: S2_MODES.list,
+    timing: options['s2-timing'],
     around: {
       start: async (page) => {
         stopProfiler = await startProfiler(page);

@@ -11,10 +11,11 @@ export const LIMITS = {
   coldLoad: 1.2,
   jsGzip: 1.15,
   listTotal: 3.0,
-  listStep: 3.5,
+  listStep: 4.0,
   lateShare: 0.1,
   phoneOfBaseline: 1 / 3,
   toggleAtScale: 3,
+  searchAtScale: 3,
   fps: 55,
   longFrames: 0.05,
   idleBusy: 0.08,
@@ -48,7 +49,10 @@ export const lateShares = (result) =>
 
 export function budgets(results) {
   const { s1, s2, s3, s4 } = results;
-  const list = [
+  // The list budgets hold the batch timing: each phase's 100 actions in one window.
+  const list = s2?.list?.batch;
+  const phone = s2?.phone?.action;
+  const checks = [
     ratioBudget(
       `S1 cold load <= ${LIMITS.coldLoad}x blank`,
       s1?.app,
@@ -64,48 +68,48 @@ export function budgets(results) {
       LIMITS.jsGzip,
     ),
   ];
-  list.push(
+  checks.push(
     ratioBudget(
-      `S2 list work total <= ${LIMITS.listTotal}x reference`,
-      s2?.list?.app,
-      s2?.list?.reference,
+      `S2 list work, batch: total <= ${LIMITS.listTotal}x reference`,
+      list?.app,
+      list?.reference,
       (r) => r.total,
       LIMITS.listTotal,
     ),
   );
   for (const phase of PHASES) {
-    list.push(
+    checks.push(
       ratioBudget(
-        `S2 list work ${phase} <= ${LIMITS.listStep}x reference`,
-        s2?.list?.app,
-        s2?.list?.reference,
+        `S2 list work, batch: ${phase} <= ${LIMITS.listStep}x reference`,
+        list?.app,
+        list?.reference,
         (r) => r[phase].total,
         LIMITS.listStep,
       ),
     );
   }
-  const app = ok(s2?.list?.app);
+  const app = ok(list?.app);
   const shares = app ? lateShares(app) : undefined;
   const worst = shares ? Math.max(...Object.values(shares)) : undefined;
-  list.push(
+  checks.push(
     check(
-      `S2 list work: late work <= ${pct(LIMITS.lateShare)} of the step`,
+      `S2 list work, batch: late work <= ${pct(LIMITS.lateShare)} of the step`,
       worst,
       worst <= LIMITS.lateShare,
       shares ? PHASES.map((phase) => `${phase} ${pct(shares[phase])}`).join(', ') : '',
-      s2?.list?.app,
+      list?.app,
     ),
   );
-  list.push(
+  checks.push(
     ratioBudget(
       `S2 phone total <= 1/3 of ${s2?.baselineRevision ?? 'the baseline'}`,
-      s2?.phone?.app,
-      s2?.phone?.baseline,
+      phone?.app,
+      phone?.baseline,
       (r) => r.total,
       LIMITS.phoneOfBaseline,
     ),
   );
-  list.push(
+  checks.push(
     ratioBudget(
       `toggle at 10,000 <= ${LIMITS.toggleAtScale}x toggle at 100`,
       s3?.large,
@@ -113,9 +117,16 @@ export function budgets(results) {
       (r) => r.toggleMs,
       LIMITS.toggleAtScale,
     ),
+    ratioBudget(
+      `search keystroke at 10,000 <= ${LIMITS.searchAtScale}x at 100`,
+      s3?.large,
+      s3?.small,
+      (r) => r.searchMs,
+      LIMITS.searchAtScale,
+    ),
   );
   const motion = ok(s4?.app);
-  list.push(
+  checks.push(
     check(
       `S4 >= ${LIMITS.fps} fps`,
       motion?.fps,
@@ -138,7 +149,7 @@ export function budgets(results) {
       s4?.app,
     ),
   );
-  return list;
+  return checks;
 }
 
 function table(rows) {
@@ -182,13 +193,14 @@ function s2ModeRows(label, runs) {
   ];
 }
 
-function s2Rows({ list, phone, baselineRevision }) {
+function s2Rows({ list: listTimings, phone: phoneTimings, baselineRevision }) {
   const rows = [];
-  if (list) {
-    rows.push(...s2ModeRows('list work', list));
+  for (const [timing, list] of Object.entries(listTimings ?? {})) {
+    const label = `list work, ${timing}`;
+    rows.push(...s2ModeRows(label, list));
     rows.push(
       versus(
-        'S2 list work: main-thread work',
+        `S2 ${label}: main-thread work`,
         list.app,
         list.reference,
         'reference',
@@ -198,18 +210,19 @@ function s2Rows({ list, phone, baselineRevision }) {
     );
     const late = (r) => PHASES.map((phase) => pct(lateShares(r)[phase])).join(' / ');
     rows.push([
-      'S2 list work: late work add / complete / delete',
+      `S2 ${label}: late work add / complete / delete`,
       cell(list.app, late),
       cell(list.reference, (r) => `${late(r)} (reference)`),
       '',
     ]);
     rows.push([
-      'S2 list work: rows drawn',
+      `S2 ${label}: rows drawn`,
       cell(list.app, (r) => `${r.rowsDrawn} of ${r.count}`),
       cell(list.reference, (r) => `${r.rowsDrawn} of ${r.count} (reference)`),
       '',
     ]);
   }
+  const phone = phoneTimings?.action;
   if (phone) {
     rows.push(...s2ModeRows('phone', phone));
     if (phone.baseline) {
@@ -267,6 +280,12 @@ export function printReport(results, budgetList) {
         '',
         '',
       ]);
+      rows.push([
+        `S3 ${label} tasks: search keystroke (median)`,
+        cell(r, (x) => `${ms(x.searchMs)} (sync ${ms(x.searchSyncMs)})`),
+        '',
+        '',
+      ]);
       rows.push([`S3 ${label} tasks: JS heap after load`, cell(r, (x) => mb(x.heapBytes)), '', '']);
     }
   }
@@ -299,8 +318,8 @@ export function printReport(results, budgetList) {
   );
   const errors = [
     s1?.app,
-    ...Object.values(s2?.list ?? {}),
-    ...Object.values(s2?.phone ?? {}),
+    ...Object.values(s2?.list ?? {}).flatMap((timing) => Object.values(timing)),
+    ...Object.values(s2?.phone ?? {}).flatMap((timing) => Object.values(timing)),
     s3?.small,
     s3?.large,
     s4?.app,

@@ -4,6 +4,7 @@
 // prints the figures and the budgets.
 //   node bench/run.mjs [--skip-build] [--only s1,s2,s3,s4] [--runs N] [--s2-runs N] [--strict]
 //                      [--dist DIR] [--baseline REV|none] [--s2-modes list,phone] [--s2-tasks N]
+//                      [--s2-timing batch,action]
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { mkdir, writeFile } from 'node:fs/promises';
@@ -27,7 +28,7 @@ import {
 import { VIEWPORT, openBrowser } from './page.mjs';
 import { printReport, budgets } from './report.mjs';
 import { coldLoads } from './scenarios/coldLoad.mjs';
-import { S2_MODES, listWorkloads } from './scenarios/listWorkload.mjs';
+import { S2_MODES, S2_TIMINGS, listWorkloads } from './scenarios/listWorkload.mjs';
 import { motion, showToolsWithEverySection } from './scenarios/motion.mjs';
 import { scale } from './scenarios/scale.mjs';
 import { serveDist } from './serve.mjs';
@@ -42,6 +43,9 @@ const { values: options } = parseArgs({
     's2-runs': { type: 'string', default: '2' },
     's2-modes': { type: 'string', default: 'list,phone' },
     's2-tasks': { type: 'string', default: '100' },
+    // How S2 in list mode is timed: each phase as one window (batch, what the budgets hold), and
+    // each action on its own (action). At phone size not every row is drawn: action only.
+    's2-timing': { type: 'string', default: 'batch,action' },
     // The app at this revision is the yardstick of S2 at phone size; "none" leaves it out.
     baseline: { type: 'string', default: BASELINE_REVISION },
     strict: { type: 'boolean', default: false },
@@ -54,6 +58,11 @@ const { values: options } = parseArgs({
 const only = new Set(options.only.toLowerCase().split(','));
 const runs = Number(options.runs);
 const s2Modes = options['s2-modes'].split(',');
+const s2Timings = options['s2-timing'].split(',');
+for (const timing of s2Timings) {
+  if (!S2_TIMINGS.includes(timing)) throw new Error(`unknown --s2-timing ${timing}`);
+}
+const timingsOf = (mode) => (S2_MODES[mode].everyRow ? s2Timings : ['action']);
 // The reference and the baseline are yardsticks of S2 alone.
 const withReference = only.has('s2');
 const baseline = only.has('s2') && s2Modes.includes('phone') && options.baseline !== 'none';
@@ -105,7 +114,9 @@ const results = {
     viewport: `${VIEWPORT.width}x${VIEWPORT.height}`,
     coldLoadRuns: runs,
     s2Runs: Number(options['s2-runs']),
-    s2Modes: Object.fromEntries(s2Modes.map((name) => [name, S2_MODES[name]])),
+    s2Modes: Object.fromEntries(
+      s2Modes.map((name) => [name, { ...S2_MODES[name], timings: timingsOf(name) }]),
+    ),
   },
 };
 
@@ -134,17 +145,23 @@ try {
     };
     results.s2 = { baselineRevision: baseline ? options.baseline : undefined };
     for (const mode of s2Modes) {
-      log(`S2, ${mode}: add, complete and delete ${options['s2-tasks']} tasks, in alternation...`);
       const withBaseline =
         mode === 'phone' && baselineApp
           ? { ...targets, baseline: { ...targets.app, baseUrl: baselineApp.baseUrl } }
           : targets;
-      results.s2[mode] = await listWorkloads(browser, withBaseline, {
-        mode: S2_MODES[mode],
-        runs: Number(options['s2-runs']),
-        count: Number(options['s2-tasks']),
-        log: (line) => log(`  ${line}`),
-      });
+      results.s2[mode] = {};
+      for (const timing of timingsOf(mode)) {
+        log(
+          `S2, ${mode}, ${timing} timing: add, complete and delete ${options['s2-tasks']} tasks, in alternation...`,
+        );
+        results.s2[mode][timing] = await listWorkloads(browser, withBaseline, {
+          mode: S2_MODES[mode],
+          timing,
+          runs: Number(options['s2-runs']),
+          count: Number(options['s2-tasks']),
+          log: (line) => log(`  ${line}`),
+        });
+      }
     }
   }
   if (only.has('s3')) {

@@ -10,6 +10,7 @@ export const fieldCss = (placeholder) =>
   `textarea[placeholder="${placeholder}"], input[placeholder="${placeholder}"]`;
 
 export const TITLE_FIELD = fieldCss(TITLE_PLACEHOLDER);
+export const SEARCH_FIELD = 'input[placeholder="Search tasks"]';
 export const TEXT_FIELD = fieldCss(TEXT_PLACEHOLDER);
 export const ANY_ROW = '[role="checkbox"]';
 export const TOOLS_TAB = 'Tools';

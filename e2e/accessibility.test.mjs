@@ -150,16 +150,14 @@ for (const [look, contrast] of LOOKS) {
         const tasks = await scan(page);
         findings[`${look} / ${language} / My Tasks`] = tasks;
         assertMended(tasks, 'My Tasks');
+        assert.deepEqual(pastTarget(tasks), [], JSON.stringify(tasks));
 
         await showTools(page, language);
         await page.getByText('Buy stamps').waitFor();
         const tools = await scan(page);
         findings[`${look} / ${language} / Tools`] = tools;
         assertMended(tools, 'Tools');
-        // Every colour of the Tools screen comes from its palette, so its high-contrast look is
-        // complete.
-        if (contrast === 'more') assert.equal(tools['color-contrast'], undefined);
-        assert.deepEqual(pastTarget(tools, contrast), [], JSON.stringify(tools));
+        assert.deepEqual(pastTarget(tools), [], JSON.stringify(tools));
         await context.close();
       });
     }
@@ -212,15 +210,14 @@ async function escape(page) {
   );
 }
 
-/** The findings in `found` that the look's target leaves no room for. */
-function pastTarget(found, contrast) {
+/**
+ * The critical and serious findings in `found`, in either look. What axe leaves for review (text
+ * painted with a gradient, on a gradient) is held by the colour tests in ui/ instead.
+ */
+function pastTarget(found) {
   return Object.entries(found)
     .filter(([rule]) => !rule.endsWith('(review)'))
-    .filter(([rule, { impact }]) =>
-      contrast === 'more'
-        ? impact === 'critical' || impact === 'serious'
-        : rule !== 'color-contrast',
-    )
+    .filter(([, { impact }]) => impact === 'critical' || impact === 'serious')
     .map(([rule]) => rule);
 }
 
@@ -283,7 +280,7 @@ for (const [look, contrast] of LOOKS) {
         }
         for (const [dialog, found] of Object.entries(scans)) {
           assertMended(found, dialog);
-          assert.deepEqual(pastTarget(found, contrast), [], `${dialog}: ${JSON.stringify(found)}`);
+          assert.deepEqual(pastTarget(found), [], `${dialog}: ${JSON.stringify(found)}`);
         }
         await context.close();
       });
@@ -586,11 +583,7 @@ for (const [look, contrast] of LOOKS) {
           findings[`${look} / ${language} / My Tasks ${state}`] = found;
         }
         for (const [state, found] of Object.entries(results)) {
-          assert.deepEqual(
-            pastTarget(found, contrast),
-            [],
-            `My Tasks ${state}: ${JSON.stringify(found)}`,
-          );
+          assert.deepEqual(pastTarget(found), [], `My Tasks ${state}: ${JSON.stringify(found)}`);
         }
         await context.close();
       });
@@ -628,18 +621,19 @@ describe("direction of My Tasks' fields", () => {
     const main = visibleMain(page);
     await main.getByText('ویرایش', { exact: true }).first().click();
     await main.getByRole('textbox').nth(5).waitFor();
-    assert.deepEqual(await fieldsOf(page), Array(6).fill('rtl right'));
+    // The panel's three, the search field and the editor's three.
+    assert.deepEqual(await fieldsOf(page), Array(7).fill('rtl right'));
     assert.equal(await rowUnmirrored(page), true);
     await main.getByText('لغو', { exact: true }).click();
     await main.getByText('یادآور', { exact: true }).first().click();
     await page.getByRole('dialog', { name: 'تنظیم یادآور' }).waitFor();
-    assert.deepEqual(await fieldsOf(page), Array(7).fill('rtl right'));
+    assert.deepEqual(await fieldsOf(page), Array(8).fill('rtl right'));
     await page.keyboard.press('Escape');
     await page.getByRole('dialog').waitFor({ state: 'detached' });
 
     await myTasksLanguageButton(page, 'fa').click();
     await page.getByPlaceholder(TEXTS.en.titleField).waitFor();
-    assert.deepEqual(await fieldsOf(page), Array(3).fill('ltr left'));
+    assert.deepEqual(await fieldsOf(page), Array(4).fill('ltr left'));
     assert.equal(await rowUnmirrored(page), true);
     // The page itself keeps its direction.
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'ltr');

@@ -32,7 +32,8 @@ const TOOLS = [
   {
     section: 'Goal Setting',
     key: '@goal_setting',
-    stored: '[{"id":"g","title":"Run","description":"5k","completed":false}]',
+    stored:
+      '[{"id":"g","title":"Run","description":"5k","achieved":false,"dateAdded":"2024-01-01"}]',
     row: 'Run',
   },
 ];
@@ -286,7 +287,9 @@ describe('an alert with long content', () => {
 
   it('wraps a long word inside the alert', async () => {
     const word = 'W'.repeat(300);
-    const stored = JSON.stringify([{ id: 'g', title: word, description: '', completed: false }]);
+    const stored = JSON.stringify([
+      { id: 'g', title: word, description: '', achieved: false, dateAdded: '2024-01-01' },
+    ]);
     const { page, context } = await openTool(
       { ...TOOLS[2], stored, row: word },
       { viewport: SMALL },

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import { readFile } from 'node:fs/promises';
 import { describe, it } from 'node:test';
 
@@ -212,6 +213,94 @@ describe('backup', () => {
         ['5', 'Done'],
       ],
     );
+    await context.close();
+  });
+});
+
+describe('a backup that cannot be brought in whole', () => {
+  /** A backup file of the lists, as its bytes, after `edit` on its text. */
+  function backupFile(lists, edit = (text) => text) {
+    const file = {
+      format: 'neon-tasks-backup',
+      formatVersion: 1,
+      exportedAt: '2030-01-01T08:00:00.000Z',
+      appVersion: '1.0.0',
+      keys: { '@app_language': 'en', ...seededKeys(lists) },
+    };
+    return {
+      name: 'neon-tasks-backup-2030-01-01.json',
+      mimeType: 'application/json',
+      buffer: Buffer.from(edit(JSON.stringify(file, null, 2)), 'utf8'),
+    };
+  }
+
+  function seededKeys(lists) {
+    return Object.fromEntries(Object.entries(KEYS).map(([name, key]) => [key, lists[name]]));
+  }
+
+  /** Every key of the page's localStorage with its text. */
+  const everyKey = (page) =>
+    page.evaluate(() => Object.fromEntries(Object.entries({ ...localStorage }).sort()));
+
+  async function pick(page, file) {
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      button(page, TEXTS.en.import).click(),
+    ]);
+    await chooser.setFiles(file);
+  }
+
+  it('refuses a file with a member nested 200,000 deep, and changes nothing', async () => {
+    const { page, context, logs } = await openBackup(seeded(LISTS, 'en'), 'en');
+    const before = await everyKey(page);
+    const depth = 200_000;
+    await pick(
+      page,
+      backupFile(LISTS, (text) =>
+        text.replace('"id": "0",', `"id": "0", "deep": ${'['.repeat(depth)}${']'.repeat(depth)},`),
+      ),
+    );
+    const refused = alertDialog(page);
+    await refused.getByRole('heading', { name: 'Cannot Import This File' }).waitFor();
+    assert.match(await refused.innerText(), /nests its data more than 8 levels deep/);
+    await pastAlertGuard(page);
+    await button(refused, 'OK').click();
+    assert.deepEqual(await everyKey(page), before);
+    assert.deepEqual(
+      logs.filter((line) => line.startsWith('pageerror')),
+      [],
+    );
+    await context.close();
+  });
+
+  it('puts back every list when the browser’s store is full halfway, and says which list', async () => {
+    const { page, context } = await openBackup(seeded(LISTS, 'en'), 'en');
+    const before = await everyKey(page);
+    // Six notes of a million letters each: within the file's 10 MB and each member's limit,
+    // past the 5 MB that Chromium gives an origin's localStorage.
+    const notes = Array.from({ length: 6 }, (_, n) => ({
+      id: `big${n}`,
+      content: 'x'.repeat(1_000_000),
+      timestamp: '1/1/2030, 08:00:00',
+    }));
+    await pick(page, backupFile({ ...LISTS, notes }));
+    const summary = alertDialog(page);
+    await summary.getByRole('heading', { name: TEXTS.en.summary }).waitFor();
+    await pastAlertGuard(page);
+    await button(summary, TEXTS.en.replace).click();
+    const failed = alertDialog(page);
+    await failed.getByRole('heading', { name: 'Backup Not Imported' }).waitFor();
+    assert.match(await failed.innerText(), /The notes list could not be stored on this device/);
+    assert.match(await failed.innerText(), /Nothing was imported: your lists are as they were/);
+    await pastAlertGuard(page);
+    await button(failed, 'OK').click();
+    assert.equal(await page.getByRole('heading', { name: TEXTS.en.imported }).count(), 0);
+    assert.deepEqual(await everyKey(page), before);
+    // The lists on screen are today's, after a reload too.
+    await page.reload();
+    await button(page, 'Habit Tracker').click();
+    await page.getByRole('checkbox', { name: /ورزش/ }).waitFor();
+    assert.deepEqual(await everyKey(page), before);
     await context.close();
   });
 });

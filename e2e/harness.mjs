@@ -197,3 +197,11 @@ export async function waitForAsync(page, condition, arg, { timeout = 20000, inte
     await new Promise((resolve) => setTimeout(resolve, interval));
   }
 }
+
+/** Presses Undo on the bar a delete shows, and waits for the bar to go. */
+export async function pressUndo(page, texts = { deleted: 'Deleted', undo: 'Undo' }) {
+  const bar = page.getByRole('status').filter({ hasText: texts.deleted });
+  await bar.waitFor();
+  await button(bar, texts.undo).click();
+  await bar.getByText(texts.deleted).waitFor({ state: 'detached' });
+}

@@ -49,6 +49,7 @@ describe('tab order', () => {
       'input Date (Optional:YYYY/MM/DD)',
       'button Add',
       'button فارسی',
+      'searchbox Search tasks',
       'checkbox T0',
       'button Edit T0',
       'button Set reminder for T0',
@@ -162,7 +163,8 @@ describe('after a reminder is scheduled', () => {
     // The dialog opens with the focus in its first field.
     await focusSettlesOn(page, 'input Reminder Date');
     await page.keyboard.type('2031/01/02');
-    await page.keyboard.press('Tab');
+    // Past the calendar button beside the date field.
+    await tabTo(page, 'input Reminder Time', { limit: 3 });
     await page.keyboard.type('10:30');
     await tabTo(page, 'button Set Reminder', { limit: 6 });
     await page.keyboard.press('Enter');

@@ -173,7 +173,10 @@ describe('the task list', () => {
     await page.getByRole('checkbox', { name: 'title 0' }).waitFor({ state: 'detached' });
     await waitForStored(page, KEY, (list) => list.length === 1);
     assert.deepEqual(await storedList(page), [item('1')]);
-    assert.ok(logs.includes('log: [android] deleteItemHandler called for ID: 0  (Type: string)'));
+    assert.deepEqual(
+      logs.filter((line) => line.includes('[android]')),
+      [],
+    );
     await context.close();
   });
 
@@ -192,8 +195,9 @@ describe('the task list', () => {
     await page.getByText('text 0').click({ force: true });
     await waitForStored(page, KEY, (list) => list[0].completed === false);
     await captioned(page, 'Reminder').waitFor();
-    assert.ok(
-      logs.includes('log: [android] toggleItemCompletionHandler called for ID: 0  (Type: string)'),
+    assert.deepEqual(
+      logs.filter((line) => line.includes('[android]')),
+      [],
     );
     await context.close();
   });
@@ -234,16 +238,30 @@ describe('the task list', () => {
     await context.close();
   });
 
-  it('shows stored items with missing members and skips elements that are not objects', async () => {
-    const { page, context, logs } = await openTasks({
-      storage: { [KEY]: '[{"id":"3"},5,"x",null,{"title":"no id","value":{"a":1}},[1]]' },
-    });
-    await page.getByRole('checkbox', { name: 'no id' }).waitFor();
-    assert.equal(await page.getByRole('checkbox').count(), 2);
-    await page.getByRole('checkbox').first().click();
+  it('leaves out stored entries that are not task records, keeping the stored text aside', async () => {
+    const damaged =
+      '[{"id":"3"},5,"x",null,{"title":"no id","value":{"a":1}},[1],' +
+      JSON.stringify(item('1')) +
+      ']';
+    const { page, context, logs } = await openTasks({ storage: { [KEY]: damaged } });
+    await page.getByRole('checkbox', { name: 'title 1' }).waitFor();
+    assert.equal(await page.getByRole('checkbox').count(), 1);
     await addItem(page, 'new', 'item');
+    await waitForStored(page, KEY, (list) => list.length === 2);
+    // Past every stored id, the left-out records' too.
+    assert.deepEqual(
+      (await storedList(page)).map((task) => task.id),
+      ['1', '4'],
+    );
+    assert.equal(await readStorage(page, '@kept:@my_todo_items'), damaged);
+    const dialog = alertDialog(page);
+    await dialog.getByRole('heading', { name: 'Saved Data Kept' }).waitFor();
+    await dialog.getByRole('button', { name: 'Okay' }).click();
+    await addItem(page, 'more', 'items');
     await waitForStored(page, KEY, (list) => list.length === 3);
-    assert.equal((await storedList(page))[2].id, '4');
+    await page.waitForTimeout(300);
+    assert.equal(await alertDialog(page).count(), 0);
+    assert.equal(await readStorage(page, '@kept:@my_todo_items'), damaged);
     assert.deepEqual(
       logs.filter((line) => line.startsWith('pageerror')),
       [],

@@ -7,6 +7,7 @@ import {
   captioned,
   openApp,
   pastAlertGuard,
+  pressUndo,
   readStorage,
   useApp,
   waitForStored,
@@ -26,13 +27,6 @@ const task = (id, extra = {}) => ({
   completed: false,
   ...extra,
 });
-
-async function pressUndo(page, texts = { deleted: 'Deleted', undo: 'Undo' }) {
-  const bar = page.getByRole('status').filter({ hasText: texts.deleted });
-  await bar.waitFor();
-  await button(bar, texts.undo).click();
-  await bar.getByText(texts.deleted).waitFor({ state: 'detached' });
-}
 
 const stored = async (page, key) => JSON.parse((await readStorage(page, key)) ?? 'null');
 

@@ -8,3 +8,6 @@ export interface MusicPlayer {
 }
 
 export type CreateMusicPlayer = (source: number | string) => MusicPlayer;
+
+/** Sets up, once at start, how the app's sound shares the phone with other apps. */
+export type SetUpAudioSession = () => void;

@@ -1,8 +1,12 @@
 import { Asset } from 'expo-asset';
 
-import type { CreateMusicPlayer } from './audio.types';
+import type { CreateMusicPlayer, SetUpAudioSession } from './audio.types';
+import { log } from './log';
 
-export type { CreateMusicPlayer, MusicPlayer } from './audio.types';
+export type { CreateMusicPlayer, MusicPlayer, SetUpAudioSession } from './audio.types';
+
+/** A page's sound has no session to set up: the browser mixes it with the rest. */
+export const setUpAudioSession: SetUpAudioSession = () => undefined;
 
 // The browser's own audio element. expo-audio's web player drops the promise of play(), so a
 // Pause pressed while the track is still loading ended as an unhandled rejection; here that
@@ -16,7 +20,7 @@ export const createMusicPlayer: CreateMusicPlayer = (source) => {
     play: () => {
       media.play().catch((error: unknown) => {
         if ((error as { name?: string } | null)?.name === 'AbortError') return;
-        console.warn('The music could not be played', error);
+        log.warn('The music could not be played', error);
       });
     },
     pause: () => media.pause(),

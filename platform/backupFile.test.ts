@@ -11,6 +11,7 @@ const available = jest.mocked(Sharing.isAvailableAsync);
 const pick = jest.mocked(DocumentPicker.getDocumentAsync);
 
 const TEXT = '{\n  "title": "خرید 🥛"\n}\n';
+const BYTES = new TextEncoder().encode(TEXT);
 
 function fileAt(name: string, text: string): File {
   const file = new File(Paths.cache, name);
@@ -58,14 +59,10 @@ describe('picking a file on a phone', () => {
     await expect(backupFiles.pickText(100)).resolves.toBeNull();
   });
 
-  it('asks for one JSON file, copied where it can be read, and reads its text', async () => {
+  it('asks for one JSON file, copied where it can be read, and reads its bytes', async () => {
     const file = fileAt('picked.json', TEXT);
     pick.mockResolvedValueOnce(picked(file.uri, 31));
-    await expect(backupFiles.pickText(100)).resolves.toEqual({
-      kind: 'read',
-      text: TEXT,
-      byteLength: 31,
-    });
+    await expect(backupFiles.pickText(100)).resolves.toEqual({ kind: 'read', bytes: BYTES });
     expect(pick).toHaveBeenCalledWith(
       expect.objectContaining({ copyToCacheDirectory: true, multiple: false }),
     );
@@ -75,15 +72,24 @@ describe('picking a file on a phone', () => {
   it('reads a file of unknown size, leaving the size to be measured', async () => {
     const file = fileAt('unsized.json', TEXT);
     pick.mockResolvedValueOnce(picked(file.uri));
-    await expect(backupFiles.pickText(100)).resolves.toEqual({ kind: 'read', text: TEXT });
+    await expect(backupFiles.pickText(100)).resolves.toEqual({ kind: 'read', bytes: BYTES });
+  });
+
+  it('hands on bytes that are no UTF-8 as they are, for the importer to refuse', async () => {
+    const damaged = Uint8Array.from([0x7b, 0xc3, 0x28, 0x7d]);
+    const file = new File(Paths.cache, 'damaged.json');
+    file.create({ overwrite: true });
+    file.write(damaged);
+    pick.mockResolvedValueOnce(picked(file.uri, 4));
+    await expect(backupFiles.pickText(100)).resolves.toEqual({ kind: 'read', bytes: damaged });
   });
 
   it('does not read a file larger than the limit', async () => {
-    const text = jest.spyOn(File.prototype, 'text');
+    const bytes = jest.spyOn(File.prototype, 'bytes');
     pick.mockResolvedValueOnce(picked('file:///mock/cache/huge.json', 101));
     await expect(backupFiles.pickText(100)).resolves.toEqual({ kind: 'tooLarge', byteLength: 101 });
-    expect(text).not.toHaveBeenCalled();
-    text.mockRestore();
+    expect(bytes).not.toHaveBeenCalled();
+    bytes.mockRestore();
   });
 
   it('rejects when the picked file cannot be read', async () => {
@@ -98,8 +104,8 @@ describe('picking a file on a phone', () => {
     const first = backupFiles.pickText(100);
     const second = backupFiles.pickText(100);
     choose(picked(file.uri, 31));
-    await expect(first).resolves.toMatchObject({ text: TEXT });
-    await expect(second).resolves.toMatchObject({ text: TEXT });
+    await expect(first).resolves.toEqual({ kind: 'read', bytes: BYTES });
+    await expect(second).resolves.toEqual({ kind: 'read', bytes: BYTES });
     expect(pick).toHaveBeenCalledTimes(1);
     pick.mockResolvedValueOnce({ canceled: true, assets: null });
     await expect(backupFiles.pickText(100)).resolves.toBeNull();

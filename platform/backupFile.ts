@@ -45,6 +45,6 @@ async function pickOnce(maxBytes: number): Promise<PickedFile | null> {
   if (asset === undefined) return null;
   const size = typeof asset.size === 'number' ? asset.size : undefined;
   if (size !== undefined && size > maxBytes) return { kind: 'tooLarge', byteLength: size };
-  const text = await new File(asset.uri).text();
-  return size === undefined ? { kind: 'read', text } : { kind: 'read', text, byteLength: size };
+  // The bytes, not `text()`: that would take a damaged file's bytes as U+FFFD unsaid.
+  return { kind: 'read', bytes: await new File(asset.uri).bytes() };
 }

@@ -10,7 +10,7 @@ function fakePage() {
 
   class FakeElement {
     style: Record<string, string> = {};
-    files: { size: number; text(): Promise<string> }[] | null = null;
+    files: { size: number; arrayBuffer(): Promise<ArrayBuffer> }[] | null = null;
     clicks = 0;
     listeners = new Map<string, () => void>();
     [member: string]: unknown;
@@ -60,7 +60,11 @@ function fakePage() {
   return { page: page as unknown as FilePage, attached, created, timers, revoked, blobs };
 }
 
-const file = (text: string, size = text.length) => ({ size, text: jest.fn(async () => text) });
+const bytesOf = (text: string) => new TextEncoder().encode(text);
+const file = (text: string, size = bytesOf(text).length) => ({
+  size,
+  arrayBuffer: jest.fn(async () => bytesOf(text).buffer as ArrayBuffer),
+});
 
 describe('exporting on the web', () => {
   it('downloads the text as a JSON file of the given name, and frees it later', async () => {
@@ -92,7 +96,7 @@ describe('picking a file on the web', () => {
     return { fake, files, result, input };
   }
 
-  it('opens a picker for JSON files and answers the text and size of the chosen one', async () => {
+  it('opens a picker for JSON files and answers the bytes of the chosen one, as they are', async () => {
     const { fake, result, input } = open();
     expect(input).toMatchObject({
       tag: 'input',
@@ -100,9 +104,11 @@ describe('picking a file on the web', () => {
       accept: 'application/json,.json',
       clicks: 1,
     });
-    input.files = [file('{"a":"ی"}', 11)];
+    // A byte that is no UTF-8 stays itself for the importer to refuse.
+    const damaged = Uint8Array.from([...bytesOf('{"a":"ی'), 0xff, ...bytesOf('"}')]);
+    input.files = [{ size: damaged.length, arrayBuffer: async () => damaged.buffer }];
     input.fire('change');
-    await expect(result).resolves.toEqual({ kind: 'read', text: '{"a":"ی"}', byteLength: 11 });
+    await expect(result).resolves.toEqual({ kind: 'read', bytes: damaged });
     expect(fake.attached.size).toBe(0);
   });
 
@@ -112,7 +118,7 @@ describe('picking a file on the web', () => {
     input.files = [huge];
     input.fire('change');
     await expect(result).resolves.toEqual({ kind: 'tooLarge', byteLength: 101 });
-    expect(huge.text).not.toHaveBeenCalled();
+    expect(huge.arrayBuffer).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -139,12 +145,12 @@ describe('picking a file on the web', () => {
     const second = fake.created.at(-1)!;
     second.files = [file('{}')];
     second.fire('change');
-    await expect(next).resolves.toMatchObject({ kind: 'read', text: '{}' });
+    await expect(next).resolves.toEqual({ kind: 'read', bytes: bytesOf('{}') });
   });
 
   it('rejects when the chosen file cannot be read', async () => {
     const { result, input } = open();
-    input.files = [{ size: 2, text: () => Promise.reject(new Error('NotReadableError')) }];
+    input.files = [{ size: 2, arrayBuffer: () => Promise.reject(new Error('NotReadableError')) }];
     input.fire('change');
     await expect(result).rejects.toThrow('NotReadableError');
   });

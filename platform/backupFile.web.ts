@@ -55,8 +55,9 @@ export function webBackupFiles(page: FilePage): BackupFiles {
           if (file === undefined) return cancel();
           const byteLength = file.size;
           if (byteLength > maxBytes) return settle(() => resolve({ kind: 'tooLarge', byteLength }));
-          file.text().then(
-            (text) => settle(() => resolve({ kind: 'read', text, byteLength })),
+          // The bytes, not `text()`: that would take a damaged file's bytes as U+FFFD unsaid.
+          file.arrayBuffer().then(
+            (buffer) => settle(() => resolve({ kind: 'read', bytes: new Uint8Array(buffer) })),
             (error: unknown) => settle(() => reject(error)),
           );
         });

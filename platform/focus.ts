@@ -1,12 +1,14 @@
 import { AccessibilityInfo, type HostInstance } from 'react-native';
 
-import type { FocusClearance, KeyProps, MoveFocus, RescueFocus } from './focus.types';
+import type { FocusClearance, KeyDownProps, KeyProps, MoveFocus, RescueFocus } from './focus.types';
 
 export type { ControlKeys } from './focus.types';
 
 // Phones have no keyboard focus to lose; a screen reader's focus is moved instead, and only
 // while one is running, so that no keyboard pops up for a field.
 export const keyProps: KeyProps = () => ({});
+
+export const keyDownProps: KeyDownProps = () => ({});
 
 export const rescueFocus: RescueFocus = (target) => {
   let stopped = false;

@@ -14,6 +14,13 @@ export interface ControlKeys {
 export type KeyProps = (keys: ControlKeys) => object;
 
 /**
+ * Props that hand each key pressed inside a view (its `KeyboardEvent.key`) to `onKey`, which
+ * answers whether it acted on it: a key acted on does nothing else, such as scroll the page.
+ * None where there is no keyboard focus to act on.
+ */
+export type KeyDownProps = (onKey: (key: string) => boolean) => object;
+
+/**
  * Gives the focus to the node that `target` answers, once no dialog is open, but only if the
  * focus was lost in the meantime (its control left the screen). Answers a stop for the wait.
  */

@@ -1,6 +1,6 @@
 import type { ViewStyle } from 'react-native';
 
-import type { FocusClearance, KeyProps, MoveFocus, RescueFocus } from './focus.types';
+import type { FocusClearance, KeyDownProps, KeyProps, MoveFocus, RescueFocus } from './focus.types';
 
 export type { ControlKeys } from './focus.types';
 
@@ -40,6 +40,13 @@ export const keyProps: KeyProps = ({ onSpace, onEscape, onDelete }) => ({
       onEscape();
     },
   }),
+});
+
+export const keyDownProps: KeyDownProps = (onKey) => ({
+  onKeyDown: (event: KeyEvent & { altKey?: boolean; ctrlKey?: boolean; metaKey?: boolean }) => {
+    if (event.altKey || event.ctrlKey || event.metaKey) return;
+    if (onKey(event.key)) event.preventDefault();
+  },
 });
 
 const lost = () => {

@@ -1,9 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import Storage from 'expo-sqlite/kv-store';
+
+import { movedStore } from './storeMove';
 
 /** The device's persistent store of strings. On the web it is `localStorage`, keys as they are. */
 export interface KeyValueStore {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
+  /** Removes the key, as when an import puts back a list that was never stored. */
+  removeItem(key: string): Promise<void>;
   /**
    * Calls `listener` with the new value each time another window of the app writes the key.
    * Absent where no other window can write (a phone runs the app once).
@@ -19,13 +24,14 @@ export interface KeyValueStore {
   onLeave?(key: string, listener: (now: ImmediateAccess) => void): () => void;
 }
 
-/** Reads and writes one key synchronously. */
+/** Reads and writes one key (and, where needed, another) synchronously. */
 export interface ImmediateAccess {
   read(): string | null;
   write(value: string): void;
+  readKey(key: string): string | null;
+  writeKey(key: string, value: string): void;
 }
 
-export const deviceStore: KeyValueStore = {
-  getItem: (key) => AsyncStorage.getItem(key),
-  setItem: (key, value) => AsyncStorage.setItem(key, value),
-};
+// On a phone the store is expo-sqlite's key-value store, with no limit on its size or on one
+// value; what earlier builds kept in AsyncStorage is moved into it before the first request.
+export const deviceStore: KeyValueStore = movedStore(AsyncStorage, Storage);

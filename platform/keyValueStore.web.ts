@@ -11,6 +11,7 @@ export type { KeyValueStore } from './keyValueStore';
 export const deviceStore = {
   getItem: (key) => AsyncStorage.getItem(key),
   setItem: (key, value) => AsyncStorage.setItem(key, value),
+  removeItem: (key) => AsyncStorage.removeItem(key),
   watch(key, listener) {
     if (typeof window === 'undefined') return () => undefined;
     const onStorage = (event: StorageEvent) => {
@@ -31,6 +32,8 @@ export const deviceStore = {
       listener({
         read: () => window.localStorage.getItem(key),
         write: (value) => window.localStorage.setItem(key, value),
+        readKey: (other) => window.localStorage.getItem(other),
+        writeKey: (other, value) => window.localStorage.setItem(other, value),
       });
     window.addEventListener('pagehide', onPageHide);
     return () => window.removeEventListener('pagehide', onPageHide);

@@ -4,6 +4,7 @@ import {
   loadWebNotificationLayer as loadLayer,
   PENDING_KEY,
 } from './testing/fakeWebWindow';
+import { logSpy } from './testing/logLines';
 
 // The web notification layer keeps its pending notifications in localStorage under a key of
 // its own. These tests give that key damaged values and a store that refuses, in a window
@@ -82,8 +83,8 @@ const CASES: Case[] = [
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  logSpy('warn');
+  logSpy('error');
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -4,6 +4,7 @@ import {
   PENDING_KEY,
   type FakeWindow,
 } from './testing/fakeWebWindow';
+import { logSpy } from './testing/logLines';
 
 // The web notification layer in a window made of fakes (platform/testing/fakeWebWindow).
 
@@ -25,8 +26,8 @@ async function settle(ms = 0) {
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  logSpy('warn');
+  logSpy('error');
 });
 afterEach(() => {
   jest.useRealTimers();

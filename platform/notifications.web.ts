@@ -4,6 +4,7 @@ import type {
   NotificationService,
   PermissionAnswer,
 } from './notifications.types';
+import { log } from './log';
 
 export type * from './notifications.types';
 
@@ -47,7 +48,7 @@ function readPending(): PendingNotification[] {
     if (text === null) return [];
     parsed = JSON.parse(text);
   } catch (error) {
-    console.warn('Stored pending notifications could not be read', error);
+    log.warn('Stored pending notifications could not be read', error);
     return [];
   }
   if (!Array.isArray(parsed)) return [];
@@ -126,7 +127,7 @@ function fire(entry: PendingNotification): void {
     .then(() => {
       for (const listener of [...deliveredListeners]) listener();
     })
-    .catch((error) => console.warn('Could not remove a shown notification', error));
+    .catch((error) => log.warn('Could not remove a shown notification', error));
   void present(entry);
 }
 
@@ -142,12 +143,12 @@ async function present(entry: PendingNotification): Promise<void> {
       return;
     }
   } catch (error) {
-    console.warn('The service worker could not show the notification', error);
+    log.warn('The service worker could not show the notification', error);
   }
   try {
     new api(entry.title, options);
   } catch (error) {
-    console.error('Could not show the notification', error);
+    log.error('Could not show the notification', error);
   }
 }
 
@@ -159,7 +160,7 @@ function start(): void {
   try {
     entries = readPending();
   } catch (error) {
-    console.warn('Pending notifications are not available', error);
+    log.warn('Pending notifications are not available', error);
     return;
   }
   const now = Date.now();

@@ -1,4 +1,5 @@
 // Registers the worker that keeps the app shell for offline use (public/sw.js). A development
+import { log } from './log';
 // server's bundles change all the time, so only the exported build registers it.
 
 const WORKER_URL = '/sw.js';
@@ -43,6 +44,6 @@ function register(): void {
       setTimeout(storeLoadedFiles, LATE_FILES_DELAY_MS);
     })
     .catch((error: unknown) => {
-      console.warn('The service worker could not be registered', error);
+      log.warn('The service worker could not be registered', error);
     });
 }

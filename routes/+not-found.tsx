@@ -1,12 +1,16 @@
-import { Link, Stack } from 'expo-router';
+import { Link, Stack, useIsFocused } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
 
 import { ThemedText, ThemedView } from '../ui/themed';
 
 export default function NotFoundScreen() {
+  // The one screen drawn in the system's scheme: its icons follow the scheme while it shows.
+  const focused = useIsFocused();
   return (
     <>
       <Stack.Screen options={{ title: 'Oops!' }} />
+      {focused ? <StatusBar style="auto" /> : null}
       <ThemedView style={styles.container}>
         <ThemedText kind="title" style={styles.centred}>
           This screen does not exist.

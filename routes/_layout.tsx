@@ -5,15 +5,17 @@ import { useEffect } from 'react';
 import { useColorScheme } from 'react-native';
 
 import { AlertHost } from '../platform/alert';
+import { setUpAudioSession } from '../platform/audio';
 import { keepLayoutLeftToRight } from '../platform/layoutDirection';
 import { registerServiceWorker } from '../platform/serviceWorker';
 import { installPresentationPolicy } from '../tasks/presentationPolicy';
 import { ContrastProvider } from '../ui/contrast';
 
 // Before any screen shows: how a reminder that arrives while the app is in front is presented,
-// and a layout that does not mirror.
+// a layout that does not mirror, and how the music shares the phone's sound.
 installPresentationPolicy();
 keepLayoutLeftToRight();
+setUpAudioSession();
 
 const fonts = { SpaceMono: require('../assets/fonts/SpaceMono-Regular.ttf') };
 
@@ -31,11 +33,13 @@ export default function RootLayout() {
   return (
     <ThemeProvider value={colorScheme === 'dark' ? DarkTheme : DefaultTheme}>
       <ContrastProvider>
+        {/* The screens are dark whatever the system's scheme: light icons over them. Set before
+            the stack, so that a screen's own status bar, set after, is the one shown. */}
+        <StatusBar style="light" />
         <Stack>
           <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
           <Stack.Screen name="+not-found" />
         </Stack>
-        <StatusBar style="auto" />
         <AlertHost />
       </ContrastProvider>
     </ThemeProvider>

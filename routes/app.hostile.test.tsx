@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import Storage from 'expo-sqlite/kv-store';
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { GOALS_KEY, HABITS_KEY, LANGUAGE_KEY, NOTES_KEY, TASKS_KEY } from '../store';
@@ -8,6 +8,7 @@ import {
   hostileNotes,
   hostileTasks,
 } from '../store/testing/hostileValues';
+import { logSpy } from '../platform/testing/logLines';
 
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
@@ -16,13 +17,11 @@ jest.mock('expo-font', () => ({
 jest.setTimeout(30000);
 
 beforeEach(() => {
-  for (const level of ['log', 'warn', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => undefined);
-  }
+  for (const level of ['info', 'warn', 'error'] as const) logSpy(level);
 });
 afterEach(async () => {
   jest.restoreAllMocks();
-  await AsyncStorage.clear();
+  await Storage.clear();
 });
 
 const pick = (table: typeof hostileTasks, name: string) =>
@@ -41,7 +40,7 @@ const DAMAGE = [
 
 describe('the whole app over a store where every key is damaged', () => {
   it.each(DAMAGE)('starts over %s, and both tabs and all four tools work', async (name) => {
-    await AsyncStorage.multiSet([
+    await Storage.multiSet([
       [LANGUAGE_KEY, pick(hostileTasks, name)],
       [TASKS_KEY, pick(hostileTasks, name)],
       [HABITS_KEY, pick(hostileHabits, name)],
@@ -55,7 +54,7 @@ describe('the whole app over a store where every key is damaged', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Add' }));
     // The new item goes to the end of the list, which a long list builds only when scrolled to.
     await waitFor(async () => {
-      const stored = JSON.parse((await AsyncStorage.getItem(TASKS_KEY)) ?? '[]') as unknown[];
+      const stored = JSON.parse((await Storage.getItem(TASKS_KEY)) ?? '[]') as unknown[];
       expect(stored.at(-1)).toMatchObject({ title: 'milk', value: 'two', completed: false });
     });
 
@@ -66,8 +65,6 @@ describe('the whole app over a store where every key is damaged', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Habit Name'), 'read');
     fireEvent.press(screen.getByRole('button', { name: 'Add Habit' }));
     expect(await screen.findByRole('checkbox', { name: 'read' })).toBeTruthy();
-    await waitFor(async () =>
-      expect(await AsyncStorage.getItem(HABITS_KEY)).toMatch(/"name":"read"/),
-    );
+    await waitFor(async () => expect(await Storage.getItem(HABITS_KEY)).toMatch(/"name":"read"/));
   });
 });

@@ -1,5 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import Storage from 'expo-sqlite/kv-store';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Platform } from 'react-native';
+import { logSpy } from '../platform/testing/logLines';
 
 let mockFontLoaded = true;
 jest.mock('expo-font', () => ({
@@ -9,7 +11,7 @@ jest.mock('expo-font', () => ({
 
 beforeEach(() => {
   mockFontLoaded = true;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  logSpy('info');
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -30,8 +32,7 @@ describe('the route tree', () => {
 
   it('creates no screen, and so reads no stored data, until the font has loaded', async () => {
     mockFontLoaded = false;
-    const getItem = jest.mocked(AsyncStorage.getItem);
-    getItem.mockClear();
+    const getItem = jest.spyOn(Storage, 'getItem');
     renderRouter('./routes', { initialUrl: '/' });
     await act(async () => {
       await Promise.resolve();
@@ -43,8 +44,9 @@ describe('the route tree', () => {
 
 describe('the tab group', () => {
   const titleField = 'Title (e.g., Shopping)';
-  // On phones the tab bar's buttons are plain buttons (on the web they are tabs).
-  const tabButton = (name: string) => screen.getByRole('button', { name });
+  // The tab bar's buttons are tabs on Android (and on the web), plain buttons on iOS.
+  const tabButton = (name: string) =>
+    screen.getByRole(Platform.OS === 'android' ? 'tab' : 'button', { name });
 
   it('keeps the screen that is not showing out of the screen reader’s reach', async () => {
     renderRouter('./routes', { initialUrl: '/' });

@@ -1,5 +1,5 @@
 // The native projects that prebuild generates ask for no more than the app uses: it records
-// nothing, plays only in front and stores nothing outside itself.
+// nothing, plays only in front, receives no push and stores nothing outside itself.
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -27,12 +27,13 @@ function introspect() {
       })[];
     },
     infoPlist: ios.infoPlist as Record<string, unknown>,
+    entitlements: ios.entitlements as Record<string, unknown>,
     strings: android.strings.resources.string as { $: { name: string }; _: string }[],
   };
 }
 
 describe('the native configuration', () => {
-  const { manifest, infoPlist, strings } = introspect();
+  const { manifest, infoPlist, entitlements, strings } = introspect();
 
   it('does not mirror the app on a phone set to a right-to-left language', () => {
     // Android draws the app's views unmirrored; the localization module turns React Native's
@@ -69,6 +70,11 @@ describe('the native configuration', () => {
     );
     expect(infoPlist.NSMicrophoneUsageDescription).toBeUndefined();
     expect(infoPlist.UIBackgroundModes ?? []).not.toContain('audio');
+  });
+
+  it('asks iOS for no push entitlement: the reminders are local notifications', () => {
+    expect(entitlements).not.toHaveProperty('aps-environment');
+    expect(infoPlist.UIBackgroundModes ?? []).not.toContain('remote-notification');
   });
 
   it('gives Android notifications an icon of white on transparency', () => {

@@ -1,4 +1,5 @@
 import { deviceStore, type KeyValueStore } from '../platform/keyValueStore';
+import { migratedStore } from './migrations';
 import { orderedStore } from './orderedStore';
 
 export * from './keys';
@@ -10,10 +11,14 @@ export {
   noteList,
   goalList,
   taskList,
+  LIST_KINDS,
+  LIST_NAMES,
+  readList,
   recordsOf,
   TASK_MESSAGES,
   type ListKind,
   type ListMessages,
+  type ListName,
 } from './listKinds';
 export {
   createPersistedList,
@@ -22,9 +27,13 @@ export {
   type ListSnapshot,
   type PersistedList,
 } from './persistedList';
+export { migrate, migratedStore, MIGRATIONS, STORE_VERSION, type Migration } from './migrations';
 export { orderedStore } from './orderedStore';
 export type { KeyValueStore } from '../platform/keyValueStore';
 
-/** The app's one store: the device store, with each key's requests served in order. */
-export const appStore: KeyValueStore = orderedStore(deviceStore);
+/**
+ * The app's one store: the device store, with each key's requests served in order, brought up to
+ * the current stored format before its first request is served.
+ */
+export const appStore: KeyValueStore = migratedStore(orderedStore(deviceStore));
 export { serialQueue } from './serialQueue';

@@ -4,5 +4,18 @@ export const HABITS_KEY = '@habit_tracker';
 export const NOTES_KEY = '@quick_notes';
 export const GOALS_KEY = '@goal_setting';
 
+/** The version of the stored format, as decimal text; absent before versions were stored. */
+export const VERSION_KEY = '@storage_version';
+/** The next task id to give out, as decimal text: past every id any task has held. */
+export const TASK_COUNTER_KEY = '@task_id_counter';
+
 export type ListKey = typeof TASKS_KEY | typeof HABITS_KEY | typeof NOTES_KEY | typeof GOALS_KEY;
 export type StoreKey = typeof LANGUAGE_KEY | ListKey;
+
+/**
+ * Where the text of a list value that could not be used is kept, exactly as it was stored, before
+ * the list is written over: `@kept:@quick_notes`, then `@kept:@quick_notes#2` and so on for
+ * each further text.
+ */
+export const keptKeyAt = (key: ListKey, n: number): string =>
+  n === 1 ? `@kept:${key}` : `@kept:${key}#${n}`;

@@ -1,5 +1,5 @@
 import { goalList, habitList, noteList, taskList, TASK_MESSAGES } from './listKinds';
-import { recordConsoleLines } from './testing/consoleLines';
+import { recordLogLines } from '../platform/testing/logLines';
 import { createFakeStore } from './testing/fakeStore';
 import { loadThrough } from './testing/loadThrough';
 import {
@@ -10,7 +10,7 @@ import {
   type HostileValue,
 } from './testing/hostileValues';
 
-const logs = recordConsoleLines();
+const logs = recordLogLines();
 
 const recordsIn = (hostile: HostileValue) =>
   (JSON.parse(hostile.value) as unknown[]).filter(
@@ -44,8 +44,12 @@ describe.each([
         expect(list).toEqual([]);
         expect(levels).toEqual([['warn', kind.messages.skipped]]);
         break;
+      case 'misshapen':
+        expect(list).toEqual([]);
+        expect(levels).toEqual([['warn', kind.messages.misshapen]]);
+        break;
       case 'records':
-        // Records are used as they were read: no member is checked or changed.
+        // Records of the right shape are used as they were read: no member is changed.
         expect(list).toHaveLength(hostile.rows ?? 0);
         expect(list).toEqual(recordsIn(hostile));
         expect(levels).toEqual([]);
@@ -77,6 +81,10 @@ describe('the task loader, given hostile stored data', () => {
       case 'noRecords':
         expect(list).toEqual([]);
         expect(levels).toEqual([['warn', TASK_MESSAGES.skipped]]);
+        break;
+      case 'misshapen':
+        expect(list).toEqual([]);
+        expect(levels).toEqual([['warn', TASK_MESSAGES.misshapen]]);
         break;
       case 'records':
         expect(list).toEqual(recordsIn(hostile));

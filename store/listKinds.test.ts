@@ -1,9 +1,16 @@
 import { goalList, habitList, noteList, taskList, type ListKind } from './listKinds';
-import { recordConsoleLines } from './testing/consoleLines';
+import { recordLogLines } from '../platform/testing/logLines';
 import { createFakeStore } from './testing/fakeStore';
 import { loadThrough, saveThrough } from './testing/loadThrough';
 
-const logs = recordConsoleLines();
+const logs = recordLogLines();
+
+const soundRecord = {
+  tasks: { id: '0', title: 't', value: 'v', date: '', completed: false },
+  habits: { id: 'h', name: 'n', completed: false, lastMarked: null },
+  notes: { id: 'n', content: 'c', timestamp: 't', extra: [1] },
+  goals: { id: 'g', title: 't', description: '', achieved: true, dateAdded: 'd' },
+};
 
 describe.each<[string, ListKind<object>]>([
   ['habits', habitList],
@@ -42,10 +49,16 @@ describe.each<[string, ListKind<object>]>([
     expect(logs).toEqual([{ level: 'error', args: [kind.messages.loadFailure, store.failGet] }]);
   });
 
-  it('skips elements that are not objects, with a warning', async () => {
-    const store = createFakeStore({ [kind.key]: '[null,{"id":"a"},"x"]' });
-    await expect(loadThrough(store, kind)).resolves.toEqual([{ id: 'a' }]);
-    expect(logs).toEqual([{ level: 'warn', args: [kind.messages.skipped, 2] }]);
+  it('skips elements that are not objects, and records not of its shape, with a warning', async () => {
+    const sound = soundRecord[kind.name];
+    const store = createFakeStore({
+      [kind.key]: JSON.stringify([null, sound, 'x', { ...sound, id: 7 }, { id: 'a' }]),
+    });
+    await expect(loadThrough(store, kind)).resolves.toEqual([sound]);
+    expect(logs).toEqual([
+      { level: 'warn', args: [kind.messages.skipped, 2] },
+      { level: 'warn', args: [kind.messages.misshapen, 2] },
+    ]);
   });
 
   it('logs a failed save with the error and nothing on success', async () => {
@@ -94,7 +107,13 @@ it('names the tool messages word for word', () => {
 describe('the task list', () => {
   it.each([
     ['a key never written', {}, [], []],
-    ['a stored list', { '@my_todo_items': '[{"id":"0"},7]' }, [{ id: '0' }], ['warn']],
+    [
+      'a stored list',
+      { '@my_todo_items': `[${JSON.stringify(soundRecord.tasks)},7]` },
+      [soundRecord.tasks],
+      ['warn'],
+    ],
+    ['a record missing members', { '@my_todo_items': '[{"id":"0"}]' }, [], ['warn']],
     ['an empty string', { '@my_todo_items': '' }, [], ['error']],
     ['a value that is not JSON', { '@my_todo_items': 'nope' }, [], ['error']],
     ['an object', { '@my_todo_items': '{}' }, [], ['warn']],
@@ -123,7 +142,7 @@ describe('the task list', () => {
     store.failSet = new Error('quota');
     await saveThrough(store, taskList, []);
     expect(logs).toEqual([
-      { level: 'log', args: ['Items saved successfully!'] },
+      { level: 'info', args: ['Items saved successfully!'] },
       { level: 'error', args: ['Failed to save the items to storage', store.failSet] },
     ]);
   });

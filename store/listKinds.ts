@@ -1,15 +1,25 @@
+import * as v from 'valibot';
+
 import { decodeList } from './encoding';
 import { GOALS_KEY, HABITS_KEY, NOTES_KEY, TASKS_KEY, type ListKey } from './keys';
+import type { KeyValueStore } from '../platform/keyValueStore';
+import { log } from '../platform/log';
+import { taskCounterOf, type ListCompanion } from './taskCounter';
 import {
   GOAL_MEMBERS,
   HABIT_MEMBERS,
   NOTE_MEMBERS,
   TASK_MEMBERS,
+  goalSchema,
+  habitSchema,
+  noteSchema,
+  taskSchema,
   type Goal,
   type Habit,
   type QuickNote,
+  type RecordSchema,
   type TaskItem,
-} from './records';
+} from './schema';
 
 export interface ListMessages {
   notArray: string;
@@ -17,23 +27,33 @@ export interface ListMessages {
   loadFailure: string;
   saveFailure: string;
   skipped: string;
+  /** Logged with the count of stored records that are objects but not of the record's shape. */
+  misshapen: string;
   /** Logged after each save that succeeded, for the lists that say so. */
   saved?: string;
 }
 
-/** One stored list: its key, member order, log lines and how it reads a stored "". */
+/** One stored list: its key, record schema, member order, log lines and how it reads a "". */
 export interface ListKind<T> {
+  name: ListName;
   key: ListKey;
+  schema: RecordSchema<T>;
   members: readonly string[];
   messages: ListMessages;
   /** A stored "" is an empty list, or (for the tasks) text to parse like any other. */
   blankIsEmpty: boolean;
+  /** What is read and written with the list, in its turn, for each store. */
+  companion?: (store: KeyValueStore) => ListCompanion<T>;
   /** Only a type witness; never read. */
   readonly record?: T;
 }
 
+export type ListName = 'tasks' | 'habits' | 'notes' | 'goals';
+
 export const habitList: ListKind<Habit> = {
+  name: 'habits',
   key: HABITS_KEY,
+  schema: habitSchema,
   members: HABIT_MEMBERS,
   blankIsEmpty: true,
   messages: {
@@ -42,11 +62,14 @@ export const habitList: ListKind<Habit> = {
     loadFailure: 'Failed to load habits from AsyncStorage.',
     saveFailure: 'Failed to save habits.',
     skipped: 'Skipped stored habit entries that are not objects:',
+    misshapen: 'Skipped stored habit records of the wrong shape:',
   },
 };
 
 export const noteList: ListKind<QuickNote> = {
+  name: 'notes',
   key: NOTES_KEY,
+  schema: noteSchema,
   members: NOTE_MEMBERS,
   blankIsEmpty: true,
   messages: {
@@ -55,11 +78,14 @@ export const noteList: ListKind<QuickNote> = {
     loadFailure: 'Failed to load notes.',
     saveFailure: 'Failed to save notes.',
     skipped: 'Skipped stored note entries that are not objects:',
+    misshapen: 'Skipped stored note records of the wrong shape:',
   },
 };
 
 export const goalList: ListKind<Goal> = {
+  name: 'goals',
   key: GOALS_KEY,
+  schema: goalSchema,
   members: GOAL_MEMBERS,
   blankIsEmpty: true,
   messages: {
@@ -68,6 +94,7 @@ export const goalList: ListKind<Goal> = {
     loadFailure: 'Failed to load goals.',
     saveFailure: 'Failed to save goals.',
     skipped: 'Skipped stored goal entries that are not objects:',
+    misshapen: 'Skipped stored goal records of the wrong shape:',
   },
 };
 
@@ -79,33 +106,66 @@ export const TASK_MESSAGES = {
   saved: 'Items saved successfully!',
   notArray: 'Stored task data is not an array, defaulting to empty.',
   skipped: 'Skipped stored task entries that are not objects:',
+  misshapen: 'Skipped stored task records of the wrong shape:',
 } as const;
 
 export const taskList: ListKind<TaskItem> = {
+  name: 'tasks',
   key: TASKS_KEY,
+  schema: taskSchema,
   members: TASK_MEMBERS,
   blankIsEmpty: false,
   messages: TASK_MESSAGES,
+  companion: taskCounterOf,
 };
 
+/** The four stored lists by name: the one place their keys and members are given. */
+export const LIST_KINDS = {
+  tasks: taskList,
+  habits: habitList,
+  notes: noteList,
+  goals: goalList,
+} as const satisfies { [L in ListName]: ListKind<object> };
+
+export const LIST_NAMES: readonly ListName[] = ['tasks', 'habits', 'notes', 'goals'];
+
+export interface ReadList<T> {
+  items: T[];
+  /**
+   * False when the value held something the list cannot use (text that is not JSON, JSON that
+   * is not a list, entries that are not records of the list's shape): the stored text is then
+   * worth keeping before it is written over.
+   */
+  usable: boolean;
+}
+
 /**
- * The records of a stored value, logging what was wrong with it. Never throws: a value that
- * cannot be used gives an empty list.
+ * The records of a stored value, checked against the list's schema, logging what was wrong with
+ * it. Never throws: a value that cannot be used gives an empty list.
  */
-export function recordsOf<T>(text: string | null, kind: ListKind<T>): T[] {
+export function readList<T>(text: string | null, kind: ListKind<T>): ReadList<T> {
   const { messages } = kind;
   const outcome = decodeList(text, kind.blankIsEmpty);
   switch (outcome.kind) {
     case 'empty':
-      return [];
+      return { items: [], usable: true };
     case 'parseError':
-      console.error(messages.parseFailure, outcome.error);
-      return [];
+      log.error(messages.parseFailure, outcome.error);
+      return { items: [], usable: false };
     case 'notArray':
-      console.warn(messages.notArray);
-      return [];
-    case 'list':
-      if (outcome.skipped > 0) console.warn(messages.skipped, outcome.skipped);
-      return outcome.items as T[];
+      log.warn(messages.notArray);
+      return { items: [], usable: false };
+    case 'list': {
+      if (outcome.skipped > 0) log.warn(messages.skipped, outcome.skipped);
+      const items = outcome.items.filter((item) => v.is(kind.schema, item)) as T[];
+      const misshapen = outcome.items.length - items.length;
+      if (misshapen > 0) log.warn(messages.misshapen, misshapen);
+      return { items, usable: outcome.skipped === 0 && misshapen === 0 };
+    }
   }
+}
+
+/** The records of a stored value, as `readList` finds them. */
+export function recordsOf<T>(text: string | null, kind: ListKind<T>): T[] {
+  return readList(text, kind).items;
 }

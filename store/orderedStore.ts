@@ -11,6 +11,7 @@ export function orderedStore(base: KeyValueStore): KeyValueStore {
   const ordered: KeyValueStore = {
     getItem: (key) => enqueue(key, () => base.getItem(key)),
     setItem: (key, value) => enqueue(key, () => base.setItem(key, value)),
+    removeItem: (key) => enqueue(key, () => base.removeItem(key)),
   };
   if (base.watch) ordered.watch = base.watch.bind(base);
   if (base.exclusive) ordered.exclusive = base.exclusive.bind(base);

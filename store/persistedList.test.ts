@@ -1,10 +1,10 @@
-import { habitList, taskList } from './listKinds';
+import { habitList, taskList, type ListKind } from './listKinds';
 import { createPersistedList, type ListChange } from './persistedList';
 import type { Habit } from './records';
-import { recordConsoleLines } from './testing/consoleLines';
+import { recordLogLines } from '../platform/testing/logLines';
 import { createFakeStore, type FakeStore } from './testing/fakeStore';
 
-const logs = recordConsoleLines();
+const logs = recordLogLines();
 
 const habit = (id: string): Habit => ({ id, name: id, completed: false, lastMarked: null });
 const append =
@@ -118,7 +118,7 @@ describe('a persisted list', () => {
     const habits = open(store);
     habits.update(append('a'));
     await Promise.all([tasks.idle(), habits.idle()]);
-    expect(logs).toEqual([{ level: 'log', args: ['Items saved successfully!'] }]);
+    expect(logs).toEqual([{ level: 'info', args: ['Items saved successfully!'] }]);
   });
 });
 
@@ -215,5 +215,117 @@ describe('a persisted list in two windows', () => {
     await settle(a, b);
     expect(stored(first)).toEqual(['pending-b', 'next-b']);
     expect(ids(a.getSnapshot().items)).toEqual(['pending-b', 'next-b']);
+  });
+});
+
+describe('a persisted list over a stored value it cannot use', () => {
+  const KEPT = '@kept:@habit_tracker';
+  const damaged = `[${JSON.stringify(habit('a'))},{"id":7}]`;
+
+  it('keeps the stored text aside, exactly, before its first write, and says so once', async () => {
+    const store = createFakeStore({ [habitList.key]: damaged });
+    const list = open(store);
+    let told = 0;
+    list.onKept(() => (told += 1));
+    await list.idle();
+    expect(store.writes).toEqual([]);
+    await expect(list.keptTexts()).resolves.toEqual([damaged]);
+    list.update(append('b'));
+    await list.idle();
+    list.update(append('c'));
+    await list.idle();
+    expect(store.writes.map((write) => write.key)).toEqual([KEPT, habitList.key, habitList.key]);
+    expect(store.data.get(KEPT)).toBe(damaged);
+    expect(stored(store)).toEqual(['a', 'b', 'c']);
+    expect(told).toBe(1);
+    await expect(list.keptTexts()).resolves.toEqual([damaged]);
+  });
+
+  it.each([
+    ['not JSON', '[{oops'],
+    ['not a list', '{"a":1}'],
+    ['entries that are not objects', '[1,"x"]'],
+    ['the tasks stored as ""', ''],
+  ])('keeps a value that is %s', async (_name, text) => {
+    const kind: ListKind<object> = text === '' ? taskList : habitList;
+    const store = createFakeStore({ [kind.key]: text });
+    const list = createPersistedList(store, kind);
+    list.update(() => []);
+    await list.idle();
+    expect(store.data.get(`@kept:${kind.key}`)).toBe(text);
+  });
+
+  it('keeps a second text beside the first, and the same text only once', async () => {
+    const store = createFakeStore({ [habitList.key]: damaged, [KEPT]: 'earlier' });
+    const list = open(store);
+    list.update(append('b'));
+    await list.idle();
+    expect(store.data.get(KEPT)).toBe('earlier');
+    expect(store.data.get(`${KEPT}#2`)).toBe(damaged);
+    await expect(list.keptTexts()).resolves.toEqual(['earlier', damaged]);
+    // Another window wrote the same damaged text again: it is not kept twice.
+    store.data.set(habitList.key, damaged);
+    list.refresh();
+    list.update(append('c'));
+    await list.idle();
+    expect(store.data.has(`${KEPT}#3`)).toBe(false);
+  });
+
+  it('writes nothing over the value while it cannot be kept', async () => {
+    const store = createFakeStore({ [habitList.key]: damaged });
+    const realSet = store.setItem.bind(store);
+    store.setItem = async (key, value) => {
+      if (key === KEPT) throw new Error('full');
+      return realSet(key, value);
+    };
+    const list = open(store);
+    let failures = 0;
+    list.onSaveFailure(() => (failures += 1));
+    list.update(append('b'));
+    await list.idle();
+    expect(store.data.get(habitList.key)).toBe(damaged);
+    expect(failures).toBe(1);
+    expect(ids(list.getSnapshot().items)).toEqual(['a', 'b']);
+  });
+
+  it('keeps it at once when the page goes away with changes waiting', async () => {
+    const store = createFakeStore({ [habitList.key]: damaged });
+    const list = open(store);
+    await list.idle();
+    const release = store.holdLock(habitList.key);
+    list.update(append('b'));
+    store.leave();
+    release();
+    expect(store.data.get(KEPT)).toBe(damaged);
+    expect(stored(store)).toEqual(['a', 'b']);
+  });
+});
+
+describe('a persisted list whose read fails', () => {
+  it('writes nothing until a read succeeds, says so once per run, and then stores every change', async () => {
+    const before = JSON.stringify([habit('old')]);
+    const store = createFakeStore({ [habitList.key]: before });
+    store.failGet = new Error('unreadable');
+    const list = open(store);
+    const told: unknown[] = [];
+    list.onReadFailure((error) => told.push(error));
+    await list.idle();
+    expect(list.getSnapshot()).toMatchObject({ loaded: true, unread: true });
+    list.update(append('a'));
+    await list.idle();
+    list.update(append('b'));
+    await list.idle();
+    expect(ids(list.getSnapshot().items)).toEqual(['a', 'b']);
+    expect(store.writes).toEqual([]);
+    expect(told).toEqual([store.failGet]);
+    store.failGet = null;
+    list.refresh();
+    await list.idle();
+    expect(list.getSnapshot().unread).toBe(false);
+    expect(stored(store)).toEqual(['old', 'a', 'b']);
+    store.failGet = new Error('again');
+    list.refresh();
+    await list.idle();
+    expect(told).toEqual([expect.any(Error), store.failGet]);
   });
 });

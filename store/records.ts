@@ -1,58 +1,11 @@
-// The stored records. Every member is a string or a boolean, apart from `lastMarked`.
-// The member lists fix the order in which members are written.
-
-export interface TaskItem {
-  id: string;
-  title: string;
-  value: string;
-  date: string;
-  completed: boolean;
-  notificationId?: string;
-  reminderDate?: string;
-  repeatCount?: string;
-  repeatInterval?: string;
-}
-
-export interface Habit {
-  id: string;
-  name: string;
-  completed: boolean;
-  lastMarked: string | null;
-}
-
-export interface QuickNote {
-  id: string;
-  content: string;
-  timestamp: string;
-}
-
-export interface Goal {
-  id: string;
-  title: string;
-  description: string;
-  achieved: boolean;
-  dateAdded: string;
-}
-
-type MemberOrder<T> = readonly (keyof T & string)[];
-
-export const TASK_MEMBERS: MemberOrder<TaskItem> = [
-  'id',
-  'title',
-  'value',
-  'date',
-  'completed',
-  'notificationId',
-  'reminderDate',
-  'repeatCount',
-  'repeatInterval',
-];
-export const HABIT_MEMBERS: MemberOrder<Habit> = ['id', 'name', 'completed', 'lastMarked'];
-export const NOTE_MEMBERS: MemberOrder<QuickNote> = ['id', 'content', 'timestamp'];
-export const GOAL_MEMBERS: MemberOrder<Goal> = [
-  'id',
-  'title',
-  'description',
-  'achieved',
-  'dateAdded',
-];
+// The stored records and the order their members are written in, as `schema.ts` describes them.
+export {
+  GOAL_MEMBERS,
+  HABIT_MEMBERS,
+  NOTE_MEMBERS,
+  TASK_MEMBERS,
+  type Goal,
+  type Habit,
+  type QuickNote,
+  type TaskItem,
+} from './schema';

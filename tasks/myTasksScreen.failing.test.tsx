@@ -1,13 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { TASKS_KEY } from '../store';
-import { flush, renderMyTasks } from './testing/myTasksHarness';
+import { myTasksTexts } from '../texts/tables';
+import { flush, NOW, renderMyTasks } from './testing/myTasksHarness';
+import { logSpy } from '../platform/testing/logLines';
 
 let errors: jest.SpyInstance;
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  logSpy('info');
+  logSpy('warn');
+  errors = logSpy('error');
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -35,30 +37,45 @@ const titles = (list: Record<string, unknown>[]) => list.map((item) => item.titl
 const shown = () => screen.getAllByRole('checkbox').map((box) => box.props.accessibilityLabel);
 
 describe('My Tasks over a failing store', () => {
-  it('logs a failed read with its error and goes on with an empty list', async () => {
+  it('never writes over a list it could not read, says so once, and stores all once a read works', async () => {
     const failure = new Error('store locked');
-    const app = await renderMyTasks(
-      '[{"id":"0","title":"kept","value":"v","date":"","completed":false}]',
-      (store) => {
-        store.failGet = failure;
-      },
-    );
-    expect(errors.mock.calls).toEqual([['Failed to load the items from storage', failure]]);
-    expect(screen.queryAllByRole('checkbox')).toEqual([]);
-    // The store can be read again by the next save: the stored items come back, none is lost.
-    app.store.failGet = null;
-    await addItem('new');
-    expect(shown()).toEqual(['kept', 'new']);
-    expect(titles(app.stored())).toEqual(['kept', 'new']);
-  });
-
-  it('saves the first change over a value it still cannot read', async () => {
-    const app = await renderMyTasks('[{"id":"0"}]', (store) => {
-      store.failGet = new Error('store locked');
+    const stored = '[{"id":"0","title":"kept","value":"v","date":"","completed":false}]';
+    const app = await renderMyTasks(stored, (store, service) => {
+      store.failGet = failure;
+      // A reminder of the unread task, and one of a task that is gone.
+      for (const [identifier, itemId] of [
+        ['n0', '0'],
+        ['n9', '9'],
+      ] as const) {
+        service.scheduled.push({
+          identifier,
+          content: { title: 't', body: 'b', data: { itemId } },
+          at: new Date(NOW + 3600000),
+        });
+      }
     });
+    expect(errors.mock.calls).toEqual([['Failed to load the items from storage', failure]]);
     await addItem('new');
-    expect(shown()).toEqual(['new']);
-    expect(titles(app.stored())).toEqual(['new']);
+    await addItem('newer');
+    expect(shown()).toEqual(['new', 'newer']);
+    expect(app.store.writes).toEqual([]);
+    expect(app.store.data.get(TASKS_KEY)).toBe(stored);
+    expect(app.alerts.map((alert) => [alert.title, alert.message])).toEqual([
+      ['Not Read', myTasksTexts.en.notReadMessage],
+    ]);
+    // No reminder is swept while the tasks are unknown.
+    expect(app.service.cancelled).toEqual([]);
+    app.store.failGet = null;
+    await addItem('last');
+    expect(shown()).toEqual(['kept', 'new', 'newer', 'last']);
+    expect(titles(app.stored())).toEqual(['kept', 'new', 'newer', 'last']);
+    // Ids given while the list was unknown move aside for the stored ones.
+    const ids = app.stored().map((item) => item.id);
+    expect(ids[0]).toBe('0');
+    expect(new Set(ids).size).toBe(4);
+    await flush();
+    expect(app.service.cancelled).toEqual(['n9']);
+    expect(app.alerts).toHaveLength(1);
   });
 
   it('logs every failed save with its error, keeps the items on screen, and the next save stores them all', async () => {

@@ -3,15 +3,16 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { hostileTasks, type HostileValue } from '../store/testing/hostileValues';
 import { nextCounter } from './taskList';
 import { flush, renderMyTasks } from './testing/myTasksHarness';
+import { logSpy } from '../platform/testing/logLines';
 
 const records = (hostile: HostileValue): Record<string, unknown>[] =>
   hostile.shape === 'records' ? JSON.parse(hostile.value) : [];
 
 let errors: jest.SpyInstance;
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  logSpy('info');
+  logSpy('warn');
+  errors = logSpy('error');
 });
 afterEach(() => jest.restoreAllMocks());
 jest.setTimeout(30000);

@@ -4,6 +4,7 @@ import { textOf } from '../store/recordFields';
 import { planPending } from './pendingPlan';
 import { cancelAll, scheduleOccurrences, type Clock } from './reminderService';
 import { findItem, recordNotificationId } from './taskList';
+import { log } from '../platform/log';
 
 // Carries out the pending plan: schedules the waiting occurrences that now have room, and
 // cancels pending ones that nearer ones need the room of. No React; every task's change runs
@@ -85,7 +86,7 @@ export function requestTopUp(deps: PendingDeps): Promise<void> {
   const previous = runs.get(deps.service) ?? Promise.resolve();
   const run = previous.then(() => topUpPending(deps));
   const logged = run.catch((error) => {
-    console.error('Failed to schedule the waiting reminders', error);
+    log.error('Failed to schedule the waiting reminders', error);
   });
   runs.set(deps.service, logged);
   return logged;

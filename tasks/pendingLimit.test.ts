@@ -9,6 +9,7 @@ import { repeatedTitle } from './reminderTime';
 import { createFakeNotifications, type FakePlatform } from './testing/fakeNotifications';
 import { useMyTasks } from './useMyTasks';
 import { item } from './testing/taskFixtures';
+import { logSpy } from '../platform/testing/logLines';
 
 // The app-wide limit on pending notifications, with the fake service behaving as iOS: it keeps
 // 64 and drops the latest beyond them without a word (`dropped`).
@@ -83,8 +84,8 @@ const series = (start: Date, count: number, every: number) =>
   Array.from({ length: count }, (_, n) => start.getTime() + n * every * MINUTE);
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  logSpy('info');
+  logSpy('warn');
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -3,6 +3,7 @@ import type { TaskItem } from '../store/records';
 import { parseStart, planOccurrences, type Occurrence } from './reminderTime';
 import { idOf, textOf } from '../store/recordFields';
 import { recordedNotificationId, reminderFieldsOf } from './taskList';
+import { log } from '../platform/log';
 
 // The calls a reminder makes to the notification service. No React here; the service and the
 // clock are passed in.
@@ -48,7 +49,7 @@ export async function scheduledFor(
       if (itemIdOf(scheduled) === id) found.add(scheduled.identifier);
     }
   } catch (error) {
-    console.warn('Could not list the scheduled notifications', error);
+    log.warn('Could not list the scheduled notifications', error);
   }
   const pending = found.size > 0;
   const recorded = recordedNotificationId(item);
@@ -81,7 +82,7 @@ export async function cancelOrphans(
       cancelled += 1;
     }
   } catch (error) {
-    console.warn('Could not cancel the reminders of removed tasks', error);
+    log.warn('Could not cancel the reminders of removed tasks', error);
   }
   return cancelled;
 }
@@ -116,7 +117,7 @@ export async function scheduleOccurrences(
       scheduled.push(identifier);
       onScheduled?.(identifier);
       const at = occurrence.at.toISOString();
-      console.log(
+      log.info(
         occurrence.repeated
           ? `Scheduled repeated notification ${identifier} for item ${id} at ${at}`
           : `Scheduled notification ${identifier} for item ${id} at ${at}`,

@@ -9,7 +9,7 @@ import {
   planOccurrences,
   splitReminderDate,
 } from './reminderTime';
-import { calendarClock, type ClockFields, type IntlCalendar } from './testing/intlCalendar';
+import { calendarClock, type ClockFields, type IntlCalendar } from '../texts/testing/intlCalendar';
 
 const MINUTE = 60000;
 const clocks: Record<IntlCalendar, (at: number) => ClockFields> = {

@@ -9,7 +9,7 @@ import {
   singleTitle,
   splitReminderDate,
 } from './reminderTime';
-import { localWallClock } from './testing/intlCalendar';
+import { localWallClock } from '../texts/testing/intlCalendar';
 
 const MINUTE = 60000;
 

@@ -8,7 +8,7 @@ import {
   inOtherCalendar,
   type CalendarDate,
   type CalendarName,
-} from './calendar';
+} from '../texts/calendar';
 
 /** Occurrences of one repeated reminder are capped; how many are pending at once is planned app-wide. */
 export const MAX_OCCURRENCES = 50;

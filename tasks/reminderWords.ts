@@ -2,7 +2,7 @@ import type { MissedNotification } from '../platform/notifications.types';
 import { textOf } from '../store/recordFields';
 import type { MyTasksTable } from '../texts/tables';
 import { fillTemplate, writeDigits } from '../texts/template';
-import { formatCalendarDate } from './calendar';
+import { formatCalendarDate } from '../texts/calendar';
 import { otherCalendarDate, parseDate, splitReminderDate } from './reminderTime';
 
 // How a reminder is written on its row and in its alerts, in the screen's language. No React.

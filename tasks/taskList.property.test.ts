@@ -14,6 +14,7 @@ import {
   setReminder,
   toggleItem,
 } from './taskList';
+import { logSpy } from '../platform/testing/logLines';
 
 type Operation =
   | { op: 'add'; title: string; value: string; date: string }
@@ -188,7 +189,7 @@ describe('task-list operations', () => {
         fc.array(operation, { maxLength: 25 }),
         fc.boolean(),
         async (steps, ordered) => {
-          jest.spyOn(console, 'log').mockImplementation(() => undefined);
+          logSpy('info');
           let list: TaskItem[] = [];
           let counter = 0n;
           const fake = createFakeStore();

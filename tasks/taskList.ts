@@ -1,13 +1,6 @@
-import {
-  findById,
-  idOf,
-  isBlank,
-  replaceById,
-  sameId,
-  textOf,
-  withoutId,
-} from '../store/recordFields';
+import { findById, isBlank, replaceById, sameId, textOf, withoutId } from '../store/recordFields';
 import type { TaskItem } from '../store/records';
+import { nextCounter } from '../store/taskIds';
 import { splitReminderDate } from './reminderTime';
 
 // The task list as values: every operation takes the latest list and answers a new one.
@@ -36,25 +29,7 @@ export function findItem(list: readonly TaskItem[], id: string): TaskItem | unde
   return findById(list, id);
 }
 
-/**
- * Reads an id the way the counter does: leading white space, an optional sign and the decimal
- * digits that follow; the rest is ignored. Answers null when there are no digits. BigInt keeps
- * long ids exact, so the counter never falls back into ids already given out.
- */
-export function readIdAsInteger(id: string): bigint | null {
-  const match = /^\s*([+-]?\d+)/.exec(id);
-  return match ? BigInt(match[1] as string) : null;
-}
-
-/** The next id counter for a loaded list: the largest id read as an integer, plus 1. */
-export function nextCounter(list: readonly unknown[]): bigint {
-  let largest: bigint | null = null;
-  for (const item of list) {
-    const value = readIdAsInteger(idOf(item));
-    if (value !== null && (largest === null || value > largest)) largest = value;
-  }
-  return largest === null ? 0n : largest + 1n;
-}
+export { nextCounter, readIdAsInteger } from '../store/taskIds';
 
 export type AddOutcome =
   { refused: true } | { refused: false; list: TaskItem[]; counter: bigint; id: bigint };

@@ -14,6 +14,10 @@ export type TaskListTexts = Pick<
   | 'notSavedTitle'
   | 'notSavedMessage'
   | 'itemWasDeleted'
+  | 'notReadTitle'
+  | 'notReadMessage'
+  | 'keptTitle'
+  | 'keptMessage'
 >;
 
 export type ReminderTexts = Pick<

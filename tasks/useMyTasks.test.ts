@@ -1,7 +1,13 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import type { AlertButton } from '../platform/alert';
-import { TASKS_KEY, createPersistedList, taskList, type TaskItem } from '../store';
+import {
+  TASKS_KEY,
+  TASK_COUNTER_KEY,
+  createPersistedList,
+  taskList,
+  type TaskItem,
+} from '../store';
 import { createFakeStore, type FakeStore } from '../store/testing/fakeStore';
 import { myTasksTexts } from '../texts/tables';
 import { acceptUndo, undoOffers, withdrawUndo } from '../ui/undoOffer';
@@ -9,6 +15,7 @@ import { repeatedTitle, singleTitle } from './reminderTime';
 import { createFakeNotifications, type FakePlatform } from './testing/fakeNotifications';
 import { useMyTasks, type MyTasksServices } from './useMyTasks';
 import { item } from './testing/taskFixtures';
+import { logSpy } from '../platform/testing/logLines';
 
 const texts = myTasksTexts.en;
 const NOW = new Date(2026, 0, 1, 12, 0).getTime();
@@ -64,9 +71,9 @@ async function loaded(setupResult: ReturnType<typeof setup>) {
 let logs: jest.SpyInstance;
 let errors: jest.SpyInstance;
 beforeEach(() => {
-  logs = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  logs = logSpy('info');
+  errors = logSpy('error');
+  logSpy('warn');
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -106,7 +113,9 @@ describe('loading and saving the list', () => {
     release();
     await loaded(app);
     // The early change is applied to the stored list, not to the empty one on screen before.
-    await waitFor(() => expect(app.store.writes).toHaveLength(1));
+    await waitFor(() =>
+      expect(app.store.writes.filter((write) => write.key === TASKS_KEY)).toHaveLength(1),
+    );
     expect(stored(app.store)).toEqual([{ ...item('0'), completed: true }, item('1')]);
     expect(logs).toHaveBeenCalledWith('Items saved successfully!');
   });
@@ -155,15 +164,11 @@ describe('loading and saving the list', () => {
     );
   });
 
-  it('survives stored elements that are not objects and items with missing members', async () => {
-    const app = await loaded(setup([{ id: '3' }, 5, 'x', null, { title: 7 }]));
-    expect(app.current().tasks.items).toEqual([{ id: '3' }, { title: 7 }]);
-    act(() => app.current().tasks.toggleItemCompletionHandler('3'));
-    act(() => app.current().tasks.startEditHandler(app.current().tasks.items[1] as TaskItem));
-    expect(app.current().tasks.editor.title).toBe('7');
-    act(() => app.current().reminders.openReminderModal(app.current().tasks.items[0] as TaskItem));
-    expect(app.current().reminders.repeatCount).toBe('1');
-    await waitFor(() => expect(stored(app.store)[0]).toEqual({ id: '3', completed: true }));
+  it('leaves out stored elements that are not records of the task shape', async () => {
+    const app = await loaded(setup([{ id: '3' }, 5, 'x', null, { title: 7 }, item('4')]));
+    expect(app.current().tasks.items).toEqual([item('4')]);
+    act(() => app.current().tasks.toggleItemCompletionHandler('4'));
+    await waitFor(() => expect(stored(app.store)).toEqual([{ ...item('4'), completed: true }]));
   });
 });
 
@@ -187,20 +192,12 @@ describe('handlers', () => {
     expect(app.current().tasks.title).toBe('  ');
   });
 
-  it('logs toggles and deletes word for word', async () => {
+  it('logs nothing for a toggle or a delete', async () => {
     const app = await loaded(setup([item('0')]));
+    logs.mockClear();
     act(() => app.current().tasks.toggleItemCompletionHandler('0'));
     act(() => app.current().tasks.deleteItemHandler('0'));
-    expect(logs).toHaveBeenCalledWith(
-      '[android] toggleItemCompletionHandler called for ID:',
-      '0',
-      ' (Type: string)',
-    );
-    expect(logs).toHaveBeenCalledWith(
-      '[android] deleteItemHandler called for ID:',
-      '0',
-      ' (Type: string)',
-    );
+    expect(logs.mock.calls.filter(([line]) => String(line).startsWith('[android]'))).toEqual([]);
   });
 
   it('deletes only after confirmation', async () => {
@@ -680,5 +677,119 @@ describe('undo after a delete', () => {
         item('2'),
       ]),
     );
+  });
+});
+
+describe('task ids', () => {
+  const ids = (store: FakeStore) => stored(store).map((task: TaskItem) => task.id);
+  const add = async (app: ReturnType<typeof setup>, title: string) => {
+    act(() => {
+      app.current().tasks.setTitle(title);
+      app.current().tasks.setValue('text');
+    });
+    act(() => app.current().tasks.addItemHandler());
+    await waitFor(() => expect(stored(app.store).at(-1)?.title).toBe(title));
+  };
+  const remove = async (app: ReturnType<typeof setup>, id: string) => {
+    act(() => app.current().tasks.deleteItemHandler(id));
+    act(() => app.alerts.at(-1)?.buttons?.[1]?.onPress?.());
+    await waitFor(() => expect(ids(app.store)).not.toContain(id));
+  };
+
+  it('never gives the id of a deleted task again, and Undo brings that task back', async () => {
+    const app = await loaded(setup([item('0'), item('1'), item('2')]));
+    await remove(app, '2');
+    await add(app, 'new');
+    expect(ids(app.store)).toEqual(['0', '1', '3']);
+    act(() => acceptUndo());
+    await waitFor(() => expect(ids(app.store)).toEqual(['0', '1', '3', '2']));
+    expect(app.store.data.get(TASK_COUNTER_KEY)).toBe('4');
+  });
+
+  it('never gives it again after a reload either', async () => {
+    const first = await loaded(setup([item('0'), item('1'), item('2')]));
+    await remove(first, '2');
+    withdrawUndo();
+    first.hook.unmount();
+    // The same stored data, opened anew.
+    const data = Object.fromEntries(first.store.data);
+    const reloaded = await loaded(
+      setup(undefined, (store) => Object.entries(data).forEach(([k, v]) => store.data.set(k, v))),
+    );
+    await add(reloaded, 'new');
+    expect(ids(reloaded.store)).toEqual(['0', '1', '3']);
+  });
+
+  it('gives a task added in one window an id that a task deleted in the other never held', async () => {
+    const one = await loaded(setup([item('0'), item('1'), item('2')]));
+    const other = await loaded(
+      setup(undefined, undefined, 'android', { store: one.store.otherWindow() }),
+    );
+    // The other window opens an edit on task 2 while this window deletes it and adds a task.
+    act(() => other.current().tasks.startEditHandler(item('2')));
+    await remove(one, '2');
+    await add(one, 'new');
+    expect(ids(one.store)).toEqual(['0', '1', '3']);
+    act(() => other.current().tasks.editor.setTitle('edited'));
+    act(() => other.current().tasks.saveEditHandler());
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(stored(one.store).map((task: TaskItem) => task.title)).toEqual([
+      'title 0',
+      'title 1',
+      'new',
+    ]);
+    expect(other.alerts.at(-1)?.message).toBe(texts.itemWasDeleted);
+  });
+
+  it('gives two windows adding at once two ids', async () => {
+    const one = await loaded(setup([item('0')]));
+    const other = await loaded(
+      setup(undefined, undefined, 'android', { store: one.store.otherWindow() }),
+    );
+    await remove(one, '0');
+    act(() => {
+      one.current().tasks.setTitle('a');
+      one.current().tasks.setValue('text');
+      other.current().tasks.setTitle('b');
+      other.current().tasks.setValue('text');
+    });
+    act(() => {
+      one.current().tasks.addItemHandler();
+      other.current().tasks.addItemHandler();
+    });
+    await waitFor(() => expect(stored(one.store)).toHaveLength(2));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    const given = ids(one.store);
+    expect(new Set(given).size).toBe(2);
+    expect(given).not.toContain('0');
+  });
+
+  it('does not keep an id for a task that waited while the other window gave it out and deleted it', async () => {
+    const one = await loaded(setup([item('0')]));
+    const other = await loaded(
+      setup(undefined, undefined, 'android', { store: one.store.otherWindow() }),
+    );
+    act(() => {
+      for (const app of [one, other]) {
+        app.current().tasks.setTitle(app === one ? 'a' : 'b');
+        app.current().tasks.setValue('text');
+      }
+    });
+    // In one turn: this window adds a task (id 1) and deletes it again; the other adds its own,
+    // which it first numbers 1 too, and stores after.
+    act(() => {
+      one.current().tasks.addItemHandler();
+      one.current().tasks.deleteItemHandler('1');
+      one.alerts.at(-1)?.buttons?.[1]?.onPress?.();
+      other.current().tasks.addItemHandler();
+    });
+    await waitFor(() => expect(stored(one.store)).toHaveLength(2));
+    expect(ids(one.store)).toEqual(['0', '2']);
+    act(() => acceptUndo());
+    await waitFor(() => expect(ids(one.store)).toEqual(['0', '2', '1']));
   });
 });

@@ -3,6 +3,7 @@ import type { OnAppActive } from '../platform/appActive';
 import type { ExactAlarms } from '../platform/exactAlarms.types';
 import type { NotificationService } from '../platform/notifications.types';
 import { appStore, persistedListFor, taskList, type KeyValueStore } from '../store';
+import { taskCounterOf } from '../store/taskCounter';
 import type { Clock } from './reminderService';
 import type { ReminderTexts, TaskListTexts } from './taskTexts';
 import { useReminders } from './useReminders';
@@ -23,11 +24,13 @@ export interface MyTasksServices {
  * undoing a delete schedules again what is still ahead.
  */
 export function useMyTasks(texts: TaskListTexts & ReminderTexts, services: MyTasksServices = {}) {
-  const list = persistedListFor(services.store ?? appStore, taskList);
+  const store = services.store ?? appStore;
+  const list = persistedListFor(store, taskList);
   const reminders = useReminders(list, { texts, ...services });
   const tasks = useTaskList(list, {
     texts,
     ...services,
+    counter: taskCounterOf(store),
     onItemDone: reminders.cancelInBackground,
     onItemRemoved: reminders.cancelInBackground,
     onItemRestored: reminders.restoreInBackground,

@@ -30,6 +30,7 @@ import {
   setReminder,
 } from './taskList';
 import { FIXED_TEXTS, type ReminderTexts } from './taskTexts';
+import { log } from '../platform/log';
 
 export interface ReminderOptions {
   texts: ReminderTexts;
@@ -93,20 +94,27 @@ export function useReminders(list: PersistedList<TaskItem>, options: ReminderOpt
     if (permissionAsked.current || !service.asksPermissionAtStart) return;
     permissionAsked.current = true;
     requestPermissionsAsync(service).catch((error) =>
-      console.error('Failed to request notification permissions', error),
+      log.error('Failed to request notification permissions', error),
     );
   }, [service]);
 
   // Once the stored tasks are in, what belongs to no open task is cancelled, and what waits for
-  // room among the pending notifications is scheduled as far as there is room.
+  // room among the pending notifications is scheduled as far as there is room. While the tasks
+  // could not be read the list on screen is not what is stored, so nothing is swept until a
+  // read succeeds.
   useEffect(() => {
     const sweep = () => {
-      if (!list.getSnapshot().loaded || swept.has(service)) return;
+      const { loaded, unread } = list.getSnapshot();
+      if (!loaded || unread || swept.has(service)) return;
       swept.add(service);
-      void list
-        .idle()
-        .then(() => cancelOrphans(service, latest()))
-        .then(topUp);
+      void list.idle().then(async () => {
+        if (list.getSnapshot().unread) {
+          swept.delete(service);
+          return;
+        }
+        await cancelOrphans(service, latest());
+        await topUp();
+      });
     };
     sweep();
     return list.subscribe(sweep);
@@ -121,7 +129,7 @@ export function useReminders(list: PersistedList<TaskItem>, options: ReminderOpt
     exactAlarms
       .canScheduleExactAlarms()
       .then((allowed) => setExactAlarmsOff(!allowed))
-      .catch((error) => console.warn('Could not tell whether exact alarms are allowed', error));
+      .catch((error) => log.warn('Could not tell whether exact alarms are allowed', error));
   };
 
   useEffect(() => {
@@ -147,7 +155,7 @@ export function useReminders(list: PersistedList<TaskItem>, options: ReminderOpt
   function openExactAlarmSettings() {
     exactAlarms
       .openExactAlarmSettings()
-      .catch((error) => console.error('Could not open the settings', error));
+      .catch((error) => log.error('Could not open the settings', error));
   }
 
   function bump(id: string): number {
@@ -165,7 +173,7 @@ export function useReminders(list: PersistedList<TaskItem>, options: ReminderOpt
       return;
     }
     const open = () =>
-      void openSettings().catch((error) => console.error('Could not open the settings', error));
+      void openSettings().catch((error) => log.error('Could not open the settings', error));
     showAlert(
       FIXED_TEXTS.permissionDenied,
       `${FIXED_TEXTS.permissionNeeded}\n${texts.allowNotificationsInSettings}`,
@@ -254,7 +262,7 @@ export function useReminders(list: PersistedList<TaskItem>, options: ReminderOpt
           ? latest().map((other) => (idOf(other) === id ? planned : other))
           : [...latest(), planned];
         const pending = await service.listScheduled().catch((error) => {
-          console.warn('Could not list the scheduled notifications', error);
+          log.warn('Could not list the scheduled notifications', error);
           return [];
         });
         // A start equal to now may still be scheduled; the plan keeps what is later than "now".
@@ -263,7 +271,7 @@ export function useReminders(list: PersistedList<TaskItem>, options: ReminderOpt
         for (const other of plan.tasks) {
           if (other.id !== id && other.cancel.length > 0) {
             await cancelAll(service, other.cancel).catch((error) =>
-              console.warn('Could not make room for the reminder', error),
+              log.warn('Could not make room for the reminder', error),
             );
           }
         }
@@ -279,7 +287,7 @@ export function useReminders(list: PersistedList<TaskItem>, options: ReminderOpt
         if (!now || now.completed === true || generations.current.get(id) !== generation) {
           // Completed, deleted or set again while this was being scheduled: none of it may fire.
           await cancelAll(service, scheduled).catch((error) =>
-            console.error('Failed to cancel the reminder', error),
+            log.error('Failed to cancel the reminder', error),
           );
           return;
         }
@@ -312,7 +320,7 @@ export function useReminders(list: PersistedList<TaskItem>, options: ReminderOpt
     try {
       await schedulePushNotification(item, reminderDate, reminderTime, repeatCount, repeatInterval);
     } catch (error) {
-      console.error('Failed to schedule the reminder', error);
+      log.error('Failed to schedule the reminder', error);
       return;
     } finally {
       scheduling.current = false;
@@ -340,7 +348,7 @@ export function useReminders(list: PersistedList<TaskItem>, options: ReminderOpt
       if (notificationId === undefined && !ahead) return;
       if (findItem(latest(), id)) list.update((items) => clearReminder(items, id));
       if (!pending && !ahead) return;
-      console.log(`Canceled notification ${notificationId ?? ''} for item ${id}`.trimEnd());
+      log.info(`Canceled notification ${notificationId ?? ''} for item ${id}`.trimEnd());
       showAlert(texts.reminderCanceled, textOf(item.title), okay);
     }).finally(() => void topUp());
   }
@@ -350,7 +358,7 @@ export function useReminders(list: PersistedList<TaskItem>, options: ReminderOpt
     try {
       await cancelReminderOf(targetId);
     } catch (error) {
-      console.error('Failed to cancel the reminder', error);
+      log.error('Failed to cancel the reminder', error);
       return;
     }
     resetDialog();
@@ -360,7 +368,7 @@ export function useReminders(list: PersistedList<TaskItem>, options: ReminderOpt
   function cancelInBackground(item: TaskItem | string) {
     const cancelling =
       typeof item === 'string' ? cancelReminderOf(item) : cancelReminderOf(idOf(item), item);
-    cancelling.catch((error) => console.error('Failed to cancel the reminder', error));
+    cancelling.catch((error) => log.error('Failed to cancel the reminder', error));
   }
 
   /**
@@ -384,7 +392,7 @@ export function useReminders(list: PersistedList<TaskItem>, options: ReminderOpt
       list.update((items) => recordNotificationId(items, id, notificationId));
     })
       .then(topUp)
-      .catch((error) => console.error('Failed to schedule the reminder', error));
+      .catch((error) => log.error('Failed to schedule the reminder', error));
   }
 
   /**
@@ -414,7 +422,7 @@ export function useReminders(list: PersistedList<TaskItem>, options: ReminderOpt
       );
     })
       .then(topUp)
-      .catch((error) => console.error('Failed to schedule the reminder', error));
+      .catch((error) => log.error('Failed to schedule the reminder', error));
   }
 
   const target = targetId === null ? undefined : findItem(list.getSnapshot().items, targetId);

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { showAlert as platformAlert, type ShowAlert } from '../platform/alert';
@@ -11,7 +11,13 @@ import {
   type PersistedList,
   type TaskItem,
 } from '../store';
-import { usePersistedList, useSaveFailure } from '../store/usePersistedList';
+import {
+  useKept,
+  usePersistedList,
+  useReadFailure,
+  useSaveFailure,
+} from '../store/usePersistedList';
+import type { TaskCounter } from '../store/taskCounter';
 import { offerUndo } from '../ui/undoOffer';
 import { useOncePerTurn } from '../ui/useOncePerTurn';
 import { addItem, deleteItem, findItem, saveEdit, toggleItem } from './taskList';
@@ -19,6 +25,8 @@ import type { TaskListTexts } from './taskTexts';
 
 export interface TaskListOptions {
   texts: TaskListTexts;
+  /** The store's id counter, which the list's writes keep past every id given. */
+  counter: TaskCounter;
   showAlert?: ShowAlert;
   dismissKeyboard?: () => void;
   /** Called when an item has just been made done. */
@@ -34,6 +42,7 @@ export interface TaskListOptions {
 export function useTaskList(list: PersistedList<TaskItem>, options: TaskListOptions) {
   const {
     texts,
+    counter,
     showAlert = platformAlert,
     dismissKeyboard = Keyboard.dismiss,
     onItemDone,
@@ -44,8 +53,6 @@ export function useTaskList(list: PersistedList<TaskItem>, options: TaskListOpti
   const { items, loaded } = usePersistedList(list);
   const latest = () => list.getSnapshot().items;
   const oncePerTurn = useOncePerTurn();
-
-  const counter = useRef(0n);
 
   const [title, setTitle] = useState('');
   const [value, setValue] = useState('');
@@ -60,18 +67,23 @@ export function useTaskList(list: PersistedList<TaskItem>, options: TaskListOpti
   const okay = [{ text: texts.okay }];
   const pleaseEnter = () => showAlert(texts.invalidInput, texts.pleaseEnter, okay);
   useSaveFailure(list, () => showAlert(texts.notSavedTitle, texts.notSavedMessage, okay));
+  useReadFailure(list, () => showAlert(texts.notReadTitle, texts.notReadMessage, okay));
+  useKept(list, () => showAlert(texts.keptTitle, texts.keptMessage, okay));
 
   function addItemHandler() {
     // A second press in the same turn still sees the fields the first one cleared.
     if (!oncePerTurn.available()) return;
     const fields = { title, value, date };
-    // The id given first is kept when the change is applied again to a list read anew.
+    // The id given first is kept when the change is applied again to a list read anew, while
+    // no other window can have given it.
     let id: bigint | undefined;
     const added = list.update((current) => {
-      const outcome = addItem(current, counter.current, fields, id);
+      // A refused add takes no id.
+      if (isBlank(fields.value) || isBlank(fields.title)) return null;
+      const claimed = counter.claim(current, id);
+      const outcome = addItem(current, claimed, fields, claimed);
       if (outcome.refused) return null;
       id = outcome.id;
-      counter.current = outcome.counter;
       return outcome.list;
     });
     if (!added) {
@@ -102,7 +114,6 @@ export function useTaskList(list: PersistedList<TaskItem>, options: TaskListOpti
   }
 
   function deleteItemHandler(id: string) {
-    console.log('[android] deleteItemHandler called for ID:', id, ` (Type: ${typeof id})`);
     showAlert(
       texts.deleteItem,
       texts.areYouSureDelete,
@@ -115,11 +126,6 @@ export function useTaskList(list: PersistedList<TaskItem>, options: TaskListOpti
   }
 
   function toggleItemCompletionHandler(id: string) {
-    console.log(
-      '[android] toggleItemCompletionHandler called for ID:',
-      id,
-      ` (Type: ${typeof id})`,
-    );
     const before = findItem(latest(), id);
     list.update((current) => toggleItem(current, id));
     if (before && !before.completed) onItemDone?.(id);

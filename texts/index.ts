@@ -18,3 +18,12 @@ export { ScreenShownContext } from './shownLanguage';
 // The tab-group holder is imported from './useTabGroupLanguage' directly: it needs the router.
 export { useToolsLanguage } from './useToolsLanguage';
 export { useMyTasksLanguage } from './useMyTasksLanguage';
+export {
+  matches,
+  searchQuery,
+  searchText,
+  textMatches,
+  type SearchQuery,
+  type SearchText,
+} from './searchMatch';
+export { createRecordSearch, type RecordSearch } from './recordSearch';

@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import Storage from 'expo-sqlite/kv-store';
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 
 import TabTwoScreen from '../routes/(tabs)/explore';
@@ -7,6 +7,7 @@ import { createFakeStore } from '../store/testing/fakeStore';
 import { FIVE_MB } from '../store/testing/hostileValues';
 import { useTabGroupLanguage } from './useTabGroupLanguage';
 import { useToolsLanguage } from './useToolsLanguage';
+import { logSpy } from '../platform/testing/logLines';
 
 jest.mock('expo-router', () => {
   const { useEffect } = jest.requireActual('react');
@@ -33,7 +34,7 @@ const HOSTILE_CODES: [string, string][] = [
 
 let errors: jest.SpyInstance;
 beforeEach(() => {
-  errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  errors = logSpy('error');
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -81,28 +82,28 @@ describe('language holders with a hostile stored code', () => {
 });
 
 describe('the Tools screen with a hostile stored code', () => {
-  afterEach(() => AsyncStorage.clear());
+  afterEach(() => Storage.clear());
 
   /** Draws the screen and waits until its stored language has been read. */
   async function drawToolsScreen() {
-    const reads = jest.spyOn(AsyncStorage, 'getItem');
+    const reads = jest.spyOn(Storage, 'getItem');
     render(<TabTwoScreen />);
     await waitFor(() => expect(reads).toHaveBeenCalledWith(LANGUAGE_KEY));
     await act(async () => undefined);
   }
 
   it('draws a stored "fa" in Persian, so the stored code is what the screen shows', async () => {
-    await AsyncStorage.setItem(LANGUAGE_KEY, 'fa');
+    await Storage.setItem(LANGUAGE_KEY, 'fa');
     await drawToolsScreen();
     expect(screen.getByText('ردیاب عادت')).toBeTruthy();
   });
 
   it.each(HOSTILE_CODES)('draws %s in English and switches to Persian', async (_n, code) => {
-    await AsyncStorage.setItem(LANGUAGE_KEY, code);
+    await Storage.setItem(LANGUAGE_KEY, code);
     await drawToolsScreen();
     expect(screen.getByText('Habit Tracker')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'فارسی' }));
     expect(screen.getByText('ردیاب عادت')).toBeTruthy();
-    await waitFor(async () => expect(await AsyncStorage.getItem(LANGUAGE_KEY)).toBe('fa'));
+    await waitFor(async () => expect(await Storage.getItem(LANGUAGE_KEY)).toBe('fa'));
   });
 });

@@ -5,6 +5,7 @@ import { LANGUAGE_KEY, type KeyValueStore } from '../store';
 import { useMyTasksLanguage } from './useMyTasksLanguage';
 import { useTabGroupLanguage } from './useTabGroupLanguage';
 import { useToolsLanguage } from './useToolsLanguage';
+import { logSpy } from '../platform/testing/logLines';
 
 // The tab group's focus: the first focus runs on mount, `focusAgain` stands for coming back.
 let lastFocusEffect: (() => void) | null = null;
@@ -29,6 +30,7 @@ function gatedStore(initial: Record<string, string>) {
       new Promise<void>((resolve, reject) =>
         pending.push(() => inner.setItem(key, value).then(resolve, reject)),
       ),
+    removeItem: (key) => inner.removeItem(key),
   };
   const release = () => act(async () => pending.splice(0).forEach((write) => write()));
   return { store, inner, release, pending };
@@ -36,7 +38,7 @@ function gatedStore(initial: Record<string, string>) {
 
 let errors: jest.SpyInstance;
 beforeEach(() => {
-  errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  errors = logSpy('error');
 });
 afterEach(() => errors.mockRestore());
 
@@ -171,6 +173,7 @@ describe('Tools holder', () => {
         return new Promise((resolve) => heldReads.push(() => resolve(value)));
       },
       setItem: (key, value) => inner.setItem(key, value),
+      removeItem: (key) => inner.removeItem(key),
     };
     const { result } = renderHook(() => useToolsLanguage(store));
     expect(heldReads).toHaveLength(1);

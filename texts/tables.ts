@@ -51,6 +51,12 @@ const toolsEn = {
   notSavedMessage:
     'Your change could not be stored on this device. It stays on screen, and your next change will try again.',
   itemWasDeleted: 'This entry was deleted in another window, so your edit was not saved.',
+  notReadTitle: 'Not Read',
+  notReadMessage:
+    'Your saved list could not be read. Your changes stay on screen and will be stored as soon as the list can be read.',
+  keptTitle: 'Saved Data Kept',
+  keptMessage:
+    'Some saved data could not be read. It has been kept as it was, and your next backup export includes it.',
   deleted: 'Deleted',
   undo: 'Undo',
   appTitle: 'ZORAV KELTANI',
@@ -82,6 +88,16 @@ const toolsEn = {
   backupBadMember: 'In the {list} list, entry {index} has a missing or wrong "{member}".',
   backupReservedMember:
     'In the {list} list, entry {index} has a member named "{member}", which is not allowed.',
+  backupNotUtf8: 'The file is not UTF-8 text: some of its bytes are damaged.',
+  backupLoneSurrogate: 'The file holds a broken character (half of a surrogate pair).',
+  backupTooDeep: 'The file nests its data more than {depth} levels deep.',
+  backupMemberTooLarge: 'In the {list} list, "{member}" of entry {index} is too long.',
+  backupRepeatedId: 'In the {list} list, entries {first} and {index} have the same id.',
+  importNotStoredTitle: 'Backup Not Imported',
+  importNotStored: 'The {lists} list could not be stored on this device.',
+  importUndone: 'Nothing was imported: your lists are as they were.',
+  importNotRestored: 'These lists could not be put back as they were: {lists}.',
+  listSeparator: ', ',
   tasksList: 'tasks',
   habitsList: 'habits',
   notesList: 'notes',
@@ -92,6 +108,10 @@ const toolsEn = {
   editRecord: 'Edit {name}',
   deleteRecord: 'Delete {name}',
   noteLabel: '{content}, {time}',
+  searchTools: 'Search habits, notes and goals',
+  clearSearch: 'Clear search',
+  nothingFound: 'Nothing matches “{query}”.',
+  searchResults: 'Search results',
 };
 
 export type ToolsTable = { readonly [K in keyof typeof toolsEn]: string };
@@ -129,6 +149,12 @@ const toolsFa: ToolsTable = {
   notSavedMessage:
     'تغییر شما روی این دستگاه ذخیره نشد. روی صفحه می\u200cماند و با تغییر بعدی دوباره برای ذخیره\u200cاش تلاش می\u200cشود.',
   itemWasDeleted: 'این مورد در پنجره\u200cای دیگر حذف شده است، پس ویرایش شما ذخیره نشد.',
+  notReadTitle: 'خوانده نشد',
+  notReadMessage:
+    'فهرست ذخیره\u200cشدهٔ شما خوانده نشد. تغییرات شما روی صفحه می\u200cماند و به\u200cمحض اینکه فهرست خوانده شود، ذخیره می\u200cشود.',
+  keptTitle: 'داده\u200cها نگه داشته شد',
+  keptMessage:
+    'بخشی از داده\u200cهای ذخیره\u200cشده خوانده نشد. همان\u200cطور که بود نگه داشته شده است و در پشتیبان بعدی شما هم خواهد بود.',
   deleted: 'حذف شد',
   undo: 'واگرد',
   appTitle: 'زوراو کلتانی',
@@ -160,6 +186,16 @@ const toolsFa: ToolsTable = {
   backupNotRecord: 'مورد {index} از فهرست {list} یک رکورد نیست.',
   backupBadMember: 'در فهرست {list}، «{member}» در مورد {index} نیست یا نادرست است.',
   backupReservedMember: 'در فهرست {list}، مورد {index} عضوی به نام «{member}» دارد که مجاز نیست.',
+  backupNotUtf8: 'این فایل متن UTF-8 نیست: برخی از بایت\u200cهای آن آسیب دیده\u200cاند.',
+  backupLoneSurrogate: 'این فایل یک نویسه\u200cی ناقص دارد (نیمی از یک جفت جانشین).',
+  backupTooDeep: 'داده\u200cهای این فایل بیش از {depth} سطح تودرتو هستند.',
+  backupMemberTooLarge: 'در فهرست {list}، «{member}» در مورد {index} بیش از حد طولانی است.',
+  backupRepeatedId: 'در فهرست {list}، مورد {first} و مورد {index} شناسه\u200cی یکسانی دارند.',
+  importNotStoredTitle: 'پشتیبان وارد نشد',
+  importNotStored: 'فهرست {lists} روی این دستگاه ذخیره نشد.',
+  importUndone: 'چیزی وارد نشد و فهرست\u200cهای شما همان\u200cطور که بودند مانده\u200cاند.',
+  importNotRestored: 'این فهرست\u200cها به حالت پیشین بازگردانده نشدند: {lists}.',
+  listSeparator: '، ',
   tasksList: 'وظایف',
   habitsList: 'عادت\u200cها',
   notesList: 'یادداشت\u200cها',
@@ -170,6 +206,10 @@ const toolsFa: ToolsTable = {
   editRecord: 'ویرایش {name}',
   deleteRecord: 'حذف {name}',
   noteLabel: '{content}، {time}',
+  searchTools: 'جست\u200cوجو در عادت\u200cها، یادداشت\u200cها و اهداف',
+  clearSearch: 'پاک کردن جست\u200cوجو',
+  nothingFound: 'چیزی با «{query}» پیدا نشد.',
+  searchResults: 'نتایج جست\u200cوجو',
 };
 
 export const toolsTexts: { readonly en: ToolsTable; readonly fa: ToolsTable } = {
@@ -191,6 +231,12 @@ const myTasksEn = {
   notSavedMessage:
     'Your change could not be stored on this device. It stays on screen, and your next change will try again.',
   itemWasDeleted: 'This item was deleted in another window, so your edit was not saved.',
+  notReadTitle: 'Not Read',
+  notReadMessage:
+    'Your saved list could not be read. Your changes stay on screen and will be stored as soon as the list can be read.',
+  keptTitle: 'Saved Data Kept',
+  keptMessage:
+    'Some saved data could not be read. It has been kept as it was, and your next backup export includes it.',
   deleted: 'Deleted',
   undo: 'Undo',
   deleteItem: 'Delete Item',
@@ -234,6 +280,9 @@ const myTasksEn = {
   repeatCountLabel: 'Repeat Count',
   repeatIntervalLabel: 'Repeat Interval (minutes)',
   repeatCountTooLarge: 'The repeat count can be at most 50.',
+  pickDate: 'Calendar',
+  pickDateNamed: 'Choose the reminder date on a calendar',
+  pickDateTitle: 'Choose a Date',
   exactAlarmsOff:
     'Exact alarms are off for this app, so reminders may arrive late. Allow "Alarms & reminders" in the settings.',
   openSettings: 'Open Settings',
@@ -256,6 +305,9 @@ const myTasksEn = {
   editTaskNamed: 'Edit {title}',
   setReminderForTask: 'Set reminder for {title}',
   deleteTaskNamed: 'Delete {title}',
+  searchTasks: 'Search tasks',
+  clearSearch: 'Clear search',
+  noTasksFound: 'No tasks match “{query}”.',
 };
 
 export type MyTasksTable = { readonly [K in keyof typeof myTasksEn]: string };
@@ -274,6 +326,12 @@ const myTasksFa: MyTasksTable = {
   notSavedMessage:
     'تغییر شما روی این دستگاه ذخیره نشد. روی صفحه می\u200cماند و با تغییر بعدی دوباره برای ذخیره\u200cاش تلاش می\u200cشود.',
   itemWasDeleted: 'این مورد در پنجره\u200cای دیگر حذف شده است، پس ویرایش شما ذخیره نشد.',
+  notReadTitle: 'خوانده نشد',
+  notReadMessage:
+    'فهرست ذخیره\u200cشدهٔ شما خوانده نشد. تغییرات شما روی صفحه می\u200cماند و به\u200cمحض اینکه فهرست خوانده شود، ذخیره می\u200cشود.',
+  keptTitle: 'داده\u200cها نگه داشته شد',
+  keptMessage:
+    'بخشی از داده\u200cهای ذخیره\u200cشده خوانده نشد. همان\u200cطور که بود نگه داشته شده است و در پشتیبان بعدی شما هم خواهد بود.',
   deleted: 'حذف شد',
   undo: 'واگرد',
   deleteItem: 'حذف مورد',
@@ -317,6 +375,9 @@ const myTasksFa: MyTasksTable = {
   repeatCountLabel: 'تعداد تکرار',
   repeatIntervalLabel: 'بازه تکرار (دقیقه)',
   repeatCountTooLarge: 'تعداد تکرار حداکثر می\u200cتواند ۵۰ باشد.',
+  pickDate: 'تقویم',
+  pickDateNamed: 'انتخاب تاریخ یادآور از تقویم',
+  pickDateTitle: 'انتخاب تاریخ',
   exactAlarmsOff:
     'هشدارهای دقیق برای این برنامه خاموش است و یادآورها ممکن است دیر برسند. در تنظیمات، «هشدارها و یادآورها» را مجاز کنید.',
   openSettings: 'باز کردن تنظیمات',
@@ -337,6 +398,9 @@ const myTasksFa: MyTasksTable = {
   editTaskNamed: 'ویرایش {title}',
   setReminderForTask: 'تنظیم یادآور برای {title}',
   deleteTaskNamed: 'حذف {title}',
+  searchTasks: 'جست\u200cوجوی وظایف',
+  clearSearch: 'پاک کردن جست\u200cوجو',
+  noTasksFound: 'هیچ وظیفه\u200cای با «{query}» پیدا نشد.',
 };
 
 export const myTasksTexts: { readonly en: MyTasksTable; readonly fa: MyTasksTable } = {

@@ -12,8 +12,9 @@ import {
 } from './languageRules';
 import { tableFor } from './lookup';
 import type { TabTitleTable } from './tables';
+import { log } from '../platform/log';
 
-const logError = (message: string, error: unknown) => console.error(message, error);
+const logError = (message: string, error: unknown) => log.error(message, error);
 
 /**
  * The header's language: read again each time the tab group gains focus, and switched only

@@ -12,8 +12,9 @@ import {
 import { tableFor } from './lookup';
 import { useShownLanguage } from './shownLanguage';
 import type { ToolsTable } from './tables';
+import { log } from '../platform/log';
 
-const logError = (message: string, error: unknown) => console.error(message, error);
+const logError = (message: string, error: unknown) => log.error(message, error);
 
 /**
  * The Tools screen's language: read once when the screen is created; a toggle shows the new

@@ -13,16 +13,20 @@ import { SAMPLE_META, sampleValues } from '../backup/testing/sampleValues';
 import type { AlertButton } from '../platform/alert';
 import type { BackupFiles, PickedFile } from '../platform/backupFile';
 import { BackupTool } from './BackupTool';
-import { toolProps } from './testing/toolHarness';
-import type { BackupServices } from './useBackup';
+import { pickedText, toolProps } from './testing/toolHarness';
+import type { BackupServices, ImportStored } from './useBackup';
+import { logSpy } from '../platform/testing/logLines';
 
 const NOW = new Date(2030, 0, 10, 0, 30).getTime();
 
-/** The file's lists: one task whose reminder is partly ahead of NOW, one whose id is taken here. */
+/**
+ * The file's lists: one task whose reminder is partly ahead of NOW, and whose id the task that
+ * another window adds takes meanwhile.
+ */
 function fileValues(): StoredValues {
   const values = sampleValues();
   values.tasks.push({
-    id: '0',
+    id: '4',
     title: 'Water the plants 🌱',
     value: 'v',
     date: '',
@@ -47,10 +51,7 @@ const today = (): BackupLists => ({
 /** What another window stores while the import is being applied. */
 const ADDED_ELSEWHERE = { id: '4', title: 'Elsewhere', value: 'v', date: '', completed: false };
 
-function setUp({
-  picked = { kind: 'read', text: fileText() } as PickedFile | null,
-  language = 'en',
-} = {}) {
+function setUp({ picked = pickedText(fileText()) as PickedFile | null, language = 'en' } = {}) {
   let lists = today();
   const alerts: { title: string; message?: string; buttons?: AlertButton[] }[] = [];
   const files = {
@@ -70,6 +71,7 @@ function setUp({
       });
       apply(lists);
       lists = apply({ ...lists, tasks: [...lists.tasks, ADDED_ELSEWHERE] });
+      return { ok: true } as ImportStored;
     }),
     scheduleReminders: jest.fn<
       ReturnType<BackupServices['scheduleReminders']>,
@@ -148,7 +150,7 @@ describe('the backup tool', () => {
   ])('says so when %s', async (_, fail) => {
     const tool = setUp();
     fail(tool);
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    logSpy('error');
     await tool.press('Export');
     expect(tool.lastAlert()).toMatchObject({
       title: 'Error',
@@ -225,30 +227,26 @@ describe('the backup tool', () => {
   });
 
   it.each<[string, PickedFile, string]>([
-    [
-      'not JSON',
-      { kind: 'read', text: '{"format": "neon-tasks-backup",' },
-      'The file is not valid JSON.',
-    ],
-    ['not a backup', { kind: 'read', text: '[]' }, 'The file is not a Neon Tasks backup.'],
+    ['not JSON', pickedText('{"format": "neon-tasks-backup",'), 'The file is not valid JSON.'],
+    ['not a backup', pickedText('[]'), 'The file is not a Neon Tasks backup.'],
     [
       'too large by its size',
       { kind: 'tooLarge', byteLength: 11e6 },
       'The file is larger than 10 MB.',
     ],
     [
-      'too large by its text',
-      { kind: 'read', text: fileText(), byteLength: 11e6 },
+      'too large by its bytes',
+      { kind: 'read', bytes: new Uint8Array(11e6) },
       'The file is larger than 10 MB.',
     ],
     [
       'of a newer format',
-      { kind: 'read', text: fileText().replace('"formatVersion": 1', '"formatVersion": 3') },
+      pickedText(fileText().replace('"formatVersion": 1', '"formatVersion": 3')),
       'The file was made by a newer version of the app (format 3). Update the app to import it.',
     ],
     [
       'holding a goal of the wrong shape',
-      { kind: 'read', text: fileText().replace('"achieved": false', '"achieved": "no"') },
+      pickedText(fileText().replace('"achieved": false', '"achieved": "no"')),
       'In the goals list, entry 1 has a missing or wrong "achieved".',
     ],
   ])('refuses a file %s with its reason, and changes nothing', async (_, picked, message) => {
@@ -270,7 +268,7 @@ describe('the backup tool', () => {
   it('says so when the picked file cannot be read', async () => {
     const tool = setUp();
     tool.files.pickText.mockRejectedValueOnce(new Error('denied'));
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    logSpy('error');
     await tool.press('Import');
     expect(tool.lastAlert()).toMatchObject({
       title: 'Cannot Import This File',
@@ -281,7 +279,7 @@ describe('the backup tool', () => {
   it('says so when the lists cannot be written, and schedules nothing', async () => {
     const tool = setUp();
     tool.services.applyImport.mockRejectedValueOnce(new Error('full'));
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    logSpy('error');
     await tool.press('Import');
     await tool.answer('Merge');
     expect(tool.services.scheduleReminders).not.toHaveBeenCalled();
@@ -294,7 +292,7 @@ describe('the backup tool', () => {
   it('reports the import when the reminders could not be scheduled', async () => {
     const tool = setUp();
     tool.services.scheduleReminders.mockRejectedValueOnce(new Error('denied'));
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    logSpy('error');
     await tool.press('Import');
     await tool.answer('Merge');
     expect(tool.lastAlert()).toMatchObject({

@@ -59,6 +59,7 @@ export const goalTool: ListToolDescription<Goal, goals.GoalFields> = {
   fieldsOf: (goal) => ({ title: textOf(goal.title), description: textOf(goal.description) }),
   labelOf: (goal) => textOf(goal.title),
   nameOf: (goal) => textOf(goal.title),
+  searchedFields: (goal) => [textOf(goal.title), textOf(goal.description)],
   menu: (goal) => ({ title: textOf(goal.title), message: '' }),
   Row: GoalRow,
 };

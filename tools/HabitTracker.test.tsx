@@ -61,12 +61,17 @@ describe('HabitTracker', () => {
     expect(StyleSheet.flatten(dialogField.props.style).textAlign).toBe('right');
   });
 
-  it('draws stored habits whose members are missing or odd without failing', async () => {
+  it('draws only the stored habits of the habit shape', async () => {
     await renderTool(
       <HabitTracker {...toolProps()} />,
-      stored({ id: 3 }, { name: { nested: true } }, { id: 'x', name: 42, completed: 'yes' }),
+      stored(
+        { id: 3 },
+        { name: { nested: true } },
+        { id: 'x', name: '42', completed: 'yes', lastMarked: null },
+        { id: 'y', name: 'Read', completed: true, lastMarked: null },
+      ),
     );
-    expect(screen.getByText('42')).toBeTruthy();
-    expect(checkedOf('42')).toBe(false);
+    expect(screen.queryByText('42')).toBeNull();
+    expect(checkedOf('Read')).toBe(true);
   });
 });

@@ -50,6 +50,7 @@ export const habitTool: ListToolDescription<Habit, HabitFields> = {
   fieldsOf: (habit) => ({ name: textOf(habit.name) }),
   labelOf: (habit) => textOf(habit.name),
   nameOf: (habit) => textOf(habit.name),
+  searchedFields: (habit) => [textOf(habit.name)],
   menu: (habit) => ({ title: textOf(habit.name), message: '' }),
   Row: HabitRow,
 };

@@ -54,6 +54,7 @@ export const noteTool: ListToolDescription<QuickNote, NoteFields> = {
   labelOf: (note, texts) =>
     fillTemplate(texts.noteLabel, { content: textOf(note.content), time: textOf(note.timestamp) }),
   nameOf: (note) => notes.notePreview(note.content),
+  searchedFields: (note) => [textOf(note.content)],
   menu: (note) => ({ title: NOTE_MENU_TITLE, message: notes.notePreview(note.content) }),
   Row: NoteRow,
 };

@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import Storage from 'expo-sqlite/kv-store';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { StyleSheet } from 'react-native';
@@ -16,7 +16,7 @@ async function settle() {
 
 describe('TabTwoScreen', () => {
   beforeEach(async () => {
-    await AsyncStorage.clear();
+    await Storage.clear();
   });
 
   it('shows the title, the language button and five closed sections in order', async () => {
@@ -52,11 +52,11 @@ describe('TabTwoScreen', () => {
     expect(screen.getByRole('button', { name: 'شروع' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'English' })).toBeTruthy();
     await settle();
-    expect(await AsyncStorage.getItem(LANGUAGE_KEY)).toBe('fa');
+    expect(await Storage.getItem(LANGUAGE_KEY)).toBe('fa');
   });
 
   it('opens in the stored language', async () => {
-    await AsyncStorage.setItem(LANGUAGE_KEY, 'fa');
+    await Storage.setItem(LANGUAGE_KEY, 'fa');
     render(<TabTwoScreen />);
     await settle();
     expect(screen.getByRole('button', { name: 'زمان\u200cسنج' })).toBeTruthy();

@@ -1,19 +1,23 @@
+import { useCallback, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../platform/icons';
 import type { ToolsTable } from '../texts';
 import { Collapsible } from '../ui/Collapsible';
-import { useHighContrast } from '../ui/contrast';
+import { useCaptionOutline, useHighContrast } from '../ui/contrast';
 import { GradientFill } from '../ui/GradientFill';
 import { HEADER_HEIGHT, ParallaxScrollView } from '../ui/ParallaxScrollView';
 import type { ToolsPalette } from '../ui/palettes';
 import { UndoBar } from '../ui/UndoBar';
 import { Backup } from './Backup';
 import { AnimatedTextComponent } from './components/AnimatedTextComponent';
+import { ToolsSearch } from './components/ToolsSearch';
 import { GoalSetting } from './GoalSetting';
 import { HabitTracker } from './HabitTracker';
 import { PomodoroTimer } from './PomodoroTimer';
 import { QuickNotes } from './QuickNotes';
+import { useToolSaveFailures } from './useToolSaveFailures';
+import { useToolsSearch, type SearchedTool } from './useToolsSearch';
 
 export interface ToolsScreenProps {
   language: string;
@@ -31,8 +35,31 @@ export function ToolsScreen({
   languageButtonLabel,
   onToggleLanguage,
 }: ToolsScreenProps) {
+  useToolSaveFailures(texts);
+  const search = useToolsSearch();
+  // The list tools' sections open from their headings, and from a chosen search result, which
+  // then gets the focus in its section.
+  const [open, setOpen] = useState<Record<SearchedTool, boolean>>(ALL_CLOSED);
+  const [reveal, setReveal] = useState<{ tool: SearchedTool; id: string } | null>(null);
+  const revealed = useCallback(() => setReveal(null), []);
+  const choose = (tool: SearchedTool, id: string) => {
+    setOpen((current) => ({ ...current, [tool]: true }));
+    setReveal({ tool, id });
+  };
+  const sectionOf = (tool: SearchedTool) => ({
+    open: open[tool],
+    onOpenChange: (isOpen: boolean) => setOpen((current) => ({ ...current, [tool]: isOpen })),
+  });
+  const listToolOf = (tool: SearchedTool) => ({
+    themeColors,
+    texts,
+    language,
+    reveal: reveal?.tool === tool ? reveal : null,
+    onRevealed: revealed,
+  });
   const listToolProps = { themeColors, texts, language };
   const sectionProps = { language, titleColour: themeColors.text };
+  const outline = useCaptionOutline();
   // The high-contrast look stands the tools on one plain dark ground.
   const bodyColours = useHighContrast()
     ? [themeColors.background]
@@ -72,21 +99,32 @@ export function ToolsScreen({
               { backgroundColor: themeColors.primary, borderColor: themeColors.border },
             ]}
           >
-            <Text style={[styles.languageCaption, { color: themeColors.secondary }]}>
+            <Text style={[styles.languageCaption, { color: themeColors.secondary }, outline]}>
               {languageButtonLabel}
             </Text>
           </Pressable>
-          <Collapsible {...sectionProps} title={texts.habitTracker}>
-            <HabitTracker {...listToolProps} />
+          <ToolsSearch
+            texts={texts}
+            language={language}
+            themeColors={themeColors}
+            typed={search.typed}
+            onChangeTyped={search.setTyped}
+            onFocus={search.prepare}
+            searching={search.searching}
+            groups={search.groups}
+            onChoose={choose}
+          />
+          <Collapsible {...sectionProps} {...sectionOf('habits')} title={texts.habitTracker}>
+            <HabitTracker {...listToolOf('habits')} />
           </Collapsible>
-          <Collapsible {...sectionProps} title={texts.quickNotes}>
-            <QuickNotes {...listToolProps} />
+          <Collapsible {...sectionProps} {...sectionOf('notes')} title={texts.quickNotes}>
+            <QuickNotes {...listToolOf('notes')} />
           </Collapsible>
           <Collapsible {...sectionProps} title={texts.pomodoroTimer}>
             <PomodoroTimer themeColors={themeColors} texts={texts} />
           </Collapsible>
-          <Collapsible {...sectionProps} title={texts.goalSetting}>
-            <GoalSetting {...listToolProps} />
+          <Collapsible {...sectionProps} {...sectionOf('goals')} title={texts.goalSetting}>
+            <GoalSetting {...listToolOf('goals')} />
           </Collapsible>
           <Collapsible {...sectionProps} title={texts.backup}>
             <Backup {...listToolProps} />
@@ -97,6 +135,8 @@ export function ToolsScreen({
     </KeyboardAvoidingView>
   );
 }
+
+const ALL_CLOSED: Record<SearchedTool, boolean> = { habits: false, notes: false, goals: false };
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

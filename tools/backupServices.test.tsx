@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { backupText, buildBackup } from '../backup/format';
+import { readBackup } from '../backup/readBackup';
 import { SAMPLE_META, sampleValues } from '../backup/testing/sampleValues';
 import type { AlertButton } from '../platform/alert';
 import type { PickedFile } from '../platform/backupFile';
@@ -16,7 +17,8 @@ import { occurrencesAhead } from '../tasks/reminderService';
 import { createFakeNotifications } from '../tasks/testing/fakeNotifications';
 import { BackupTool } from './BackupTool';
 import { backupServices } from './backupServices';
-import { toolProps } from './testing/toolHarness';
+import { pickedText, toolProps } from './testing/toolHarness';
+import { logSpy } from '../platform/testing/logLines';
 
 const NOW = new Date(2030, 0, 10, 0, 30).getTime();
 const good = () => backupText(buildBackup(sampleValues(), SAMPLE_META));
@@ -29,23 +31,17 @@ function withList(key: string, value: string): string {
 }
 
 const damaged: [string, PickedFile][] = [
-  ['not JSON', { kind: 'read', text: 'hello' }],
-  ['not a backup', { kind: 'read', text: '{"keys": {}}' }],
-  [
-    'of a newer format',
-    { kind: 'read', text: good().replace('"formatVersion": 1', '"formatVersion": 2') },
-  ],
+  ['not JSON', pickedText('hello')],
+  ['not a backup', pickedText('{"keys": {}}')],
+  ['of a newer format', pickedText(good().replace('"formatVersion": 1', '"formatVersion": 2'))],
   ['over 10 MB', { kind: 'tooLarge', byteLength: 10 * 1024 * 1024 + 1 }],
   [
     'with a goal of the wrong shape',
-    { kind: 'read', text: good().replace('"achieved": false', '"achieved": 0') },
+    pickedText(good().replace('"achieved": false', '"achieved": 0')),
   ],
   [
     'with a member that would reach a prototype',
-    {
-      kind: 'read',
-      text: good().replace('"id": "0",', '"id": "0", "__proto__": {"polluted": true},'),
-    },
+    pickedText(good().replace('"id": "0",', '"id": "0", "__proto__": {"polluted": true},')),
   ],
   ...(
     [
@@ -59,7 +55,7 @@ const damaged: [string, PickedFile][] = [
       .filter((hostile) => hostile.shape !== 'records' || hostile.name.includes('wrong types'))
       .map((hostile): [string, PickedFile] => [
         `with ${key} holding ${hostile.name}`,
-        { kind: 'read', text: withList(key, hostile.value) },
+        pickedText(withList(key, hostile.value)),
       ]),
   ),
 ];
@@ -84,8 +80,8 @@ describe('importing a damaged file through the store', () => {
         },
         files: { exportText: jest.fn(), pickText: jest.fn(async () => picked) },
       };
-      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      logSpy('warn');
+      logSpy('error');
       render(<BackupTool {...toolProps()} services={services} />);
       fireEvent.press(screen.getByRole('button', { name: 'Import' }));
       await act(async () => {
@@ -132,5 +128,44 @@ describe('scheduling imported reminders', () => {
     ].sort((x, y) => x - y);
     expect(times).toEqual(expected);
     expect(notifications.dropped).toEqual([]);
+  });
+});
+
+describe('exporting a damaged store', () => {
+  it('carries each text a list could not use, as it was stored, beside the usable records', async () => {
+    const note = { id: 'n1', content: 'fine', timestamp: '2026-01-01T00:00:00.000Z' };
+    const store = createFakeStore({
+      [TASKS_KEY]: '[{"id":"0","title":',
+      [HABITS_KEY]: '{}',
+      [NOTES_KEY]: JSON.stringify([note, { id: 5 }]),
+      // A goals text kept aside earlier, the goals since written anew.
+      [GOALS_KEY]: '[]',
+      '@kept:@goal_setting': 'earlier \u0000 text',
+    });
+    logSpy('warn');
+    logSpy('error');
+    const values = await backupServices(store, createFakeNotifications(), () => NOW).readAll();
+    const text = backupText(buildBackup(values, { exportedAt: new Date(NOW), appVersion: '1' }));
+    const read = readBackup(text);
+    expect(read.ok).toBe(true);
+    const file = JSON.parse(text);
+    expect(file.keys[NOTES_KEY]).toEqual([note]);
+    expect(file.kept).toEqual({
+      [TASKS_KEY]: ['[{"id":"0","title":'],
+      [HABITS_KEY]: ['{}'],
+      [NOTES_KEY]: [JSON.stringify([note, { id: 5 }])],
+      [GOALS_KEY]: ['earlier \u0000 text'],
+    });
+  });
+
+  it('has no kept member when every list is sound', async () => {
+    const values = await backupServices(
+      createFakeStore({ [NOTES_KEY]: '[]' }),
+      createFakeNotifications(),
+      () => NOW,
+    ).readAll();
+    expect(buildBackup(values, { exportedAt: new Date(NOW), appVersion: '1' })).not.toHaveProperty(
+      'kept',
+    );
   });
 });

@@ -1,4 +1,10 @@
-import type { StoredValues } from '../backup/format';
+import {
+  LIST_KEYS,
+  LIST_NAMES,
+  type KeptTexts,
+  type ListName,
+  type StoredValues,
+} from '../backup/format';
 import type { NotificationService } from '../platform/notifications.types';
 import {
   LANGUAGE_KEY,
@@ -11,6 +17,7 @@ import {
   type KeyValueStore,
   type PersistedList,
 } from '../store';
+import { listWrite, storeTogether } from '../store/storeTogether';
 import {
   allowsNotificationsAsync,
   cancelAll,
@@ -21,7 +28,12 @@ import {
 } from '../tasks/reminderService';
 import { planPending } from '../tasks/pendingPlan';
 import { recordNotificationId } from '../tasks/taskList';
-import type { BackupServices } from './useBackup';
+import type { BackupServices, ImportStored } from './useBackup';
+import { log } from '../platform/log';
+
+function namesOf(keys: readonly string[]): ListName[] {
+  return LIST_NAMES.filter((name) => keys.includes(LIST_KEYS[name].key));
+}
 
 /** Reads the list once it is in: the first read, or a fresh one that waits for changes made. */
 async function current<T>(list: PersistedList<T>): Promise<T[]> {
@@ -55,16 +67,31 @@ export function backupServices(
         current(lists.goals),
         store.getItem(LANGUAGE_KEY),
       ]);
-      return { tasks, habits, notes, goals, language };
+      const kept: KeptTexts = {};
+      for (const list of Object.values(lists) as PersistedList<object>[]) {
+        const texts = await list.keptTexts();
+        if (texts.length > 0) kept[list.kind.key] = texts;
+      }
+      return { tasks, habits, notes, goals, language, kept };
     },
-    async applyImport(changes) {
-      // Each list is read before it is changed, so Merge sees what is stored.
-      await Promise.all(Object.values(lists).map((list: PersistedList<object>) => current(list)));
-      lists.tasks.update(changes.tasks);
-      lists.habits.update(changes.habits);
-      lists.notes.update(changes.notes);
-      lists.goals.update(changes.goals);
-      await Promise.all(Object.values(lists).map((list) => list.idle()));
+    async applyImport(changes): Promise<ImportStored> {
+      // Each list's change is built on the list as stored, read again while all four are held.
+      const outcome = await storeTogether(store, [
+        listWrite(lists.tasks, changes.tasks),
+        listWrite(lists.habits, changes.habits),
+        listWrite(lists.notes, changes.notes),
+        listWrite(lists.goals, changes.goals),
+      ]);
+      if (outcome.ok) return { ok: true };
+      if (!outcome.written) throw outcome.error;
+      log.error('Failed to store the imported lists', outcome.error);
+      // Each list reads again what is stored now, which is what it held before.
+      for (const list of Object.values(lists)) list.refresh();
+      return {
+        ok: false,
+        failed: namesOf(outcome.failed),
+        notRestored: namesOf(outcome.notRestored),
+      };
     },
     async scheduleReminders({ cancel, schedule }) {
       for (const task of cancel) await cancelAll(service, await scheduledIdsFor(service, task));

@@ -52,6 +52,8 @@ export interface ListToolDescription<T, F> {
   labelOf(record: T, texts: ToolsTable): string;
   /** What the row's Edit and Delete act on, in their names: "Delete {name}". */
   nameOf(record: T): string;
+  /** The texts a search looks in. */
+  searchedFields(record: T): readonly string[];
   menu(record: T, texts: ToolsTable): { title: string; message: string };
   Row: ComponentType<RowProps<T>>;
 }

@@ -14,6 +14,7 @@ import {
   toolProps,
 } from './testing/toolHarness';
 import type { ListToolProps } from './types';
+import { logSpy } from '../platform/testing/logLines';
 
 const tools = [
   {
@@ -49,10 +50,16 @@ const tools = [
   member: string;
 }[];
 
+const soundRecord = {
+  habits: { id: 'h', name: '', completed: false, lastMarked: null },
+  notes: { id: 'n', content: '', timestamp: '2026-01-01T00:00:00.000Z' },
+  goals: { id: 'g', title: '', description: '', achieved: false, dateAdded: 'd' },
+} as const;
+
 let errors: jest.SpyInstance;
 beforeEach(() => {
   captureAlerts();
-  errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  errors = logSpy('error');
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -64,15 +71,28 @@ describe.each(tools)('$name over a failing store', ({ Tool, kind, field, add, me
   }
   const texts = (list: unknown) => (list as Record<string, unknown>[]).map((r) => r[member]).sort();
 
-  it('logs a failed read with its error, shows an empty list and stays usable', async () => {
+  it('never writes over a list it could not read, and stores all once a read works', async () => {
     const failure = new Error('store unreadable');
-    const { store } = await renderTool(<Tool {...toolProps()} />, {}, (fake) => {
-      fake.failGet = failure;
-    });
+    const before = JSON.stringify([
+      { ...soundRecord[kind.name as keyof typeof soundRecord], [member]: 'old' },
+    ]);
+    const { store } = await renderTool(
+      <Tool {...toolProps()} />,
+      { [kind.key]: before },
+      (fake) => {
+        fake.failGet = failure;
+      },
+    );
     expect(errors.mock.calls).toEqual([[kind.messages.loadFailure, failure]]);
     expect(screen.getByText('No data available.')).toBeTruthy();
     await addRecord('first');
-    expect(texts(storedList(store, kind.key))).toEqual(['first']);
+    await addRecord('second');
+    expect(rowNamed('first')).toBeTruthy();
+    expect(store.writes).toEqual([]);
+    expect(store.data.get(kind.key)).toBe(before);
+    store.failGet = null;
+    await addRecord('third');
+    expect(texts(storedList(store, kind.key))).toEqual(['first', 'old', 'second', 'third']);
   });
 
   it('logs each failed save with its error, keeps the rows, and the next save stores them all', async () => {

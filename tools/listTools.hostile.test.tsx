@@ -20,6 +20,7 @@ import {
   toolProps,
 } from './testing/toolHarness';
 import type { ListToolProps } from './types';
+import { logSpy } from '../platform/testing/logLines';
 
 interface ToolCase {
   name: string;
@@ -72,9 +73,7 @@ jest.setTimeout(30000);
 
 beforeEach(() => {
   captureAlerts();
-  for (const level of ['log', 'warn', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => undefined);
-  }
+  for (const level of ['info', 'warn', 'error'] as const) logSpy(level);
 });
 afterEach(() => jest.restoreAllMocks());
 

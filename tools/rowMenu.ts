@@ -51,3 +51,11 @@ export function showDeletedMeanwhile(texts: ToolsTable): void {
 export function showNotSaved(texts: ToolsTable): void {
   showAlert(texts.notSavedTitle, texts.notSavedMessage);
 }
+
+export function showNotRead(texts: ToolsTable): void {
+  showAlert(texts.notReadTitle, texts.notReadMessage);
+}
+
+export function showKept(texts: ToolsTable): void {
+  showAlert(texts.keptTitle, texts.keptMessage);
+}

@@ -10,4 +10,8 @@ export interface ToolProps {
 /** What the three list tools receive; the time measurer has no use for the language. */
 export interface ListToolProps extends ToolProps {
   language: string;
+  /** A record to bring into view and give the focus, e.g. one chosen among search results. */
+  reveal?: { id: string } | null;
+  /** Called once `reveal`'s record has the focus. */
+  onRevealed?: () => void;
 }

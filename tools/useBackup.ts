@@ -15,8 +15,14 @@ import {
   type ImportMode,
   type ImportOutcome,
 } from '../backup/importLists';
-import { importedMessage, refusalMessage, summaryMessage } from '../backup/messages';
-import { readBackup, type ReadOutcome } from '../backup/readBackup';
+import {
+  importedMessage,
+  notStoredMessage,
+  refusalMessage,
+  summaryMessage,
+  type NotStoredReport,
+} from '../backup/messages';
+import { readBackupBytes, type ReadOutcome } from '../backup/readBackup';
 import { planReminders, type RemindersToRestore, type ReminderPlan } from '../backup/reminderPlan';
 import { summarize } from '../backup/summary';
 import { showAlert as platformAlert, type ShowAlert } from '../platform/alert';
@@ -24,17 +30,20 @@ import { APP_VERSION } from '../platform/appVersion';
 import { backupFiles, type BackupFiles, type PickedFile } from '../platform/backupFile';
 import type { TaskItem } from '../store/records';
 import type { ToolsTable } from '../texts';
+import { log } from '../platform/log';
+
+/** Whether every list of an import was stored; if not, the report of what was not. */
+export type ImportStored = { ok: true } | ({ ok: false } & NotStoredReport);
 
 /** What the backup takes from the store and the outside world; tests hand in fakes. */
 export interface BackupServices {
   /** The five keys' values as the screens hold them now. */
   readAll(): Promise<StoredValues>;
   /**
-   * Applies each list's change to that list (the store may apply it again to a list it reads
-   * anew) and resolves once every list has been offered to the store. Rejects when the import
-   * could not be made at all.
+   * Stores every list's change, all of them or none: when a write fails, what was stored
+   * before is put back. Rejects when nothing could be written at all.
    */
-  applyImport(changes: ImportChanges): Promise<void>;
+  applyImport(changes: ImportChanges): Promise<ImportStored>;
   /** Cancels what the removed tasks have scheduled, then schedules each plan's occurrences. */
   scheduleReminders(work: {
     cancel: readonly TaskItem[];
@@ -69,7 +78,7 @@ export function useBackup(services: BackupServices, texts: ToolsTable, language:
       const backup = buildBackup(await readAll(), { exportedAt: now, appVersion });
       await files.exportText(backupFileName(now), backupText(backup));
     } catch (error) {
-      console.error('Failed to export the backup', error);
+      log.error('Failed to export the backup', error);
       showAlert(texts.error, texts.exportFailed);
     } finally {
       exporting.current = false;
@@ -81,7 +90,7 @@ export function useBackup(services: BackupServices, texts: ToolsTable, language:
     try {
       picked = await files.pickText(MAX_BACKUP_BYTES);
     } catch (error) {
-      console.error('Failed to read the backup file', error);
+      log.error('Failed to read the backup file', error);
       showAlert(texts.backupRefused, texts.backupReadFailed);
       return;
     }
@@ -89,7 +98,7 @@ export function useBackup(services: BackupServices, texts: ToolsTable, language:
     const outcome: ReadOutcome =
       picked.kind === 'tooLarge'
         ? { ok: false, refusal: { kind: 'tooLarge', byteLength: picked.byteLength } }
-        : readBackup(picked.text, picked.byteLength);
+        : readBackupBytes(picked.bytes);
     if (!outcome.ok) {
       showAlert(texts.backupRefused, refusalMessage(outcome.refusal, texts, language));
       return;
@@ -116,20 +125,24 @@ export function useBackup(services: BackupServices, texts: ToolsTable, language:
     importing.current = true;
     try {
       const changes = importChanges(mode, incoming);
-      let result: ImportOutcome;
+      let stored: ImportStored;
       try {
-        await applyImport(changes);
-        result = changes.outcome();
+        stored = await applyImport(changes);
       } catch (error) {
-        console.error('Failed to import the backup', error);
+        log.error('Failed to import the backup', error);
         showAlert(texts.error, texts.importFailed);
         return;
       }
+      if (!stored.ok) {
+        showAlert(texts.importNotStoredTitle, notStoredMessage(stored, texts));
+        return;
+      }
+      const result: ImportOutcome = changes.outcome();
       let reminders: RemindersToRestore | undefined = planReminders(result.importedTasks, clock());
       try {
         await scheduleReminders({ cancel: result.removedTasks, schedule: reminders.plans });
       } catch (error) {
-        console.error('Failed to schedule the imported reminders', error);
+        log.error('Failed to schedule the imported reminders', error);
         reminders = undefined;
       }
       showAlert(

@@ -1,19 +1,13 @@
 import { useState } from 'react';
 
 import { findById, followingIdOf, idOf, persistedListFor, restoreRecord } from '../store';
-import { usePersistedList, useSaveFailure } from '../store/usePersistedList';
+import { usePersistedList } from '../store/usePersistedList';
 import type { ToolsTable } from '../texts';
 import { offerUndo } from '../ui/undoOffer';
 import { useOncePerTurn } from '../ui/useOncePerTurn';
 import { generateUniqueId } from './generateUniqueId';
 import type { ListToolDescription, RuleContext } from './listTool';
-import {
-  confirmDeletion,
-  showBlankTitleError,
-  showDeletedMeanwhile,
-  showNotSaved,
-  showRowMenu,
-} from './rowMenu';
+import { confirmDeletion, showBlankTitleError, showDeletedMeanwhile, showRowMenu } from './rowMenu';
 import { focusAfterRemoval } from './rowFocus';
 import { useToolServices } from './ToolServices';
 
@@ -36,8 +30,6 @@ export function useListTool<T extends object, F>(
   const [editVisible, setEditVisible] = useState(false);
   // After a delete: the id of the row to focus, or null for the first field.
   const [focusAfterDelete, setFocusAfterDelete] = useState<{ id: string | null } | null>(null);
-
-  useSaveFailure(list, () => showNotSaved(texts));
 
   function add() {
     if (!oncePerTurn.available()) return;

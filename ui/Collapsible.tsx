@@ -12,6 +12,9 @@ type CollapsibleProps = {
   /** The title's colour, chosen to read on the ground the section stands on. */
   titleColour: string;
   children: ReactNode;
+  /** Given, the section is open or closed as its owner says; it starts closed otherwise. */
+  open?: boolean;
+  onOpenChange?: (open: boolean) => void;
 };
 
 /**
@@ -19,8 +22,16 @@ type CollapsibleProps = {
  * component inside is destroyed on closing and created afresh on opening. The closed section's
  * chevron points the way its title reads; the open one's points down.
  */
-export function Collapsible({ title, language, titleColour, children }: CollapsibleProps) {
-  const [isOpen, setIsOpen] = useState(false);
+export function Collapsible({
+  title,
+  language,
+  titleColour,
+  children,
+  open,
+  onOpenChange,
+}: CollapsibleProps) {
+  const [ownOpen, setOwnOpen] = useState(false);
+  const isOpen = open ?? ownOpen;
   const { icon } = useSchemeColours();
   const chevronColour = useHighContrast() ? titleColour : icon;
   const turn = isOpen ? '90deg' : readsRightToLeft(language) ? '180deg' : '0deg';
@@ -30,7 +41,10 @@ export function Collapsible({ title, language, titleColour, children }: Collapsi
         role="button"
         aria-label={title}
         aria-expanded={isOpen}
-        onPress={() => setIsOpen((open) => !open)}
+        onPress={() => {
+          setOwnOpen(!isOpen);
+          onOpenChange?.(!isOpen);
+        }}
         style={({ pressed }) => [styles.heading, pressed && styles.pressed]}
       >
         <Icon

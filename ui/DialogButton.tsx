@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useHighContrast, useMyTasksPalette } from './contrast';
+import { useCaptionOutline, useHighContrast, useMyTasksPalette } from './contrast';
 import { LoopRing, useLoopRef } from './motion';
 import { myTasksPalette } from './palettes';
 
@@ -38,6 +38,7 @@ export function DialogButton({
   // Every fill is a bright neon, so in the high-contrast look all captions are drawn in the dark
   // caption colour.
   const captionColour = useHighContrast() ? { color: palette.buttonCaptionStart } : null;
+  const outline = useCaptionOutline();
   return (
     <AnimatedPressable
       ref={loopRef}
@@ -47,7 +48,7 @@ export function DialogButton({
       style={[styles.button, styles[kind], style]}
     >
       <LoopRing buttonStyle={[styles.button, style]} />
-      <Text style={[styles.caption, captionStyles[kind], captionColour, captionStyle]}>
+      <Text style={[styles.caption, captionStyles[kind], captionColour, outline, captionStyle]}>
         {caption}
       </Text>
     </AnimatedPressable>

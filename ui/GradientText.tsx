@@ -1,6 +1,6 @@
 import MaskedView from '@react-native-masked-view/masked-view';
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useHighContrast } from './contrast';
 import {
@@ -9,6 +9,7 @@ import {
   gradientStops,
   type GradientTextProps,
 } from './GradientText.types';
+import { outline, OUTLINE_COLOUR } from './outline';
 
 export type { GradientTextProps } from './GradientText.types';
 
@@ -24,15 +25,17 @@ export function GradientText({
   style,
   text,
   numberOfLines,
+  outlined = false,
 }: GradientTextProps) {
-  if (useHighContrast()) {
+  const highContrast = useHighContrast();
+  if (highContrast) {
     return (
       <Text style={[style, { color: colors[0] }]} numberOfLines={numberOfLines}>
         {text}
       </Text>
     );
   }
-  return (
+  const gradient = (
     <MaskedView
       accessible
       accessibilityRole="text"
@@ -55,9 +58,25 @@ export function GradientText({
       </LinearGradient>
     </MaskedView>
   );
+  if (!outlined) return gradient;
+  // The outline is a dark copy of the text with a shadow all round, laid under the gradient.
+  return (
+    <View>
+      <Text
+        style={[style, styles.outline, outline.flat]}
+        numberOfLines={numberOfLines}
+        importantForAccessibility="no"
+        accessibilityElementsHidden
+      >
+        {text}
+      </Text>
+      {gradient}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
   mask: { backgroundColor: 'transparent' },
   sizer: { opacity: 0 },
+  outline: { ...StyleSheet.absoluteFill, color: OUTLINE_COLOUR },
 });

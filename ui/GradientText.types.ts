@@ -11,6 +11,8 @@ export type GradientTextProps = {
   style?: StyleProp<TextStyle>;
   text: string;
   numberOfLines?: number;
+  /** Draws the dark outline round the glyphs in the default look, for a caption on a neon fill. */
+  outlined?: boolean;
 };
 
 export const defaultGradientStart: GradientPoint = { x: 0, y: 0 };

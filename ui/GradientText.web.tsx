@@ -2,6 +2,7 @@ import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { useHighContrast } from './contrast';
 import { cssLinearGradient } from './gradientCss';
+import { outlineFilter, outlineStroke } from './outline.web';
 import {
   defaultGradientEnd,
   defaultGradientStart,
@@ -22,10 +23,12 @@ export function GradientText({
   style,
   text,
   numberOfLines,
+  outlined = false,
 }: GradientTextProps) {
   const { textShadowColor, textShadowOffset, textShadowRadius, ...rest } =
     StyleSheet.flatten(style) ?? {};
-  const flat = useHighContrast() || new Set(colors).size <= 1;
+  const highContrast = useHighContrast();
+  const flat = highContrast || new Set(colors).size <= 1;
   const fill = flat
     ? { color: colors[0] }
     : {
@@ -35,14 +38,18 @@ export function GradientText({
       };
   // A text shadow would be painted over a clipped background; a drop shadow of the filled
   // glyphs looks the same and keeps the gradient visible.
-  const shadow =
+  const filters = [
+    outlined && !highContrast ? outlineFilter : null,
     textShadowColor && (textShadowRadius || textShadowOffset)
-      ? {
-          filter: `drop-shadow(${textShadowOffset?.width ?? 0}px ${textShadowOffset?.height ?? 0}px ${
-            textShadowRadius ?? 0
-          }px ${String(textShadowColor)})`,
-        }
-      : null;
+      ? `drop-shadow(${textShadowOffset?.width ?? 0}px ${textShadowOffset?.height ?? 0}px ${
+          textShadowRadius ?? 0
+        }px ${String(textShadowColor)})`
+      : null,
+  ].filter(Boolean);
+  const shadow = {
+    ...(filters.length > 0 ? { filter: filters.join(' ') } : null),
+    ...(outlined && !highContrast ? { WebkitTextStroke: outlineStroke } : null),
+  };
   return (
     <Text numberOfLines={numberOfLines} style={[rest, fill as TextStyle, shadow as TextStyle]}>
       {text}

@@ -61,7 +61,12 @@ export function NeonButton({
       style={[styles.button, style]}
     >
       <LoopRing buttonStyle={style} />
-      <GradientText text={caption} colors={colors} style={[styles.caption, captionStyle]} />
+      <GradientText
+        text={caption}
+        colors={colors}
+        style={[styles.caption, captionStyle]}
+        outlined
+      />
     </AnimatedPressable>
   );
 }
@@ -77,7 +82,7 @@ const styles = StyleSheet.create({
   caption: {
     fontSize: 16,
     fontWeight: 'bold',
-    // A dark halo keeps the caption readable on the bright button colours.
+    // With the outline, a dark halo keeps the caption readable on the bright button colours.
     textShadowColor: '#000000',
     textShadowOffset: { width: 1, height: 1 },
     textShadowRadius: 1,

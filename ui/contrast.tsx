@@ -1,6 +1,9 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
+import type { TextStyle, ViewStyle } from 'react-native';
+
 import { contrastSetting, type ContrastSetting } from '../platform/contrast';
+import { darkEdge, outline } from './outline';
 import {
   myTasksHighContrastPalette,
   myTasksPalette,
@@ -59,4 +62,14 @@ export function useToolsPalette(): ToolsPalette {
 
 export function useMyTasksPalette(): MyTasksPalette {
   return useHighContrast() ? myTasksHighContrastPalette : myTasksPalette;
+}
+
+/** The dark outline for a light caption on a neon fill; the high-contrast look needs none. */
+export function useCaptionOutline(): TextStyle | null {
+  return useHighContrast() ? null : outline.flat;
+}
+
+/** The dark ring for a neon control on the moving background; none in the high-contrast look. */
+export function useDarkEdge(): ViewStyle | null {
+  return useHighContrast() ? null : darkEdge;
 }

@@ -1,9 +1,12 @@
 import { mappings } from './motionTables';
+import { OUTLINE_COLOUR } from './outline.types';
 import {
   myTasksPalette,
   myTasksHighContrastPalette as myTasks,
   tabGroupHighContrastPalette as tabGroup,
+  tabGroupPalette,
   toolsHighContrastPalette as tools,
+  toolsPalette,
 } from './palettes';
 import { contrast, opaque, type Rgb } from './testing/contrastRatio';
 
@@ -136,4 +139,97 @@ describe("the default look's done task", () => {
       expect(contrast(opaque(myTasksPalette.textSecondary), card)).toBeGreaterThanOrEqual(TEXT);
     },
   );
+});
+
+/** Colours from `from` to `to` in steps, both ends and the middle among them. */
+function between(from: string, to: string): string[] {
+  const [a, b] = [opaque(from), opaque(to)];
+  return [0, 0.25, 0.5, 0.75, 1].map((t) => {
+    const channels = a.map((c, k) => Math.round(c + (b[k]! - c) * t));
+    return `#${channels.map((c) => c.toString(16).padStart(2, '0')).join('')}`;
+  });
+}
+
+const hex = ([r, g, b]: Rgb) =>
+  `#${[r, g, b].map((c) => Math.round(c).toString(16).padStart(2, '0')).join('')}`;
+
+describe('the default look', () => {
+  // The moving background of My Tasks passes through these (each of its three colours runs
+  // between two of them), and so does whatever lies behind a neon control standing on it.
+  const background = Object.values(mappings.background).flatMap(({ outputRange }) =>
+    outputRange.slice(1).flatMap((to, k) => between(outputRange[k]!, to)),
+  );
+  const overBackground = (fill: string) =>
+    background.map((behind) => hex(over(fill, opaque(behind))));
+
+  const rowCaption = between(myTasksPalette.buttonCaptionStart, myTasksPalette.buttonCaptionEnd);
+  const tools = toolsPalette;
+  // Each button: every colour of its caption's gradient, every colour its fill passes through.
+  const buttons: [string, string[], string[]][] = [
+    ['Add and Edit', rowCaption, between('#00FFFF', '#FF00FF')],
+    [
+      'Reminder',
+      between(myTasksPalette.reminderCaptionStart, myTasksPalette.reminderCaptionEnd),
+      between('#00FFFF', '#FF00FF'),
+    ],
+    ['X', rowCaption, between('#FF00FF', '#00FFFF')],
+    ['editor Save and Cancel', rowCaption, between('#00FFFF', '#FF00FF')],
+    ['dialog actions', [myTasksPalette.neonAccent], between('#00FF00', '#FFFF00')],
+    ['cancel-reminder', [myTasksPalette.warning], [myTasksPalette.danger]],
+    ['Close', ['#FFFFFF'], ['#FF00FF']],
+    [
+      'About',
+      between(myTasksPalette.primary, myTasksPalette.warning),
+      overBackground(myTasksPalette.aboutFill),
+    ],
+    [
+      'Donate',
+      between(myTasksPalette.primary, myTasksPalette.warning),
+      overBackground(myTasksPalette.donateFill),
+    ],
+    [
+      'music',
+      between(myTasksPalette.warning, myTasksPalette.neonAccent),
+      overBackground(myTasksPalette.musicFill),
+    ],
+    [
+      'header language button',
+      [tabGroupPalette.languageButtonText],
+      between(tabGroupPalette.languageButtonStart, tabGroupPalette.languageButtonEnd),
+    ],
+    ['Tools Add, Start and language button', [tools.secondary], [tools.primary]],
+    ['Pause', [tools.danger], [tools.warning]],
+    ['Reset', ['#00FFFF'], [tools.danger]],
+    ['Save', [tools.onSuccess], [tools.success]],
+    ['Cancel', [tools.onDanger], [tools.danger]],
+  ];
+
+  // Read as WCAG reads outlined text: the glyphs against their outline, and the lettering (the
+  // glyphs, or their outline where the glyphs alone are too light) against the fill.
+  it.each(buttons)(
+    '%s: its caption reaches 4.5:1 all along its gradient and fill',
+    (_what, captions, fills) => {
+      const outline = opaque(OUTLINE_COLOUR);
+      for (const caption of captions) {
+        expect(contrast(opaque(caption), outline)).toBeGreaterThanOrEqual(TEXT);
+        for (const fill of fills) {
+          const lettering = Math.max(
+            contrast(opaque(caption), opaque(fill)),
+            contrast(outline, opaque(fill)),
+          );
+          expect(lettering).toBeGreaterThanOrEqual(TEXT);
+        }
+      }
+    },
+  );
+
+  it('the dark ring round the checkbox, X, About, Donate and music reaches 3:1 on every colour of the background', () => {
+    for (const behind of background) {
+      expect(contrast(opaque(OUTLINE_COLOUR), opaque(behind))).toBeGreaterThanOrEqual(EDGE);
+    }
+    // The pending checkbox's cyan ring between the dark ring and its dark inside.
+    expect(
+      contrast(opaque(myTasksPalette.primary), opaque(myTasksPalette.screenBackground)),
+    ).toBeGreaterThanOrEqual(EDGE);
+  });
 });

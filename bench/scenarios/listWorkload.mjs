@@ -29,6 +29,16 @@ export const S2_MODES = {
 };
 export const PHASES = ['add', 'complete', 'delete'];
 
+/**
+ * batch: each phase is its 100 actions in one timed window, as Speedometer times a step (the
+ * figure the budgets hold). action: each action timed on its own, up to the next frame.
+ */
+export const S2_TIMINGS = ['batch', 'action'];
+
+// After a batch the page may still draw rows it put off, or save: the settle time catches that
+// work in the trace, as late work.
+const BATCH_SETTLE_MS = 1500;
+
 const sum = (list, part) => list.reduce((total, s) => total + s[part], 0);
 
 /**
@@ -39,13 +49,15 @@ const sum = (list, part) => list.reduce((total, s) => total + s[part], 0);
 export async function listWorkload(
   browser,
   target,
-  { count = 100, mode = S2_MODES.phone, around } = {},
+  { count = 100, mode = S2_MODES.phone, timing = 'action', around } = {},
 ) {
-  const { context, page, errors } = await newPage(browser, {
-    watch: { ready: TITLE_FIELD },
-    viewport: mode.viewport,
-    reducedMotion: mode.reducedMotion,
-  });
+  if (timing === 'batch') {
+    if (!mode.everyRow) throw new Error('batch timing needs every row drawn (the list mode)');
+    return batchWorkload(browser, target, { count, mode, around });
+  }
+  const opened = await openWorkload(browser, target, mode).catch((error) => ({ error }));
+  if (opened.error) return { count, error: opened.error.message.split('\n')[0], pageErrors: [] };
+  const { context, page, errors, fields, addButton } = opened;
   const phases = { add: [], complete: [], delete: [] };
   const { settleMs } = mode;
   const click = (handle) =>
@@ -55,18 +67,6 @@ export async function listWorkload(
     );
   let rowsDrawn = 0;
   try {
-    await page.goto(target.baseUrl);
-    await waitForMarks(page, ['ready']);
-    const fields = [];
-    for (const css of target.fields) {
-      const field = await page.$(css);
-      if (!field) throw new Error(`no field ${css}`);
-      fields.push(field);
-    }
-    const addButton = await page
-      .getByRole('button', { name: ADD_CAPTION, exact: true })
-      .first()
-      .elementHandle({ timeout: 5000 });
     await around?.start(page);
     const idleSteps = [];
     if (settleMs) {
@@ -184,6 +184,195 @@ export async function listWorkload(
 
 const IDLE_STEPS = 20;
 
+/** Opens the target's page and finds its fields and its Add button. */
+async function openWorkload(browser, target, mode) {
+  const opened = await newPage(browser, {
+    watch: { ready: TITLE_FIELD },
+    viewport: mode.viewport,
+    reducedMotion: mode.reducedMotion,
+  });
+  const { context, page } = opened;
+  try {
+    await page.goto(target.baseUrl);
+    await waitForMarks(page, ['ready']);
+    const fields = [];
+    for (const css of target.fields) {
+      const field = await page.$(css);
+      if (!field) throw new Error(`no field ${css}`);
+      fields.push(field);
+    }
+    const addButton = await page
+      .getByRole('button', { name: ADD_CAPTION, exact: true })
+      .first()
+      .elementHandle({ timeout: 5000 });
+    return { ...opened, fields, addButton };
+  } catch (error) {
+    await context.close();
+    throw error;
+  }
+}
+
+/**
+ * In the page: the checkbox of each title, and with `caption` the button of that caption in its
+ * row (the nearest ancestor that holds one) instead; found before a window, not inside it.
+ */
+function rowControls([titles, caption]) {
+  const boxes = [...document.querySelectorAll('[role="checkbox"], input[type="checkbox"]')];
+  const byName = new Map(boxes.map((box) => [box.getAttribute('aria-label'), box]));
+  const isCaption = (node) => (node.textContent ?? '').trim() === caption;
+  return titles.map((title) => {
+    const box = byName.get(title);
+    if (!box) throw new Error(`no row checkbox named "${title}"`);
+    if (!caption) return box;
+    for (let row = box.parentElement; row; row = row.parentElement) {
+      const button = [...row.querySelectorAll('[role="button"], button')].find(isCaption);
+      if (button) return button;
+    }
+    throw new Error(`no "${caption}" button beside "${title}"`);
+  });
+}
+
+/** In the page: the three phases' loops, each one window of __benchBatch. */
+function batchPhase([phase, args, settleMs]) {
+  const tick = () => Promise.resolve();
+  const loops = {
+    idle: async () => {},
+    add: async ([fields, addButton, rows]) => {
+      for (const values of rows) {
+        for (let n = 0; n < fields.length; n++) {
+          window.__benchType(fields[n], values[n]);
+          await tick();
+        }
+        addButton.click();
+        await tick();
+      }
+    },
+    complete: async ([boxes]) => {
+      for (const box of boxes) {
+        box.click();
+        await tick();
+      }
+    },
+    delete: async ([crosses, confirmCaption]) => {
+      const isConfirm = (node) => (node.textContent ?? '').trim() === confirmCaption;
+      for (const cross of crosses) {
+        cross.click();
+        await tick();
+        const dialog = document.querySelector('[role="alertdialog"]');
+        const confirm =
+          dialog && [...dialog.querySelectorAll('[role="button"], button')].find(isConfirm);
+        if (!confirm) throw new Error('no confirmation after "X"');
+        confirm.click();
+        await tick();
+      }
+    },
+  };
+  return window.__benchBatch(() => loops[phase](args), settleMs);
+}
+
+/**
+ * The workload with each phase timed as one window (`timing: batch`); the screen and the store
+ * are checked after each window. Late work: the trace's busy time from the end of the window
+ * until it settled, net of an empty window's.
+ */
+async function batchWorkload(browser, target, { count, mode, around }) {
+  const opened = await openWorkload(browser, target, mode).catch((error) => ({ error }));
+  if (opened.error) return { count, error: opened.error.message.split('\n')[0], pageErrors: [] };
+  const { context, page, errors, fields, addButton } = opened;
+  const phases = {};
+  const run = (phase, args) => page.evaluate(batchPhase, [phase, args, BATCH_SETTLE_MS]);
+  const titles = Array.from({ length: count }, (_, i) => taskTitle(i));
+  let rowsDrawn = 0;
+  try {
+    await around?.start(page);
+    await startTrace(browser, page);
+    const idle = await run('idle', []);
+
+    const rows = titles.map((title, i) => [title, `Milk and bread ${i}`]);
+    phases.add = await run('add', [fields, addButton, rows]);
+    const list = await storedList(page);
+    const cleared = (await fields[0].evaluate((el) => el.value)) === '';
+    if (list.length !== count || list.some((item, i) => item.title !== titles[i]) || !cleared) {
+      throw new Error(
+        `after adding: ${list.length} of ${count} stored, fields cleared: ${cleared}`,
+      );
+    }
+    await until(async () => (await page.getByRole('checkbox').count()) >= count, {
+      what: `${count} rows to be drawn`,
+    }).catch(() => null);
+    rowsDrawn = await page.getByRole('checkbox').count();
+    if (rowsDrawn < count) {
+      throw new Error(`only ${rowsDrawn} of ${count} rows are drawn: the window is too short`);
+    }
+
+    const boxes = await page.evaluateHandle(rowControls, [titles, null]);
+    phases.complete = await run('complete', [boxes]);
+    await boxes.dispose();
+    const done = await storedList(page);
+    const checked = await page.evaluate(
+      (names) =>
+        names.filter((name) => {
+          const label = `[aria-label="${CSS.escape(name)}"]`;
+          const box = document.querySelector(
+            `[role="checkbox"]${label}, input[type="checkbox"]${label}`,
+          );
+          return box?.getAttribute('aria-checked') === 'true' || box?.checked === true;
+        }).length,
+      titles,
+    );
+    if (done.filter((item) => item.completed === true).length !== count || checked !== count) {
+      throw new Error(`after completing: ${checked} of ${count} shown done`);
+    }
+
+    const crosses = await page.evaluateHandle(rowControls, [titles, DELETE_CAPTION]);
+    phases.delete = await run('delete', [crosses, CONFIRM_DELETE_CAPTION]);
+    await crosses.dispose();
+    const left = await storedList(page);
+    const shown = await page.getByRole('checkbox').count();
+    const dialogs = await page.getByRole('alertdialog').count();
+    if (left.length !== 0 || shown !== 0 || dialogs !== 0) {
+      throw new Error(`after deleting: ${left.length} stored, ${shown} shown, ${dialogs} alerts`);
+    }
+
+    await around?.stop(page);
+    const busyIn = await stopTrace(browser, page);
+    const steps = [idle, ...PHASES.map((phase) => phases[phase])];
+    addBusy(busyIn, steps);
+    const summary = {};
+    for (const phase of PHASES) {
+      const step = phases[phase];
+      summary[phase] = {
+        sync: step.sync,
+        async: step.async,
+        total: step.total,
+        work: Math.max(0, step.work - idle.work),
+        late: Math.max(0, step.late - idle.late),
+      };
+    }
+    const overall = (f) => PHASES.reduce((t, phase) => t + summary[phase][f], 0);
+    return {
+      count,
+      timing: 'batch',
+      ...summary,
+      total: overall('total'),
+      work: overall('work'),
+      idleStep: { work: idle.work, late: idle.late },
+      rowsDrawn,
+      pageErrors: errors,
+    };
+  } catch (error) {
+    return {
+      count,
+      error: error.message.split('\n')[0],
+      done: Object.fromEntries(PHASES.map((phase) => [phase, phases[phase] ? count : 0])),
+      rowsDrawn,
+      pageErrors: errors,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
 /**
  * Adds to each timed part the main thread's busy time in its window (`work`) and after it, until
  * it settled (`late`). Idle steps, which do nothing, give what the timing and the page at rest
@@ -196,12 +385,16 @@ function addBusy(busyIn, parts) {
 }
 
 /** S2 in one mode on several targets in alternation: for each, the medians and its runs. */
-export async function listWorkloads(browser, targets, { mode, runs, count = 100, log }) {
+export async function listWorkloads(
+  browser,
+  targets,
+  { mode, timing = 'action', runs, count = 100, log },
+) {
   const measured = await alternate(
     targets,
     runs,
     async (target) => {
-      const result = await listWorkload(browser, target, { count, mode });
+      const result = await listWorkload(browser, target, { count, mode, timing });
       if (result.error)
         throw new Error(`${result.error} (steps done: ${JSON.stringify(result.done)})`);
       return result;

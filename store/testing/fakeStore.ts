@@ -61,6 +61,11 @@ function fakeWindow(shared: Shared): FakeStore {
         listeners?.forEach((listener) => setTimeout(() => listener(value), 0));
       }
     },
+    async removeItem(key) {
+      await wait(store.delay('set', key));
+      if (store.failSet) throw store.failSet;
+      store.data.delete(key);
+    },
     watch(key, listener) {
       const set = watchers.get(key) ?? new Set();
       watchers.set(key, set);
@@ -91,11 +96,13 @@ function fakeWindow(shared: Shared): FakeStore {
     leave() {
       for (const [key, listeners] of leaveListeners) {
         const now: ImmediateAccess = {
-          read: () => (store.data.has(key) ? (store.data.get(key) as string) : null),
-          write(value) {
+          read: () => now.readKey(key),
+          write: (value) => now.writeKey(key, value),
+          readKey: (other) => (store.data.has(other) ? (store.data.get(other) as string) : null),
+          writeKey(other, value) {
             if (store.failSet) throw store.failSet;
-            store.data.set(key, value);
-            store.writes.push({ key, value });
+            store.data.set(other, value);
+            store.writes.push({ key: other, value });
           },
         };
         listeners.forEach((listener) => listener(now));

@@ -13,14 +13,16 @@ export type HostileShape =
   | 'notArray'
   /** An array whose elements are not records. */
   | 'noRecords'
-  /** An array of records (perhaps with wrong members); `rows` of them. */
+  /** An array of objects none of which has the record's shape: all are left out. */
+  | 'misshapen'
+  /** An array of records of the record's shape; `rows` of them. */
   | 'records';
 
 export interface HostileValue {
   name: string;
   value: string;
   shape: HostileShape;
-  /** For 'records' and 'noRecords': how many records the array holds. */
+  /** For 'records', 'misshapen' and 'noRecords': how many usable records the array holds. */
   rows?: number;
 }
 
@@ -63,8 +65,8 @@ export function hostileListValues(records: {
     {
       name: 'records whose members have the wrong types',
       value: JSON.stringify(records.wrongTypes),
-      shape: 'records',
-      rows: records.wrongTypes.length,
+      shape: 'misshapen',
+      rows: 0,
     },
     {
       name: 'records whose ids collide',

@@ -2,7 +2,7 @@ import type { Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { keyProps } from '../../platform/focus';
-import { useMyTasksPalette } from '../../ui/contrast';
+import { useDarkEdge, useMyTasksPalette } from '../../ui/contrast';
 
 export interface CheckboxProps {
   checked: boolean;
@@ -12,12 +12,16 @@ export interface CheckboxProps {
   ref?: Ref<View>;
 }
 
-/** A round checkbox: a cyan ring while pending, magenta with a yellow dot when done. */
+/**
+ * A round checkbox: a cyan ring on black while pending, magenta with a yellow dot when done; in
+ * the default look a dark ring round it keeps it apart from the neon background behind.
+ */
 export function Checkbox({ checked, label, onPress, ref }: CheckboxProps) {
   const palette = useMyTasksPalette();
+  const edge = useDarkEdge();
   const ring = checked
     ? { borderColor: palette.neonAccent, backgroundColor: palette.neonAccent }
-    : { borderColor: palette.primary, backgroundColor: 'transparent' };
+    : { borderColor: palette.primary, backgroundColor: palette.screenBackground };
   return (
     <Pressable
       ref={ref}
@@ -27,7 +31,7 @@ export function Checkbox({ checked, label, onPress, ref }: CheckboxProps) {
       accessibilityLabel={label}
       onPress={onPress}
       hitSlop={8}
-      style={[styles.circle, ring]}
+      style={[styles.circle, ring, edge]}
       {...keyProps({ onSpace: onPress })}
     >
       {checked ? <View style={[styles.dot, { backgroundColor: palette.checkDot }]} /> : null}

@@ -1,12 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import type { LanguageTag } from '../../texts';
 import type { MyTasksTable } from '../../texts/tables';
+import { textOf, type TaskItem } from '../../store';
 import { useHighContrast, useMyTasksPalette } from '../../ui/contrast';
 import { UndoBar } from '../../ui/UndoBar';
+import { useListSearch } from '../../ui/useListSearch';
 import { useStableCallback } from '../../ui/useStableCallback';
 import type { RemindersState } from '../useReminders';
 import type { TaskListState } from '../useTaskList';
@@ -15,8 +16,12 @@ import { ReminderDialog, type ReminderDialogProps } from './ReminderDialog';
 import { FocusTargetsProvider, useNewFocusTargets, useReminderFocus } from './rowFocus';
 import { ScreenLanguageProvider } from './screenLanguage';
 import { TaskList, type TaskListProps } from './TaskList';
+import { TaskSearch } from './TaskSearch';
 
 export const BACKGROUND_COLOURS = ['#FF00FF', '#00FFFF', '#00FF00'] as const;
+
+/** What the search looks in: a task's title and text. */
+const searchedFields = (item: TaskItem) => [textOf(item.title), textOf(item.value)];
 
 // Above the badge and the music button that float at the bottom corners.
 const UNDO_BAR_BOTTOM = 130;
@@ -64,6 +69,7 @@ export function MyTasksScreen({
   const onAdd = useStableCallback(tasks.addItemHandler);
   const focusTargets = useNewFocusTargets();
   useReminderFocus(focusTargets, reminders.visible, reminders.targetId);
+  const search = useListSearch(tasks.items, searchedFields);
   const palette = useMyTasksPalette();
   // The high-contrast look keeps the plain dark ground, so that text and edges stand out on it.
   const showBackground = !useHighContrast();
@@ -72,7 +78,6 @@ export function MyTasksScreen({
       style={[styles.screen, { backgroundColor: palette.screenBackground }]}
       behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
     >
-      <StatusBar style="auto" />
       {showBackground
         ? (background ?? (
             <LinearGradient
@@ -101,8 +106,15 @@ export function MyTasksScreen({
           addButtonStyle={addButtonStyle}
           titleRef={focusTargets.title}
         />
+        <TaskSearch
+          texts={texts}
+          typed={search.typed}
+          onChangeTyped={search.setTyped}
+          onFocus={search.prepare}
+          nothingFound={search.searching && search.shown.length === 0}
+        />
         <TaskList
-          items={tasks.items}
+          items={search.shown}
           texts={texts}
           editingId={editor.isEditing ? editor.editingId : null}
           editor={{

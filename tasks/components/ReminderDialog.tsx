@@ -1,4 +1,17 @@
-import { StyleSheet, Text, TextInput, type KeyboardTypeOptions } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
+
+import { formatCalendarDate } from '../../texts/calendar';
+import { localDigits } from '../../texts/numbers';
+import { DatePickerDialog } from '../../ui/DatePickerDialog';
+import { parseDate } from '../reminderTime';
 
 import type { MyTasksTable } from '../../texts/tables';
 import { DialogFrame } from '../../ui/DialogFrame';
@@ -7,7 +20,7 @@ import { useMyTasksPalette } from '../../ui/contrast';
 import type { RemindersState } from '../useReminders';
 import { DialogButton, type DialogButtonProps } from '../../ui/DialogButton';
 import { fieldStyles, useFieldLook } from './fieldStyles';
-import { useTextDirection } from './screenLanguage';
+import { useScreenLanguage, useTextDirection } from './screenLanguage';
 
 export interface ReminderDialogProps {
   texts: MyTasksTable;
@@ -21,6 +34,10 @@ export function ReminderDialog({ texts, reminders, buttonStyle }: ReminderDialog
   const palette = useMyTasksPalette();
   const direction = useTextDirection();
   const note = [styles.note, { color: palette.primary }, direction];
+  // When the month grid was opened, for its today; null while it is closed.
+  const [pickingSince, setPickingSince] = useState<number | null>(null);
+  const fields = reminderFields(texts, reminders);
+  const [dateField] = fields;
   return (
     <DialogFrame
       visible={reminders.visible}
@@ -28,9 +45,28 @@ export function ReminderDialog({ texts, reminders, buttonStyle }: ReminderDialog
       onRequestClose={reminders.closeReminderModal}
       style={dialogPanelStyle(reminders.visible)}
     >
-      {reminderFields(texts, reminders).map((field) => (
-        <Field key={field.label} {...field} />
+      {fields.map((field) => (
+        <Field
+          key={field.label}
+          {...field}
+          accessory={
+            field === dateField ? (
+              <PickDateButton texts={texts} onPress={() => setPickingSince(Date.now())} />
+            ) : null
+          }
+        />
       ))}
+      <ReminderDatePicker
+        texts={texts}
+        visible={reminders.visible && pickingSince !== null}
+        now={pickingSince ?? 0}
+        typed={reminders.reminderDate}
+        onPick={(written) => {
+          reminders.setReminderDate(written);
+          setPickingSince(null);
+        }}
+        onClose={() => setPickingSince(null)}
+      />
       {reminders.firesOnlyWhileOpen ? <Text style={note}>{texts.webRemindersNote}</Text> : null}
       {reminders.exactAlarmsOff ? (
         <>
@@ -100,25 +136,87 @@ interface FieldProps {
   onChangeText: (text: string) => void;
   placeholder: string;
   keyboardType?: KeyboardTypeOptions;
+  /** Drawn beside the field, e.g. a button that fills it. */
+  accessory?: ReactNode;
 }
 
-function Field({ label, value, onChangeText, placeholder, keyboardType = 'default' }: FieldProps) {
+function Field({
+  label,
+  value,
+  onChangeText,
+  placeholder,
+  keyboardType = 'default',
+  accessory,
+}: FieldProps) {
   const palette = useMyTasksPalette();
   const look = useFieldLook();
   const direction = useTextDirection();
   return (
     <>
       <Text style={[styles.label, { color: palette.primary }, direction]}>{label}</Text>
-      <TextInput
-        value={value}
-        onChangeText={onChangeText}
-        placeholder={placeholder}
-        accessibilityLabel={label}
-        placeholderTextColor={look.placeholderTextColor}
-        keyboardType={keyboardType}
-        style={[fieldStyles.field, fieldStyles.singleLine, look.style, styles.field]}
-      />
+      <View style={styles.fieldRow}>
+        <TextInput
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={placeholder}
+          accessibilityLabel={label}
+          placeholderTextColor={look.placeholderTextColor}
+          keyboardType={keyboardType}
+          style={[fieldStyles.field, fieldStyles.singleLine, look.style, styles.field]}
+        />
+        {accessory}
+      </View>
     </>
+  );
+}
+
+/** The button beside the date field that opens the month grid. */
+function PickDateButton({ texts, onPress }: { texts: MyTasksTable; onPress: () => void }) {
+  const palette = useMyTasksPalette();
+  return (
+    <Pressable
+      role="button"
+      aria-label={texts.pickDateNamed}
+      onPress={onPress}
+      style={[styles.pickButton, { borderColor: palette.primary }]}
+    >
+      <Text style={[styles.pickCaption, { color: palette.primary }]}>{texts.pickDate}</Text>
+    </Pressable>
+  );
+}
+
+/**
+ * The month grid in the screen's calendar, opened on the typed date when it reads as one. A
+ * picked day is written into the field as typed dates are, in the screen's digits.
+ */
+function ReminderDatePicker({
+  texts,
+  visible,
+  now,
+  typed,
+  onPick,
+  onClose,
+}: {
+  texts: MyTasksTable;
+  visible: boolean;
+  now: number;
+  typed: string;
+  onPick: (written: string) => void;
+  onClose: () => void;
+}) {
+  const language = useScreenLanguage();
+  const read = parseDate(typed);
+  return (
+    <DatePickerDialog
+      visible={visible}
+      title={texts.pickDateTitle}
+      closeCaption={texts.close}
+      language={language}
+      selected={read === 'invalid' ? null : read}
+      now={now}
+      onPick={(day) => onPick(localDigits(formatCalendarDate(day), language))}
+      onClose={onClose}
+    />
   );
 }
 
@@ -131,7 +229,10 @@ const styles = StyleSheet.create({
     marginTop: 6,
     marginBottom: 4,
   },
+  fieldRow: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', gap: 10 },
   field: { width: '48%', alignSelf: 'flex-start' },
+  pickButton: { borderWidth: 2, borderRadius: 10, paddingVertical: 8, paddingHorizontal: 12 },
+  pickCaption: { fontSize: 15, fontWeight: 'bold' },
   note: {
     alignSelf: 'stretch',
     fontSize: 14,

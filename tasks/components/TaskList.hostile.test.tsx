@@ -30,6 +30,7 @@ const props = {
 
 describe('TaskList with ids a damaged store repeated', () => {
   it('draws every row once and gives React no key twice', () => {
+    // React reports a repeated key on the console.
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const items = [
       item('1', 'first'),

@@ -60,7 +60,6 @@ function useRowHandlers(handlers: ListHandlers): (item: TaskItem) => RowHandlers
           onEdit: () => latest.current.onEdit(item),
           onReminder: () => latest.current.onReminder(item),
           onDelete: () => {
-            console.log('Delete button pressed for item', id);
             latest.current.onDelete(id);
           },
         };

@@ -11,7 +11,7 @@ import {
 import type { TaskItem } from '../../store';
 import type { MyTasksTable } from '../../texts/tables';
 import { fillTemplate } from '../../texts/template';
-import { useMyTasksPalette } from '../../ui/contrast';
+import { useDarkEdge, useMyTasksPalette } from '../../ui/contrast';
 import { loopGroupProps, useLoopRef } from '../../ui/motion';
 import { textOf } from '../../store';
 import { Checkbox } from './Checkbox';
@@ -55,6 +55,7 @@ export const TaskRow = memo(function TaskRow({
 }: TaskRowProps) {
   const done = item.completed === true;
   const palette = useMyTasksPalette();
+  const edge = useDarkEdge();
   const cardRef = useLoopRef(cardStyle);
   const targets = useFocusTargets();
   const key = String(item.id);
@@ -107,7 +108,7 @@ export const TaskRow = memo(function TaskRow({
         label={fillTemplate(texts.deleteTaskNamed, { title })}
         onPress={onDelete}
         colors={[palette.buttonCaptionStart, palette.buttonCaptionEnd]}
-        style={[styles.delete, deleteButtonStyle]}
+        style={[styles.delete, edge, deleteButtonStyle]}
       />
     </View>
   );

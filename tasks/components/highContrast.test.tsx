@@ -3,12 +3,13 @@ import { StyleSheet } from 'react-native';
 
 import { renderMyTasks } from '../testing/myTasksHarness';
 import { item } from '../testing/taskFixtures';
+import { logSpy } from '../../platform/testing/logLines';
 
 const stored = (...items: object[]) => JSON.stringify(items);
 const colourOf = (text: string) =>
   screen.getAllByText(text).map((node) => StyleSheet.flatten(node.props.style).color as string);
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+beforeEach(() => logSpy('info'));
 afterEach(() => jest.restoreAllMocks());
 
 describe('My Tasks in the high-contrast look', () => {

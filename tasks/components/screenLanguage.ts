@@ -7,6 +7,11 @@ import { readsRightToLeft, textDirection, type LanguageTag, type TextDirection }
 const ScreenLanguageContext = createContext<LanguageTag>('en');
 export const ScreenLanguageProvider = ScreenLanguageContext.Provider;
 
+/** The language the screen shows. */
+export function useScreenLanguage(): LanguageTag {
+  return useContext(ScreenLanguageContext);
+}
+
 /** How the screen's fields run: Persian ones from the right, placeholder and caret included. */
 export function useFieldDirection(): TextDirection {
   return textDirection(useContext(ScreenLanguageContext));

@@ -3,11 +3,12 @@ import { AccessibilityInfo } from 'react-native';
 
 import { flush, renderMyTasks } from '../testing/myTasksHarness';
 import { item } from '../testing/taskFixtures';
+import { logSpy } from '../../platform/testing/logLines';
 
 const stored = (...ids: string[]) => JSON.stringify(ids.map((id) => item(id)));
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  logSpy('info');
 });
 afterEach(() => jest.restoreAllMocks());
 

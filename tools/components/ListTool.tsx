@@ -21,6 +21,8 @@ export function ListTool<T extends object, F>({
   themeColors,
   texts,
   language,
+  reveal,
+  onRevealed,
 }: ListToolProps & { tool: ListToolDescription<T, F> }) {
   const state = useListTool(tool, texts);
   const { Row } = tool;
@@ -39,6 +41,15 @@ export function ListTool<T extends object, F>({
     moveFocus(row ?? firstField.current);
     focusMoved();
   }, [focusAfterDelete, focusMoved, state.items]);
+
+  // A record chosen elsewhere (a search result) gets the focus once its row is drawn; on the web
+  // the focus scrolls it into view.
+  useEffect(() => {
+    const row = reveal ? rows.current.get(reveal.id) : undefined;
+    if (!row) return;
+    moveFocus(row);
+    onRevealed?.();
+  }, [reveal, onRevealed, state.items]);
 
   // Once the edit dialog is gone, the focus goes back to the row it was opened for, if it was
   // lost with the dialog (the web's dialogs give it back themselves).

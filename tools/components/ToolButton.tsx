@@ -8,6 +8,8 @@ import {
   type View,
 } from 'react-native';
 
+import { useCaptionOutline } from '../../ui/contrast';
+
 interface ToolButtonProps {
   caption: string;
   fill: string;
@@ -33,6 +35,7 @@ export function ToolButton({
   edge,
   ref,
 }: ToolButtonProps) {
+  const outline = useCaptionOutline();
   return (
     <Pressable
       ref={ref}
@@ -48,7 +51,9 @@ export function ToolButton({
         grow && styles.grow,
       ]}
     >
-      <Text style={[styles.caption, { color: captionColor }, captionStyle]}>{caption}</Text>
+      <Text style={[styles.caption, { color: captionColor }, outline, captionStyle]}>
+        {caption}
+      </Text>
     </Pressable>
   );
 }

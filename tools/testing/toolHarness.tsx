@@ -3,12 +3,18 @@ import type { ReactElement } from 'react';
 import { Alert, type AlertButton } from 'react-native';
 
 import { ALERT_GUARD_MS } from '../../platform/alertRules';
+import type { PickedFile } from '../../platform/backupFile';
 import { createFakeStore, type FakeStore } from '../../store/testing/fakeStore';
 import { createFakeNotifications } from '../../tasks/testing/fakeNotifications';
 import { tableFor } from '../../texts';
 import { toolsPalette } from '../../ui/palettes';
 import type { ToolClock } from '../clock';
 import { ToolServicesProvider } from '../ToolServices';
+
+/** A picked file holding the text as UTF-8. */
+export function pickedText(text: string): PickedFile {
+  return { kind: 'read', bytes: new TextEncoder().encode(text) };
+}
 
 export const FIXED_ISO = '2025-03-04T05:06:07.089Z';
 

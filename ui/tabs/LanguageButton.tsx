@@ -1,10 +1,11 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useTabGroupPalette } from '../contrast';
+import { useCaptionOutline, useTabGroupPalette } from '../contrast';
 import { GradientFill } from '../GradientFill';
 
 export function LanguageButton({ label, onPress }: { label: string; onPress: () => void }) {
   const palette = useTabGroupPalette();
+  const outline = useCaptionOutline();
   return (
     <Pressable
       onPress={onPress}
@@ -18,7 +19,7 @@ export function LanguageButton({ label, onPress }: { label: string; onPress: () 
         end={{ x: 1, y: 1 }}
         style={styles.fill}
       >
-        <Text style={[styles.label, { color: palette.languageButtonText }]}>{label}</Text>
+        <Text style={[styles.label, { color: palette.languageButtonText }, outline]}>{label}</Text>
       </GradientFill>
     </Pressable>
   );

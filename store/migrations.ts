@@ -1,0 +1,92 @@
+import type { KeyValueStore } from '../platform/keyValueStore';
+import { log } from '../platform/log';
+import { TASKS_KEY, TASK_COUNTER_KEY, VERSION_KEY } from './keys';
+import { largest, nextCounter, readCounter } from './taskIds';
+import { decodeList } from './encoding';
+
+/**
+ * One step of the stored format. `run` brings a store of the version before to `to`. Each step is
+ * idempotent: run again over a store it already brought forward (an interrupted start, another
+ * tab that ran it at the same time), it changes nothing. A step never removes a value it could
+ * not read.
+ */
+export interface Migration {
+  to: number;
+  run(store: KeyValueStore): Promise<void>;
+}
+
+export const MIGRATIONS: readonly Migration[] = [
+  // Builds before stored versions wrote today's five keys as they are: version 1.
+  { to: 1, run: async () => undefined },
+  // The task id counter's high-water mark: past every id stored so far.
+  {
+    to: 2,
+    async run(store) {
+      const [tasks, counter] = await Promise.all([
+        store.getItem(TASKS_KEY),
+        store.getItem(TASK_COUNTER_KEY),
+      ]);
+      const decoded = decodeList(tasks, false);
+      const fromList = decoded.kind === 'list' ? nextCounter(decoded.items) : 0n;
+      const next = largest(readCounter(counter), fromList);
+      if (next > readCounter(counter)) await store.setItem(TASK_COUNTER_KEY, next.toString());
+    },
+  },
+];
+
+/** The version this build writes. */
+export const STORE_VERSION = MIGRATIONS[MIGRATIONS.length - 1]!.to;
+
+/** The stored version: 0 when none was stored (or the text is not a version). */
+export function readVersion(text: string | null): number {
+  return text !== null && /^\d+$/.test(text) ? Number(text) : 0;
+}
+
+/**
+ * Brings the store to the current version, step by step, storing the version after each step so
+ * an interrupted start resumes where it stopped. A store of a newer version is left as it is.
+ * A failure is logged and ends the run; the steps left run at the next start.
+ */
+export async function migrate(
+  store: KeyValueStore,
+  migrations: readonly Migration[] = MIGRATIONS,
+): Promise<void> {
+  const run = async () => {
+    try {
+      let version = readVersion(await store.getItem(VERSION_KEY));
+      for (const step of migrations) {
+        if (step.to <= version) continue;
+        await step.run(store);
+        await store.setItem(VERSION_KEY, String(step.to));
+        version = step.to;
+      }
+    } catch (error) {
+      log.error('Failed to bring the stored data up to date', error);
+    }
+  };
+  await (store.exclusive ? store.exclusive(VERSION_KEY, run) : run());
+}
+
+/**
+ * The store, with every request waiting until the migrations have run: they start with the first
+ * request, so they run once, before any list is read.
+ */
+export function migratedStore(
+  base: KeyValueStore,
+  migrations: readonly Migration[] = MIGRATIONS,
+): KeyValueStore {
+  let ready: Promise<void> | null = null;
+  const whenReady = () => (ready ??= migrate(base, migrations));
+  const gated: KeyValueStore = {
+    getItem: (key) => whenReady().then(() => base.getItem(key)),
+    setItem: (key, value) => whenReady().then(() => base.setItem(key, value)),
+    removeItem: (key) => whenReady().then(() => base.removeItem(key)),
+  };
+  if (base.watch) gated.watch = base.watch.bind(base);
+  if (base.exclusive) {
+    const exclusive = base.exclusive.bind(base);
+    gated.exclusive = (key, task) => whenReady().then(() => exclusive(key, task));
+  }
+  if (base.onLeave) gated.onLeave = base.onLeave.bind(base);
+  return gated;
+}

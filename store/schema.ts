@@ -1,0 +1,96 @@
+import * as v from 'valibot';
+
+// The one description of the stored records. The record types, the order in which members are
+// written, the check of every stored value that is read and the check of a backup file all come
+// from here. Records keep members beyond the known ones, so a list written by a build that knows
+// more members loses nothing. A member name that would reach an object's prototype when copied
+// is refused.
+
+/** Member names that must never be copied onto an object. */
+export const RESERVED_MEMBERS: readonly string[] = ['__proto__', 'constructor', 'prototype'];
+
+// Each entries object lists the members in the order they are written.
+
+const taskEntries = {
+  id: v.string(),
+  title: v.string(),
+  value: v.string(),
+  date: v.string(),
+  completed: v.boolean(),
+  notificationId: v.optional(v.string()),
+  reminderDate: v.optional(v.string()),
+  repeatCount: v.optional(v.string()),
+  repeatInterval: v.optional(v.string()),
+};
+
+const habitEntries = {
+  id: v.string(),
+  name: v.string(),
+  completed: v.boolean(),
+  lastMarked: v.nullable(v.string()),
+};
+
+const noteEntries = {
+  id: v.string(),
+  content: v.string(),
+  timestamp: v.string(),
+};
+
+const goalEntries = {
+  id: v.string(),
+  title: v.string(),
+  description: v.string(),
+  achieved: v.boolean(),
+  dateAdded: v.string(),
+};
+
+type RecordOf<E extends v.ObjectEntries> = v.InferOutput<v.ObjectSchema<E, undefined>>;
+
+export type TaskItem = RecordOf<typeof taskEntries>;
+export type Habit = RecordOf<typeof habitEntries>;
+export type QuickNote = RecordOf<typeof noteEntries>;
+export type Goal = RecordOf<typeof goalEntries>;
+
+type MemberOrder<T> = readonly (keyof T & string)[];
+const membersOf = <E extends v.ObjectEntries>(entries: E) =>
+  Object.keys(entries) as (keyof RecordOf<E> & string)[] as MemberOrder<RecordOf<E>>;
+
+export const TASK_MEMBERS = membersOf(taskEntries);
+export const HABIT_MEMBERS = membersOf(habitEntries);
+export const NOTE_MEMBERS = membersOf(noteEntries);
+export const GOAL_MEMBERS = membersOf(goalEntries);
+
+// An object schema alone would take an array for an object.
+export const plainObject = v.custom<Record<string, unknown>>(
+  (input) => typeof input === 'object' && input !== null && !Array.isArray(input),
+  'not an object',
+);
+
+/** A record: an object with none of the reserved member names, then its known members checked. */
+function recordSchema<E extends v.ObjectEntries>(entries: E) {
+  return v.pipe(
+    plainObject,
+    v.rawCheck(({ dataset, addIssue }) => {
+      if (!dataset.typed) return;
+      const record = dataset.value;
+      for (const member of Object.keys(record)) {
+        if (!RESERVED_MEMBERS.includes(member)) continue;
+        addIssue({
+          message: 'reserved member name',
+          path: [
+            { type: 'object', origin: 'key', input: record, key: member, value: record[member] },
+          ],
+        });
+        return;
+      }
+    }),
+    v.looseObject(entries),
+  );
+}
+
+export const taskSchema = recordSchema(taskEntries);
+export const habitSchema = recordSchema(habitEntries);
+export const noteSchema = recordSchema(noteEntries);
+export const goalSchema = recordSchema(goalEntries);
+
+export type RecordSchema<T> = v.GenericSchema<unknown, T>;
