@@ -1,11 +1,13 @@
 // The stored records and the order their members are written in, as `schema.ts` describes them.
 export {
   GOAL_MEMBERS,
+  HABIT_DAYS_MEMBERS,
   HABIT_MEMBERS,
   NOTE_MEMBERS,
   TASK_MEMBERS,
   type Goal,
   type Habit,
+  type HabitDaysRecord,
   type QuickNote,
   type TaskItem,
 } from './schema';

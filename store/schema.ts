@@ -44,12 +44,38 @@ const goalEntries = {
   dateAdded: v.string(),
 };
 
+const dayEntrySchema = v.object({
+  state: v.optional(v.picklist(['done', 'skipped', 'failed'])),
+  note: v.optional(v.string()),
+});
+
+const weekdaySchema = v.picklist([0, 1, 2, 3, 4, 5, 6]);
+
+const habitScheduleSchema = v.variant('kind', [
+  v.object({ kind: v.literal('daily') }),
+  v.object({ kind: v.literal('weekdays'), days: v.pipe(v.array(weekdaySchema), v.readonly()) }),
+  v.object({
+    kind: v.literal('timesPerWeek'),
+    times: v.pipe(v.number(), v.integer(), v.minValue(1), v.maxValue(7)),
+    weekStart: weekdaySchema,
+  }),
+]);
+
+// A habit's days and schedule, under a key of their own: the habit records keep their members.
+// `id` is the habit's id; `days` holds the recorded days by local day ("YYYY-MM-DD").
+const habitDaysEntries = {
+  id: v.string(),
+  days: v.record(v.pipe(v.string(), v.regex(/^\d{4}-\d{2}-\d{2}$/)), dayEntrySchema),
+  schedule: v.optional(habitScheduleSchema),
+};
+
 type RecordOf<E extends v.ObjectEntries> = v.InferOutput<v.ObjectSchema<E, undefined>>;
 
 export type TaskItem = RecordOf<typeof taskEntries>;
 export type Habit = RecordOf<typeof habitEntries>;
 export type QuickNote = RecordOf<typeof noteEntries>;
 export type Goal = RecordOf<typeof goalEntries>;
+export type HabitDaysRecord = RecordOf<typeof habitDaysEntries>;
 
 type MemberOrder<T> = readonly (keyof T & string)[];
 const membersOf = <E extends v.ObjectEntries>(entries: E) =>
@@ -59,6 +85,7 @@ export const TASK_MEMBERS = membersOf(taskEntries);
 export const HABIT_MEMBERS = membersOf(habitEntries);
 export const NOTE_MEMBERS = membersOf(noteEntries);
 export const GOAL_MEMBERS = membersOf(goalEntries);
+export const HABIT_DAYS_MEMBERS = membersOf(habitDaysEntries);
 
 // An object schema alone would take an array for an object.
 export const plainObject = v.custom<Record<string, unknown>>(
@@ -92,5 +119,6 @@ export const taskSchema = recordSchema(taskEntries);
 export const habitSchema = recordSchema(habitEntries);
 export const noteSchema = recordSchema(noteEntries);
 export const goalSchema = recordSchema(goalEntries);
+export const habitDaysSchema = recordSchema(habitDaysEntries);
 
 export type RecordSchema<T> = v.GenericSchema<unknown, T>;

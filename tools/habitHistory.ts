@@ -206,3 +206,22 @@ export function tickIsStale(lastMarked: string | null, completed: boolean, today
   if (Number.isNaN(moment.getTime())) return false;
   return dayKeyOf(moment) < today;
 }
+
+/** A habit's recorded days with today's tick, which the habit record itself holds, added. */
+export function daysWithToday(
+  days: HabitDays,
+  habit: { completed: boolean; lastMarked: string | null },
+  today: string,
+): HabitDays {
+  const ticked =
+    habit.completed === true &&
+    habit.lastMarked !== null &&
+    !Number.isNaN(new Date(habit.lastMarked).getTime()) &&
+    dayKeyOf(new Date(habit.lastMarked)) === today;
+  return ticked ? withDayState(days, today, 'done') : days;
+}
+
+/** The local day a stale tick was made on, for the history to keep. */
+export function tickDay(lastMarked: string): string {
+  return dayKeyOf(new Date(lastMarked));
+}

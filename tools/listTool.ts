@@ -20,6 +20,7 @@ export interface RowProps<T> {
   record: T;
   texts: ToolsTable;
   themeColors: ToolsPalette;
+  language: string;
 }
 
 /** What the record rules are given besides the list and the fields. */
@@ -56,4 +57,6 @@ export interface ListToolDescription<T, F> {
   searchedFields(record: T): readonly string[];
   menu(record: T, texts: ToolsTable): { title: string; message: string };
   Row: ComponentType<RowProps<T>>;
+  /** Drawn beside the row's card, after it: controls of the record that are not the row's own. */
+  Aside?: ComponentType<RowProps<T>>;
 }
