@@ -1,3 +1,5 @@
+import { TextDecoder as ExpoTextDecoder } from 'expo/src/winter/TextDecoder';
+
 import {
   hostileGoals,
   hostileHabits,
@@ -7,7 +9,7 @@ import {
 } from '../store/testing/hostileValues';
 import { backupText, buildBackup, MAX_BACKUP_BYTES, type ListName } from './format';
 import { MAX_MEMBER_LENGTH, MAX_NESTING } from './limits';
-import { readBackup, utf8Length, type Refusal } from './readBackup';
+import { readBackup, readBackupBytes, utf8Length, type Refusal } from './readBackup';
 import { SAMPLE_META, sampleValues } from './testing/sampleValues';
 
 const goodText = () => backupText(buildBackup(sampleValues(), SAMPLE_META));
@@ -247,6 +249,44 @@ describe('reading a backup file', () => {
         expect(utf8Length(text)).toBe(Buffer.byteLength(text, 'utf8'));
       },
     );
+  });
+});
+
+describe('reading a file’s bytes', () => {
+  const encode = (text: string) => new TextEncoder().encode(text);
+  /** The good file's bytes with `bytes` in place of its first Persian title. */
+  const withTitleBytes = (bytes: number[]) => {
+    const [head, tail] = goodText().split('خرید');
+    return Uint8Array.from([...encode(head!), ...bytes, ...encode(tail!)]);
+  };
+  const byteRefusal = (bytes: Uint8Array) => {
+    const outcome = readBackupBytes(bytes);
+    return outcome.ok ? 'accepted' : outcome.refusal;
+  };
+  const cases: [string, Uint8Array, Refusal | 'accepted'][] = [
+    ['a good file', encode(goodText()), 'accepted'],
+    ['a good file after a byte-order mark', encode('\ufeff' + goodText()), 'accepted'],
+    ['a stray continuation byte', withTitleBytes([0x80]), { kind: 'notUtf8' }],
+    ['a byte that never stands in UTF-8', withTitleBytes([0xff]), { kind: 'notUtf8' }],
+    ['an overlong encoding', withTitleBytes([0xc0, 0xaf]), { kind: 'notUtf8' }],
+    ['a surrogate encoded as UTF-8', withTitleBytes([0xed, 0xa0, 0x80]), { kind: 'notUtf8' }],
+    ['a code point past U+10FFFF', withTitleBytes([0xf4, 0x90, 0x80, 0x80]), { kind: 'notUtf8' }],
+    ['a letter cut short', withTitleBytes([0xd8]), { kind: 'notUtf8' }],
+  ];
+
+  // Phones have no TextDecoder of their own: Expo installs its own, which must refuse the same.
+  const decoders: [string, typeof TextDecoder][] = [
+    ['the platform’s decoder', TextDecoder],
+    ['Expo’s decoder for phones', ExpoTextDecoder as unknown as typeof TextDecoder],
+  ];
+  describe.each(decoders)('with %s', (_, Decoder) => {
+    const platform = globalThis.TextDecoder;
+    beforeAll(() => (globalThis.TextDecoder = Decoder));
+    afterAll(() => (globalThis.TextDecoder = platform));
+
+    it.each(cases)('%s', (__, bytes, refusal) => {
+      expect(byteRefusal(bytes)).toEqual(refusal);
+    });
   });
 });
 

@@ -4,6 +4,7 @@
 // (it opens in Chrome DevTools) and prints the functions with the most self and total time.
 //   node bench/profile.mjs <load|toggle|motion|add|list> [--tasks N] [--skip-build] [--top N]
 //                          [--dist DIR] [--reference] [--s2-timing batch|action]
+//                          [--phase add|complete|delete]
 // list: the list workload (S2) with the loops resting and every row drawn, on the app or, with
 // --reference, on the bare reference; timed in batches (as the budgets hold it) or per action.
 import { existsSync } from 'node:fs';
@@ -40,6 +41,8 @@ const { values: options, positionals } = parseArgs({
     dist: { type: 'string' },
     reference: { type: 'boolean', default: false },
     's2-timing': { type: 'string', default: 'batch' },
+    // With batch timing: count only the samples of this phase's window (add, complete, delete).
+    phase: { type: 'string' },
   },
 });
 const workload = positionals[0] ?? 'toggle';
@@ -96,7 +99,12 @@ function inSteps(profile, { at, steps }) {
     if (markedUs === null && marker.has(id)) markedUs = t;
   });
   if (markedUs === null) throw new Error('the clock mark is not in the profile');
-  const windows = steps.map(([from, to]) => [
+  // Batch windows come in order: an empty one, then one per phase.
+  const picked =
+    options.phase && options['s2-timing'] === 'batch'
+      ? [steps[['idle', ...PHASES].indexOf(options.phase)]]
+      : steps;
+  const windows = picked.map(([from, to]) => [
     markedUs + (from - at) * 1000,
     markedUs + (to - at) * 1000,
   ]);

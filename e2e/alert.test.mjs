@@ -154,23 +154,29 @@ describe('web alerts', () => {
 });
 
 describe('a double tap on a row menu', () => {
+  // The second tap lands where the confirmation's Delete has come up: on a menu laid out like
+  // the confirmation that is the same spot, and a note's longer menu puts it elsewhere.
   const ways = [
     [
       'mouse',
       {},
-      async (page, point) => {
+      async (page, point, second) => {
         await page.mouse.click(point.x, point.y);
         await page.waitForTimeout(120);
-        await page.mouse.click(point.x, point.y);
+        const next = await second();
+        await page.mouse.click(next.x, next.y);
+        return next;
       },
     ],
     [
       'touch',
       { hasTouch: true, isMobile: true },
-      async (page, point) => {
+      async (page, point, second) => {
         await page.touchscreen.tap(point.x, point.y);
         await page.waitForTimeout(120);
-        await page.touchscreen.tap(point.x, point.y);
+        const next = await second();
+        await page.touchscreen.tap(next.x, next.y);
+        return next;
       },
     ],
   ];
@@ -181,8 +187,14 @@ describe('a double tap on a row menu', () => {
         const { page, context } = await openTool(tool, { contextOptions });
         await openRowMenu(page, tool.row);
         await pastAlertGuard(page);
-        const point = centre(await captioned(alertDialog(page), 'Delete').boundingBox());
-        await doubleTap(page, point);
+        const first = centre(await captioned(alertDialog(page), 'Delete').boundingBox());
+        const confirmDelete = alertDialog(page)
+          .filter({ hasText: 'Confirm Deletion' })
+          .getByRole('button')
+          .filter({ hasText: /^Delete$/ });
+        const point = await doubleTap(page, first, async () =>
+          centre(await confirmDelete.boundingBox()),
+        );
         await alertDialog(page).getByText('Confirm Deletion').waitFor();
         // The second tap did land on the confirmation's own Delete.
         assert.ok(inside(point, await captioned(alertDialog(page), 'Delete').boundingBox()));

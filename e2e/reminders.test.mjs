@@ -121,8 +121,11 @@ describe('reminders', () => {
   it('shows a reminder set two minutes ahead when its time comes', async () => {
     const { page, context, logs } = await openReminders({ items: [item('0')] });
     await setReminder(page, { date: '2030/1/1', time: '9:02' });
-    assert.equal(await dismissAlert(page, 'Reminder Scheduled!'), 'title 0 at 2030/1/1 9:02');
-    await page.getByText('Reminder: 2030/1/1 9:02').waitFor();
+    assert.equal(
+      await dismissAlert(page, 'Reminder Scheduled!'),
+      'title 0 at 1 January 2030, 09:02',
+    );
+    await page.getByText('Reminder: 1 January 2030, 09:02').waitFor();
     const stored = JSON.parse(await readStorage(page, KEY))[0];
     assert.deepEqual(
       { ...stored, notificationId: typeof stored.notificationId },
@@ -401,7 +404,7 @@ describe('reminders', () => {
     assert.equal(
       await dismissAlert(page, 'Missed Reminders'),
       'These reminders came due while the app was closed:\n' +
-        `${single('title 0')}: missed, due 2030/01/01 07:30`,
+        `${single('title 0')}: missed, due 1 January 2030, 07:30`,
     );
     assert.deepEqual(
       JSON.parse(await readStorage(page, PENDING_KEY)).map((entry) => entry.id),

@@ -212,7 +212,7 @@ describe('stored and typed text is never markup', () => {
     const alert = page.getByRole('alertdialog');
     await alert.waitFor();
     assert.equal(
-      (await alert.textContent()).includes(`${PAYLOAD} at 2099/1/1 10:00`),
+      (await alert.textContent()).includes(`${PAYLOAD} at 1 January 2099, 10:00`),
       true,
       await alert.textContent(),
     );

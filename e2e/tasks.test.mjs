@@ -101,7 +101,8 @@ describe('the task list', () => {
       date: '2027/01/01',
       completed: false,
     });
-    await page.getByText('Date: 2027/01/01').waitFor();
+    // Stored as typed, shown as people read a day.
+    await page.getByText('Date: 1 January 2027').waitFor();
     await context.close();
   });
 
@@ -114,7 +115,7 @@ describe('the task list', () => {
       repeatInterval: '10',
     });
     const { page, context } = await openTasks(seeded([done, item('1')]));
-    await page.getByText('Reminder: 2030/1/1 10:00').waitFor();
+    await page.getByText('Reminder: 1 January 2030, 10:00').waitFor();
     await captioned(page, 'Edit').first().click();
     const editTitle = page.getByRole('textbox', { name: 'Title (e.g., Shopping)' }).nth(1);
     assert.equal(await editTitle.inputValue(), 'title 0');

@@ -269,12 +269,16 @@ describe('quick notes', () => {
       [long, 'first note'],
     );
     assert.ok(stored.every((note) => typeof note.timestamp === 'string' && note.timestamp));
-    // Each row is named with its note and its time.
+    // Each row is named with its note and its time, drawn from the instant stored beside it.
     const rows = page.getByRole('button', { name: /first note|abcdefghij/ });
-    assert.deepEqual(
-      await rows.evaluateAll((all) => all.map((row) => row.getAttribute('aria-label'))),
-      stored.map((note) => `${note.content}, ${note.timestamp}`),
-    );
+    const names = await rows.evaluateAll((all) => all.map((row) => row.getAttribute('aria-label')));
+    assert.equal(names.length, 2);
+    names.forEach((name, index) => {
+      const { content, stampedAt } = stored[index];
+      assert.match(stampedAt, /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+      assert.ok(name.startsWith(`${content}, `), name);
+      assert.match(name.slice(content.length + 2), /^\d{1,2} [A-Z][a-z]+ \d{4}, \d\d:\d\d$/);
+    });
 
     await longPress(page.getByText(long, { exact: true }));
     await alertDialog(page).getByText('Note Options').waitFor();

@@ -139,7 +139,11 @@ function AlertDialog({ alert }: { alert: PendingAlert }) {
     // The alert stands fixed in view: no scrolling to it, which would lay out the page first.
     firstButton.current?.focus({ preventScroll: true });
     return () => {
-      previouslyFocused?.focus?.();
+      // A control the alert's action removed, or the page itself, has no focus to get back:
+      // focusing it would only bring the page's style up to date for nothing.
+      if (previouslyFocused?.isConnected && previouslyFocused !== document.body) {
+        previouslyFocused.focus?.();
+      }
     };
   }, [alert]);
 

@@ -56,31 +56,48 @@ const lost = () => {
 
 const dialogOpen = () => document.querySelector('[aria-modal="true"]') !== null;
 
+// Rescues waiting for the frame after the page changed. One watch of the page serves them all:
+// a watch for each would have the browser report every change of the page to each of them.
+const waiting = new Set<() => void>();
+let observer: MutationObserver | null = null;
+let frame = 0;
+
+// After the frame, so that closing dialogs have given back the focus they hold first.
+function checkAll(): void {
+  frame = 0;
+  if (dialogOpen()) return;
+  const due = [...waiting];
+  waiting.clear();
+  observer?.disconnect();
+  observer = null;
+  due.forEach((rescue) => rescue());
+}
+
+function schedule(): void {
+  if (!frame && waiting.size > 0) frame = requestAnimationFrame(checkAll);
+}
+
 export const rescueFocus: RescueFocus = (target) => {
   if (typeof document === 'undefined') return () => undefined;
-  let frame = 0;
-  let stopped = false;
-  const stop = () => {
-    stopped = true;
-    observer.disconnect();
-    if (frame) cancelAnimationFrame(frame);
-  };
-  // After the frame, so that closing dialogs have given back the focus they hold first.
-  const check = () => {
-    frame = 0;
-    if (stopped || dialogOpen()) return;
-    stop();
+  const rescue = () => {
     const node = target();
     if (lost() && node instanceof HTMLElement) node.focus();
   };
-  const schedule = () => {
-    if (!frame && !stopped) frame = requestAnimationFrame(check);
-  };
-  // A dialog leaves by leaving the page, which is when to look again.
-  const observer = new MutationObserver(schedule);
-  observer.observe(document.body, { childList: true, subtree: true });
+  waiting.add(rescue);
+  if (!observer) {
+    // A dialog leaves by leaving the page, which is when to look again.
+    observer = new MutationObserver(schedule);
+    observer.observe(document.body, { childList: true, subtree: true });
+  }
   schedule();
-  return stop;
+  return () => {
+    waiting.delete(rescue);
+    if (waiting.size > 0) return;
+    observer?.disconnect();
+    observer = null;
+    if (frame) cancelAnimationFrame(frame);
+    frame = 0;
+  };
 };
 
 // The browser scrolls a control it focuses just into view; the padding keeps it above whatever

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import Storage from 'expo-sqlite/kv-store';
 
+import { log } from './log';
 import { movedStore } from './storeMove';
 
 /** The device's persistent store of strings. On the web it is `localStorage`, keys as they are. */
@@ -34,4 +35,6 @@ export interface ImmediateAccess {
 
 // On a phone the store is expo-sqlite's key-value store, with no limit on its size or on one
 // value; what earlier builds kept in AsyncStorage is moved into it before the first request.
-export const deviceStore: KeyValueStore = movedStore(AsyncStorage, Storage);
+export const deviceStore: KeyValueStore = movedStore(AsyncStorage, Storage, (key, reason) =>
+  log.warn(`${key} could not be moved from AsyncStorage; it is kept there as it is`, reason),
+);

@@ -26,6 +26,7 @@ const LISTS = {
 const FIXTURES: { version: number; data: Record<string, string> }[] = [
   { version: 0, data: LISTS },
   { version: 1, data: { ...LISTS, [VERSION_KEY]: '1' } },
+  { version: 2, data: { ...LISTS, [VERSION_KEY]: '2', [TASK_COUNTER_KEY]: '8' } },
 ];
 
 /** What every fixture becomes at the current version. */

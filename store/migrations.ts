@@ -32,6 +32,10 @@ export const MIGRATIONS: readonly Migration[] = [
       if (next > readCounter(counter)) await store.setItem(TASK_COUNTER_KEY, next.toString());
     },
   },
+  // Notes may carry their instant (`stampedAt`), a pin (`pinnedAt`) and a colour. They are added
+  // as notes are written; a note stored before keeps its local `timestamp`, which is shown as it
+  // is, so nothing stored changes.
+  { to: 3, run: async () => undefined },
 ];
 
 /** The version this build writes. */

@@ -34,6 +34,12 @@ const noteEntries = {
   id: v.string(),
   content: v.string(),
   timestamp: v.string(),
+  // The instant of `timestamp` as ISO 8601 UTC text, drawn in the screen's language and calendar.
+  stampedAt: v.optional(v.string()),
+  // When the note was pinned (ISO 8601 UTC); absent while it is not pinned.
+  pinnedAt: v.optional(v.string()),
+  // The name of one of the note colours; absent for none.
+  colour: v.optional(v.string()),
 };
 
 const goalEntries = {

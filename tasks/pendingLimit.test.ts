@@ -102,8 +102,8 @@ describe('the limit on pending notifications, as on iOS', () => {
     // The six latest of all wait: a's 17:40, 17:50, 18:00 and 18:10, and b's 17:35 and 17:50.
     await waitFor(() => expect(app.pendingTimes()).toEqual(all.slice(0, 64)));
     expect(app.alerts.map((alert) => alert.message)).toEqual([
-      'title a at 2026/1/2 10:00',
-      'title b at 2026/1/2 13:05\n' +
+      'title a at 2 January 2026, 10:00',
+      'title b at 2 January 2026, 13:05\n' +
         '2 later occurrences are waiting: this device keeps at most 64 reminders pending, so ' +
         'they are scheduled as earlier ones arrive and when you come back to the app.',
     ]);
@@ -155,7 +155,7 @@ describe('the limit on pending notifications, as on iOS', () => {
     // Every one of b's occurrences comes after the 64 pending, so all of them wait.
     await setReminder(app, 'b', ['2026/1/3', '10:00', '20', '1']);
     expect(app.alerts.at(-1)?.message).toMatch(
-      /^title b at 2026\/1\/3 10:00\n20 later occurrences/,
+      /^title b at 3 January 2026, 10:00\n20 later occurrences/,
     );
     const b = () => app.current().tasks.items.find((task) => task.id === 'b') as TaskItem;
     expect([b().notificationId, b().reminderDate]).toEqual([undefined, '2026/1/3 10:00']);

@@ -1,56 +1,116 @@
 import type { MissedNotification } from '../platform/notifications.types';
 import { textOf } from '../store/recordFields';
+import type { TaskItem } from '../store/records';
+import { addDays, dayAt, dayNumber, inOtherCalendar, instantOf } from '../texts/calendar';
+import { calendarOfLanguage, formatDateTime, formatDay } from '../texts/dates';
 import type { MyTasksTable } from '../texts/tables';
 import { fillTemplate, writeDigits } from '../texts/template';
-import { formatCalendarDate } from '../texts/calendar';
-import { otherCalendarDate, parseDate, splitReminderDate } from './reminderTime';
+import { parseDate, parseStart, planOccurrences } from './reminderTime';
+import { reminderFieldsOf } from './taskList';
 
-// How a reminder is written on its row and in its alerts, in the screen's language. No React.
+// How a task's dates and reminders are written on its row and in its alerts: in the screen's
+// language and calendar, "۱۴ اردیبهشت ۱۴۰۵، ۹:۳۰" or "4 May 2026, 09:30". No React; "now" is
+// passed in.
 
 export type ReminderWords = Pick<
   MyTasksTable,
-  'reminder' | 'digits' | 'reminderWithOtherDate' | 'gregorianCalendar' | 'solarHijriCalendar'
+  'language' | 'reminder' | 'date' | 'overdueLine' | 'scheduledAt'
 >;
 
 export type WaitingWords = Pick<MyTasksTable, 'digits' | 'occurrencesWaiting'>;
 
-export type MissedWords = ReminderWords &
-  Pick<MyTasksTable, 'missedRemindersMessage' | 'missedReminderLine'>;
+export type MissedWords = Pick<
+  MyTasksTable,
+  'language' | 'missedRemindersMessage' | 'missedReminderLine'
+>;
 
-/**
- * The text followed, where the language shows it, by the typed day in the other calendar:
- * the Gregorian day of a Solar Hijri date and the reverse. A date that cannot be read adds nothing.
- */
-export function withOtherCalendar(text: string, dateText: string, words: ReminderWords): string {
-  const typed = parseDate(dateText);
-  const other = otherCalendarDate(dateText);
-  if (typed === 'invalid' || other === null) return text;
-  const calendar =
-    typed.calendar === 'solarHijri' ? words.gregorianCalendar : words.solarHijriCalendar;
-  return fillTemplate(words.reminderWithOtherDate, {
-    text,
-    calendar,
-    date: writeDigits(other, words.digits),
+/** The "Reminder Scheduled!" message: the title and the start, as the screen reads dates. */
+export function scheduledMessage(title: string, start: Date, words: ReminderWords): string {
+  return fillTemplate(words.scheduledAt, {
+    title,
+    when: formatDateTime(start.getTime(), words.language),
   });
 }
 
-/** The "Reminder Scheduled!" message: the title and the date and time as typed. */
-export function scheduledMessage(
-  title: string,
-  date: string,
-  time: string,
-  words: ReminderWords,
-): string {
-  return withOtherCalendar(`${title} at ${date} ${time}`, date, words);
+/** When a task's reminder comes next, or came last when none is ahead. */
+export interface ReminderMoment {
+  at: number;
+  ahead: boolean;
 }
 
-/** A row's reminder line, from the stored `reminderDate`. */
-export function reminderLine(reminderDate: unknown, words: ReminderWords): string {
-  return withOtherCalendar(
-    `${words.reminder}: ${textOf(reminderDate)}`,
-    splitReminderDate(reminderDate).date,
-    words,
-  );
+/** The next occurrence of the task's reminder after `now`, else its last; null when unreadable. */
+export function reminderMoment(item: TaskItem, now: number): ReminderMoment | null {
+  const fields = reminderFieldsOf(item);
+  if (!fields) return null;
+  const start = parseStart(fields.date, fields.time);
+  if (start === 'invalid') return null;
+  const all = planOccurrences(start, fields.count, fields.interval, -Infinity, '');
+  const next = all.find(({ at }) => at.getTime() > now) ?? all.at(-1);
+  if (!next) return null;
+  const at = next.at.getTime();
+  return { at, ahead: at > now };
+}
+
+export interface RowLine {
+  text: string;
+  overdue: boolean;
+}
+
+export interface RowDates {
+  /** The task's `date` line: as a day when it reads as one, else as typed. */
+  date: RowLine | null;
+  /** The reminder line, when the task has a reminder. */
+  reminder: RowLine | null;
+  /** When a line will read differently (the next occurrence passes, a day ends); null: never. */
+  changesAt: number | null;
+}
+
+const marked = (line: string, overdue: boolean, words: ReminderWords): RowLine => ({
+  text: overdue ? fillTemplate(words.overdueLine, { line }) : line,
+  overdue,
+});
+
+/**
+ * A row's date and reminder lines at `now`. An open task whose day has passed, or whose
+ * reminder has no occurrence ahead, is marked overdue; a done one never is.
+ */
+export function rowDates(item: TaskItem, now: number, words: ReminderWords): RowDates {
+  const open = item.completed !== true;
+  const calendar = calendarOfLanguage(words.language);
+  let changesAt: number | null = null;
+  const soonest = (at: number) => {
+    if (at > now && (changesAt === null || at < changesAt)) changesAt = at;
+  };
+
+  let date: RowLine | null = null;
+  const typed = textOf(item.date);
+  if (typed !== '') {
+    const day = parseDate(typed);
+    if (day === 'invalid') {
+      date = { text: `${words.date}: ${typed}`, overdue: false };
+    } else {
+      const shown = formatDay(
+        day.calendar === calendar ? day : (inOtherCalendar(day) ?? day),
+        words.language,
+      );
+      const overdue = open && dayNumber(day) < dayNumber(dayAt(now, 'gregorian'));
+      date = marked(`${words.date}: ${shown}`, overdue, words);
+      if (open) soonest(instantOf(addDays(day, 1), 0, 0));
+    }
+  }
+
+  let reminder: RowLine | null = null;
+  if (reminderFieldsOf(item)) {
+    const moment = reminderMoment(item, now);
+    if (moment === null) {
+      reminder = { text: `${words.reminder}: ${textOf(item.reminderDate)}`, overdue: false };
+    } else {
+      const shown = formatDateTime(moment.at, words.language);
+      reminder = marked(`${words.reminder}: ${shown}`, open && !moment.ahead, words);
+      if (open && moment.ahead) soonest(moment.at);
+    }
+  }
+  return { date, reminder, changesAt };
 }
 
 /** The line that tells how many occurrences wait for room among the pending notifications. */
@@ -61,32 +121,15 @@ export function waitingLine(count: number, limit: number, words: WaitingWords): 
   });
 }
 
-/** A local time as "YYYY/MM/DD HH:MM" in Western digits. */
-function localDateTime(at: number): { date: string; time: string } {
-  const when = new Date(at);
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return {
-    date: formatCalendarDate({
-      calendar: 'gregorian',
-      year: when.getFullYear(),
-      month: when.getMonth() + 1,
-      day: when.getDate(),
-    }),
-    time: `${pad(when.getHours())}:${pad(when.getMinutes())}`,
-  };
-}
-
 /** The missed notifications, nearest first, each marked as missed with the time it was due. */
 export function missedMessage(missed: readonly MissedNotification[], words: MissedWords): string {
   const lines = [...missed]
     .sort((a, b) => a.at - b.at)
-    .map(({ title, at }) => {
-      const { date, time } = localDateTime(at);
-      const written = writeDigits(`${date} ${time}`, words.digits);
-      return fillTemplate(words.missedReminderLine, {
+    .map(({ title, at }) =>
+      fillTemplate(words.missedReminderLine, {
         title,
-        time: withOtherCalendar(written, date, words),
-      });
-    });
+        time: formatDateTime(at, words.language),
+      }),
+    );
   return [words.missedRemindersMessage, ...lines].join('\n');
 }

@@ -301,7 +301,7 @@ describe('reminders', () => {
     expect(app.alerts).toEqual([
       {
         title: 'Reminder Scheduled!',
-        message: 'title 0 at 2026/1/2 9:30',
+        message: 'title 0 at 2 January 2026, 09:30',
         buttons: [{ text: 'Okay' }],
         options: undefined,
       },

@@ -292,7 +292,7 @@ export function useReminders(list: PersistedList<TaskItem>, options: ReminderOpt
           return;
         }
         const waiting = mine?.waiting ?? 0;
-        const message = scheduledMessage(title, date, time, texts);
+        const message = scheduledMessage(title, check.start, texts);
         showAlert(
           texts.reminderScheduled,
           waiting > 0

@@ -142,6 +142,21 @@ const toolsEn = {
   clearSearch: 'Clear search',
   nothingFound: 'Nothing matches “{query}”.',
   searchResults: 'Search results',
+  pin: 'Pin',
+  unpin: 'Unpin',
+  pinned: 'Pinned',
+  more: 'More',
+  moreOptions: 'More Options',
+  noteColour: 'Colour',
+  noColour: 'No colour',
+  colourCyan: 'Cyan',
+  colourMagenta: 'Magenta',
+  colourYellow: 'Yellow',
+  colourGreen: 'Green',
+  colourOrange: 'Orange',
+  colourViolet: 'Violet',
+  // A note's name for assistive technology, with its pin and colour after it.
+  noteDetails: '{label}, {details}',
 };
 
 export type ToolsTable = { readonly [K in keyof typeof toolsEn]: string };
@@ -270,6 +285,20 @@ const toolsFa: ToolsTable = {
   clearSearch: 'پاک کردن جست\u200cوجو',
   nothingFound: 'چیزی با «{query}» پیدا نشد.',
   searchResults: 'نتایج جست\u200cوجو',
+  pin: 'سنجاق کردن',
+  unpin: 'برداشتن سنجاق',
+  pinned: 'سنجاق\u200cشده',
+  more: 'بیشتر',
+  moreOptions: 'گزینه\u200cهای بیشتر',
+  noteColour: 'رنگ',
+  noColour: 'بی\u200cرنگ',
+  colourCyan: 'فیروزه\u200cای',
+  colourMagenta: 'سرخابی',
+  colourYellow: 'زرد',
+  colourGreen: 'سبز',
+  colourOrange: 'نارنجی',
+  colourViolet: 'بنفش',
+  noteDetails: '{label}، {details}',
 };
 
 export const toolsTexts: { readonly en: ToolsTable; readonly fa: ToolsTable } = {
@@ -350,8 +379,12 @@ const myTasksEn = {
   solarHijriCalendar: 'Solar Hijri',
   /** The digits 0 to 9 as the language writes the app's own numbers. */
   digits: '0123456789',
-  // A reminder as typed, and its day in the other calendar: English shows it as typed alone.
-  reminderWithOtherDate: '{text}',
+  /** The language of the table, for the figures and dates written with it. */
+  language: 'en',
+  /** A row's date or reminder line whose time has passed while the task is open. */
+  overdueLine: '{line} (overdue)',
+  /** The "Reminder Scheduled!" message: the title and the reminder's start. */
+  scheduledAt: '{title} at {when}',
   allowNotificationsInSettings: 'Turn on notifications for this app in its system settings.',
   allowNotificationsInBrowser:
     "To allow them, open this site's settings in your browser (the icon beside the address bar) and set Notifications to Allow.",
@@ -444,7 +477,9 @@ const myTasksFa: MyTasksTable = {
   gregorianCalendar: 'میلادی',
   solarHijriCalendar: 'شمسی',
   digits: '۰۱۲۳۴۵۶۷۸۹',
-  reminderWithOtherDate: '{text} ({calendar}: {date})',
+  language: 'fa',
+  overdueLine: '{line} (موعد گذشته)',
+  scheduledAt: '{title} در {when}',
   allowNotificationsInSettings: 'اعلان\u200cهای این برنامه را در تنظیمات دستگاه روشن کنید.',
   allowNotificationsInBrowser:
     'برای اجازه دادن، تنظیمات این سایت را در مرورگر باز کنید (نماد کنار نوار نشانی) و اعلان\u200cها را روی «اجازه دادن» بگذارید.',

@@ -23,6 +23,23 @@ export interface RowProps<T> {
   language: string;
 }
 
+/** A tool's own controls among its text fields, in the add area and the edit dialog. */
+export interface FieldExtrasProps<F> {
+  fields: F;
+  setField: (key: keyof F, value: string) => void;
+  texts: ToolsTable;
+  themeColors: ToolsPalette;
+  language: string;
+}
+
+/** An entry of the row's menu after Edit and Delete, which changes the record. */
+export interface MenuEntry<T> {
+  caption: string;
+  /** Its name for assistive technology, when the caption does not say what it acts on. */
+  label?: string;
+  change(list: readonly T[], id: string, context: RuleContext): T[] | null;
+}
+
 /** What the record rules are given besides the list and the fields. */
 export interface RuleContext {
   clock: ToolClock;
@@ -50,12 +67,19 @@ export interface ListToolDescription<T, F> {
   isDone(record: T): boolean;
   fieldsOf(record: T): F;
   /** The row's name for assistive technology: what it shows. */
-  labelOf(record: T, texts: ToolsTable): string;
+  labelOf(record: T, texts: ToolsTable, language: string): string;
   /** What the row's Edit and Delete act on, in their names: "Delete {name}". */
   nameOf(record: T): string;
   /** The texts a search looks in. */
   searchedFields(record: T): readonly string[];
   menu(record: T, texts: ToolsTable): { title: string; message: string };
+  /** More entries of the row's menu. */
+  menuEntries?(record: T, texts: ToolsTable): readonly MenuEntry<T>[];
+  /** The order the rows are shown in, when it is not the list's. */
+  order?(list: readonly T[]): readonly T[];
+  /** The colour of the row's edge and glow, when the record has one of its own. */
+  accentOf?(record: T, highContrast: boolean): string | undefined;
+  FieldExtras?: ComponentType<FieldExtrasProps<F>>;
   Row: ComponentType<RowProps<T>>;
   /** Drawn beside the row's card, after it: controls of the record that are not the row's own. */
   Aside?: ComponentType<RowProps<T>>;

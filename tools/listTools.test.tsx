@@ -47,8 +47,15 @@ const tools = [
     editTitle: 'Edit Note',
     record: { id: 'r1', content: 'Read', timestamp: 't' },
     text: 'Read',
-    added: '[{"id":"i","content":" Read ","timestamp":"stamp 1"}]',
-    edited: { id: 'r1', content: 'Read more', timestamp: 'stamp 1' },
+    // The spec'd local time keeps its bytes; the instant follows it.
+    added:
+      '[{"id":"i","content":" Read ","timestamp":"stamp 1","stampedAt":"2025-03-04T05:06:07.089Z"}]',
+    edited: {
+      id: 'r1',
+      content: 'Read more',
+      timestamp: 'stamp 1',
+      stampedAt: '2025-03-04T05:06:07.089Z',
+    },
     menu: { title: 'Note Options', message: 'Read' },
     confirm: 'Are you sure you want to delete this note?',
     refusedAddAlerts: false,
@@ -142,14 +149,12 @@ describe.each(tools)('$name', (tool) => {
     },
   );
 
-  it('offers Cancel, Edit and Delete, and deletes only after the confirmation', async () => {
+  it('offers Cancel, Edit and Delete first, and deletes only after the confirmation', async () => {
     const { store } = await renderTool(<Tool {...toolProps()} />, stored(tool.record));
     fireEvent(rowNamed(tool.text), 'longPress');
     expect(captured().last()).toMatchObject(tool.menu);
     expect(
-      captured()
-        .last()
-        .buttons.map(({ text, style }) => [text, style]),
+      (await captured().menuButtons()).slice(0, 3).map(({ text, style }) => [text, style]),
     ).toEqual([
       ['Cancel', 'cancel'],
       ['Edit', undefined],
@@ -207,9 +212,7 @@ describe.each(tools)('$name', (tool) => {
     await renderTool(<Tool {...toolProps('fa')} />, stored(tool.record));
     fireEvent(rowNamed(tool.text), 'longPress');
     expect(
-      captured()
-        .last()
-        .buttons.map(({ text, label }) => [text, label]),
+      (await captured().menuButtons()).slice(0, 3).map(({ text, label }) => [text, label]),
     ).toEqual([
       ['لغو', undefined],
       ['ویرایش', 'ویرایش Read'],

@@ -1,20 +1,23 @@
-import { showAlert } from '../platform/alert';
+import { showAlert, type AlertButton } from '../platform/alert';
+import { MAX_ALERT_BUTTONS } from '../platform/alertButtons';
 import type { ToolsTable } from '../texts';
 import { fillTemplate } from '../texts/template';
 
 /**
- * The long-press menu of a row: Cancel, Edit, Delete, in this order. `name` is what its Edit and
- * Delete act on, told to assistive technology with them.
+ * The long-press menu of a row: Cancel, Edit, Delete, in this order, and then a tool's own
+ * entries. `name` is what its Edit and Delete act on, told to assistive technology with them.
+ * Where the platform's alert has fewer places than the menu has buttons, the last place is
+ * "More", which opens the rest in a second alert.
  */
 export function showRowMenu(
   texts: ToolsTable,
   title: string,
   message: string,
   name: string,
-  actions: { onEdit: () => void; onDelete: () => void },
+  actions: { onEdit: () => void; onDelete: () => void; more?: readonly AlertButton[] },
 ): void {
-  showAlert(title, message, [
-    { text: texts.cancel, style: 'cancel' },
+  const cancel: AlertButton = { text: texts.cancel, style: 'cancel' };
+  const buttons: AlertButton[] = [
     { text: texts.edit, onPress: actions.onEdit, label: fillTemplate(texts.editRecord, { name }) },
     {
       text: texts.delete,
@@ -22,6 +25,18 @@ export function showRowMenu(
       onPress: actions.onDelete,
       label: fillTemplate(texts.deleteRecord, { name }),
     },
+    ...(actions.more ?? []),
+  ];
+  if (buttons.length + 1 <= MAX_ALERT_BUTTONS) {
+    showAlert(title, message, [cancel, ...buttons]);
+    return;
+  }
+  const places = MAX_ALERT_BUTTONS - 2;
+  const rest = buttons.slice(places);
+  showAlert(title, message, [
+    cancel,
+    ...buttons.slice(0, places),
+    { text: texts.more, onPress: () => showAlert(texts.moreOptions, message, [cancel, ...rest]) },
   ]);
 }
 

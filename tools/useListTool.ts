@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import { findById, followingIdOf, idOf, persistedListFor, restoreRecord } from '../store';
 import { usePersistedList } from '../store/usePersistedList';
@@ -21,7 +21,9 @@ export function useListTool<T extends object, F>(
 ) {
   const { store, clock, random } = useToolServices();
   const list = persistedListFor(store, tool.kind);
-  const { items } = usePersistedList(list);
+  const { items: stored } = usePersistedList(list);
+  const { order } = tool;
+  const items = useMemo(() => (order ? order(stored) : stored), [order, stored]);
   const oncePerTurn = useOncePerTurn();
   const context: RuleContext = { clock, newId: () => generateUniqueId(random) };
 
@@ -91,7 +93,7 @@ export function useListTool<T extends object, F>(
       const removed = findById(before, id);
       const following = followingIdOf(before, id);
       list.update((current) => tool.remove(current, id));
-      setFocusAfterDelete({ id: focusAfterRemoval(before, id) });
+      setFocusAfterDelete({ id: focusAfterRemoval(order ? order(before) : before, id) });
       if (!removed) return;
       offerUndo(() => list.update((current) => restoreRecord(current, removed, following)));
     });
@@ -99,9 +101,19 @@ export function useListTool<T extends object, F>(
 
   function openMenu(record: T) {
     const { title, message } = tool.menu(record, texts);
+    const id = idOf(record);
+    const more = (tool.menuEntries?.(record, texts) ?? []).map((entry) => ({
+      text: entry.caption,
+      label: entry.label,
+      onPress: () => {
+        const ruleContext = { ...context, clock: fixedClock(clock) };
+        list.update((current) => entry.change(current, id, ruleContext));
+      },
+    }));
     showRowMenu(texts, title, message, tool.nameOf(record), {
       onEdit: () => startEdit(record),
       onDelete: () => remove(record),
+      more,
     });
   }
 

@@ -1,6 +1,5 @@
 import {
   Animated,
-  Pressable,
   StyleSheet,
   Text,
   type StyleProp,
@@ -9,10 +8,8 @@ import {
 } from 'react-native';
 
 import { useCaptionOutline, useHighContrast, useMyTasksPalette } from './contrast';
-import { LoopRing, useLoopRef } from './motion';
+import { LoopPressable, LoopRing, useLoopRef } from './motion';
 import { myTasksPalette } from './palettes';
-
-const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
 export type DialogButtonKind = 'action' | 'danger' | 'close';
 
@@ -40,7 +37,7 @@ export function DialogButton({
   const captionColour = useHighContrast() ? { color: palette.buttonCaptionStart } : null;
   const outline = useCaptionOutline();
   return (
-    <AnimatedPressable
+    <LoopPressable
       ref={loopRef}
       role="button"
       accessibilityLabel={caption}
@@ -51,7 +48,7 @@ export function DialogButton({
       <Text style={[styles.caption, captionStyles[kind], captionColour, outline, captionStyle]}>
         {caption}
       </Text>
-    </AnimatedPressable>
+    </LoopPressable>
   );
 }
 

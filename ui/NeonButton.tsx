@@ -1,17 +1,8 @@
 import { useCallback } from 'react';
-import {
-  Animated,
-  Pressable,
-  StyleSheet,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { GradientText } from './GradientText';
-import { LoopRing, useLoopRef } from './motion';
-
-const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+import { LoopPressable, LoopRing, useLoopRef } from './motion';
 
 export interface NeonButtonProps {
   caption: string;
@@ -52,7 +43,7 @@ export function NeonButton({
     [loopRef, nodeRef],
   );
   return (
-    <AnimatedPressable
+    <LoopPressable
       ref={loopRef || nodeRef ? ref : undefined}
       role="button"
       accessibilityLabel={label ?? caption}
@@ -67,7 +58,7 @@ export function NeonButton({
         style={[styles.caption, captionStyle]}
         outlined
       />
-    </AnimatedPressable>
+    </LoopPressable>
   );
 }
 

@@ -10,7 +10,9 @@ import {
 import {
   AccessibilityInfo,
   Animated,
+  Pressable,
   StyleSheet,
+  View,
   type ViewProps,
   type ViewStyle,
 } from 'react-native';
@@ -41,6 +43,18 @@ import {
 } from './motionTables';
 
 export type MotionValues = Readonly<Record<LoopName, Animated.Value>>;
+
+const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+
+/**
+ * The views that carry looping styles. Where the loops run in the compositor those styles are
+ * empty markers, so plain views carry them: an animated view costs React a good deal more each
+ * time it is drawn.
+ */
+export const LoopView = (writeLoopStylesDirectly ? View : Animated.View) as typeof Animated.View;
+export const LoopPressable = (
+  writeLoopStylesDirectly ? Pressable : AnimatedPressable
+) as typeof AnimatedPressable;
 
 function loopOf(value: Animated.Value, timing: LoopTiming): Animated.CompositeAnimation {
   const useNativeDriver = timing.nativeDriver && nativeDriverAvailable;
@@ -311,7 +325,7 @@ export function LoopRing({ buttonStyle }: { buttonStyle: unknown }) {
   const { borderWidth = 0, borderRadius } = StyleSheet.flatten(buttonStyle as ViewStyle) ?? {};
   const width = typeof borderWidth === 'number' ? borderWidth : 0;
   return (
-    <Animated.View
+    <LoopView
       ref={ref}
       style={[
         ringStyles.ring,
@@ -348,11 +362,8 @@ export function PanelGlow() {
   const shadowRef = useLoopRef(styles.panelShadow);
   return (
     <>
-      <Animated.View
-        ref={shadowRef}
-        style={[glowStyles.layer, glowStyles.start, styles.panelShadow]}
-      />
-      <Animated.View ref={glowRef} style={[glowStyles.layer, glowStyles.end, styles.panelGlow]} />
+      <LoopView ref={shadowRef} style={[glowStyles.layer, glowStyles.start, styles.panelShadow]} />
+      <LoopView ref={glowRef} style={[glowStyles.layer, glowStyles.end, styles.panelGlow]} />
     </>
   );
 }

@@ -84,9 +84,14 @@ function fakePhoneStore(
   return store;
 }
 
-/** AsyncStorage as Android runs it: 6 MB in all, values over 2 MB written but not read back. */
-export const createFakeAsyncStorage = (initial: Record<string, string> = {}) =>
-  fakePhoneStore(initial, ASYNC_STORAGE_LIMITS);
+/**
+ * AsyncStorage as Android runs it: 6 MB in all, values over 2 MB written but not read back. iOS's
+ * keeps large values in files of their own, with no such limits: pass `null`.
+ */
+export const createFakeAsyncStorage = (
+  initial: Record<string, string> = {},
+  limits: PhoneStoreLimits | null = ASYNC_STORAGE_LIMITS,
+) => fakePhoneStore(initial, limits);
 
 /** expo-sqlite's key-value store: no limit on the store or on a value. */
 export const createFakeSqliteStore = (initial: Record<string, string> = {}) =>

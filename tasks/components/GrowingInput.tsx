@@ -11,10 +11,10 @@ import {
 import { useStableCallback } from '../../ui/useStableCallback';
 import { PLACEHOLDER_COLOUR, fieldStyles } from './fieldStyles';
 
-const MIN_HEIGHT = 40;
-const MAX_HEIGHT = 100;
+export const MIN_HEIGHT = 40;
+export const MAX_HEIGHT = 100;
 
-type GrowingInputProps = Omit<TextInputProps, 'multiline' | 'style'> & {
+export type GrowingInputProps = Omit<TextInputProps, 'multiline' | 'style'> & {
   style?: StyleProp<TextStyle>;
   ref?: Ref<TextInput>;
 };

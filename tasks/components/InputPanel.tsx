@@ -14,7 +14,7 @@ import type { Ref } from 'react';
 
 import type { MyTasksTable } from '../../texts/tables';
 import { useMyTasksPalette } from '../../ui/contrast';
-import { PanelGlow, panelFrame, useLoopRef } from '../../ui/motion';
+import { LoopView, PanelGlow, panelFrame, useLoopRef } from '../../ui/motion';
 import { NeonButton } from '../../ui/NeonButton';
 import { TaskFields, type TaskFieldValues } from './TaskFields';
 
@@ -53,7 +53,7 @@ export const InputPanel = memo(function InputPanel({
   const panelRef = useLoopRef(style);
   const palette = useMyTasksPalette();
   return (
-    <Animated.View ref={panelRef} style={[styles.panel, style]}>
+    <LoopView ref={panelRef} style={[styles.panel, style]}>
       <PanelGlow />
       <TaskFields
         texts={texts}
@@ -83,7 +83,7 @@ export const InputPanel = memo(function InputPanel({
           <Text style={styles.languageCaption}>{languageLabel}</Text>
         </Pressable>
       </View>
-    </Animated.View>
+    </LoopView>
   );
 });
 

@@ -27,13 +27,13 @@ describe('My Tasks rows', () => {
         item('2', { completed: true }),
       ),
     );
-    expect(line('Date: 2030/1/1')).toBeTruthy();
+    expect(line('Date: 1 January 2030')).toBeTruthy();
     expect(screen.queryAllByLabelText('No reminder set')).toHaveLength(1);
     expect(button('Reminder')).toHaveLength(1);
     expect(button('Edit')).toHaveLength(3);
     expect(button('X')).toHaveLength(3);
-    const reminderLine = line('Reminder: 2030/2/2 10:00');
-    const [mask] = within(reminderLine!).getAllByText('Reminder: 2030/2/2 10:00');
+    const reminderLine = line('Reminder: 2 February 2030, 10:00');
+    const [mask] = within(reminderLine!).getAllByText('Reminder: 2 February 2030, 10:00');
     expect(StyleSheet.flatten(mask!.props.style)).toMatchObject({
       textDecorationLine: 'line-through',
     });
@@ -88,14 +88,16 @@ describe('the editor and the language', () => {
   });
 });
 
-describe('the other calendar', () => {
-  it('adds the day in the other calendar in Persian only, on the row and in the alert', async () => {
+describe("the screen's calendar", () => {
+  it('writes the days in the calendar of the screen, on the row and in the alert', async () => {
     const app = await renderMyTasks(
-      stored(item('0', { reminderDate: '1405/10/04 10:00' }), item('1')),
+      stored(item('0', { reminderDate: '1409/10/04 10:00', date: '2030/12/25' }), item('1')),
     );
-    expect(line('Reminder: 1405/10/04 10:00')).toBeTruthy();
+    expect(line('Reminder: 25 December 2030, 10:00')).toBeTruthy();
+    expect(line('Date: 25 December 2030')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'فارسی' }));
-    expect(line('یادآور: 1405/10/04 10:00 (میلادی: ۲۰۲۶/۱۲/۲۵)')).toBeTruthy();
+    expect(line('یادآور: ۴ دی ۱۴۰۹، ۱۰:۰۰')).toBeTruthy();
+    expect(line('تاریخ: ۴ دی ۱۴۰۹')).toBeTruthy();
     fireEvent.press(button('یادآور')[1]!);
     const dialog = theDialog('تنظیم یادآور');
     fireEvent.changeText(within(dialog).getByLabelText('تاریخ یادآور'), '2030/1/2');
@@ -106,9 +108,11 @@ describe('the other calendar', () => {
     await flush();
     expect(app.alerts.at(-1)).toMatchObject({
       title: 'یادآور تنظیم شد!',
-      message: 'title 1 at 2030/1/2 8:00 (شمسی: ۱۴۰۸/۱۰/۱۳)',
+      message: 'title 1 در ۱۳ دی ۱۴۰۸، ۸:۰۰',
     });
-    expect(line('یادآور: 2030/1/2 8:00 (شمسی: ۱۴۰۸/۱۰/۱۳)')).toBeTruthy();
+    expect(line('یادآور: ۱۳ دی ۱۴۰۸، ۸:۰۰')).toBeTruthy();
+    // The stored members keep what was typed.
+    expect(app.stored()[1]).toMatchObject({ reminderDate: '2030/1/2 8:00' });
   });
 });
 
@@ -143,7 +147,7 @@ describe('the reminder dialog', () => {
     await flush();
     expect(app.alerts.at(-1)).toMatchObject({ title: 'Reminder Scheduled!' });
     expect(openDialog()).toBeUndefined();
-    expect(line('Reminder: 2030/1/2 8:00')).toBeTruthy();
+    expect(line('Reminder: 2 January 2030, 08:00')).toBeTruthy();
     fireEvent.press(button('Reminder')[0]!);
     expect(within(theDialog()).getAllByRole('button', { name: 'Reminder Canceled!' })).toHaveLength(
       1,

@@ -6,8 +6,8 @@ import { fillTemplate } from '../../texts/template';
 import { useMyTasksPalette } from '../../ui/contrast';
 import { GradientText } from '../../ui/GradientText';
 import { textOf } from '../../store';
-import { reminderLine } from '../reminderWords';
-import { hasReminderDate } from '../taskList';
+import { rowDates } from '../reminderWords';
+import { useTimed } from '../../ui/useTimed';
 import { NeonButton, type NeonButtonProps } from '../../ui/NeonButton';
 
 export interface TaskDisplayProps {
@@ -38,26 +38,18 @@ export function TaskDisplay({
   const colours = done ? doneColours : pendingColours;
   const captionColours = [palette.buttonCaptionStart, palette.buttonCaptionEnd];
   const struck: TextStyle | null = done ? styles.struck : null;
-  const date = textOf(item.date);
   const title = textOf(item.title);
+  const lines = useTimed((now) => rowDates(item, now, texts));
   return (
     <View style={styles.passThrough}>
       <View style={styles.lines}>
         <GradientText text={title} colors={colours} style={[styles.title, struck]} />
         <GradientText text={textOf(item.value)} colors={colours} style={[styles.value, struck]} />
-        {date !== '' ? (
-          <GradientText
-            text={`${texts.date}: ${date}`}
-            colors={colours}
-            style={[styles.line, struck]}
-          />
+        {lines.date ? (
+          <GradientText text={lines.date.text} colors={colours} style={[styles.line, struck]} />
         ) : null}
-        {hasReminderDate(item) ? (
-          <GradientText
-            text={reminderLine(item.reminderDate, texts)}
-            colors={colours}
-            style={[styles.line, struck]}
-          />
+        {lines.reminder ? (
+          <GradientText text={lines.reminder.text} colors={colours} style={[styles.line, struck]} />
         ) : done ? null : (
           <GradientText text={texts.noReminderSet} colors={doneColours} style={styles.line} />
         )}

@@ -2,7 +2,11 @@ import { render, screen } from '@testing-library/react-native';
 
 import type { TaskItem } from '../../store';
 import { myTasksTexts } from '../../texts/tables';
-import { TaskList } from './TaskList';
+/* eslint-disable import/no-duplicates -- the lint takes './TaskList' for the web file, jest
+   for the phones' one: the test holds both lists to the same rows. */
+import { TaskList as VirtualisedTaskList } from './TaskList';
+import { TaskList as WebTaskList } from './TaskList.web';
+/* eslint-enable import/no-duplicates */
 
 const item = (id: unknown, title: string): TaskItem =>
   ({ id, title, value: 'v', date: '', completed: false }) as TaskItem;
@@ -28,7 +32,10 @@ const props = {
   onDelete: () => undefined,
 };
 
-describe('TaskList with ids a damaged store repeated', () => {
+describe.each([
+  ['virtualised list', VirtualisedTaskList],
+  ['web list', WebTaskList],
+])('TaskList (%s) with ids a damaged store repeated', (_, TaskList) => {
   it('draws every row once and gives React no key twice', () => {
     // React reports a repeated key on the console.
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -12,7 +12,7 @@ import type { TaskItem } from '../../store';
 import type { MyTasksTable } from '../../texts/tables';
 import { fillTemplate } from '../../texts/template';
 import { useDarkEdge, useMyTasksPalette } from '../../ui/contrast';
-import { loopGroupProps, useLoopRef } from '../../ui/motion';
+import { LoopView, loopGroupProps, useLoopRef } from '../../ui/motion';
 import { textOf } from '../../store';
 import { Checkbox } from './Checkbox';
 import { NeonButton, type NeonButtonProps } from '../../ui/NeonButton';
@@ -75,7 +75,7 @@ export const TaskRow = memo(function TaskRow({
   return (
     <View style={styles.row} {...loopGroupProps}>
       <Checkbox checked={done} label={title} onPress={onToggle} ref={refs?.checkbox} />
-      <Animated.View ref={cardRef} style={[styles.card, cardLook, cardStyle]}>
+      <LoopView ref={cardRef} style={[styles.card, cardLook, cardStyle]}>
         {/* A tap on the card flips the item: the tap layer lies under the face, whose lines let
             taps through while its fields and buttons keep theirs. Not announced: the checkbox
             is the accessible way to flip the item. */}
@@ -102,7 +102,7 @@ export const TaskRow = memo(function TaskRow({
             />
           )}
         </View>
-      </Animated.View>
+      </LoopView>
       <NeonButton
         caption="X"
         label={fillTemplate(texts.deleteTaskNamed, { title })}
@@ -119,7 +119,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     marginHorizontal: 12,
-    marginVertical: 8,
+    // Padding rather than margin: rows stacked in a block (the web list) keep their gap whole,
+    // where margins between them would collapse into one.
+    paddingVertical: 8,
   },
   card: {
     flex: 1,

@@ -14,6 +14,7 @@ import { RecordList } from './RecordList';
 import { ToolField } from './ToolField';
 import { ToolPanel } from './ToolPanel';
 import { idOf } from '../../store';
+import { useHighContrast } from '../../ui/contrast';
 
 /** One list tool: its card with the add area, the rows and the edit dialog. */
 export function ListTool<T extends object, F>({
@@ -25,7 +26,8 @@ export function ListTool<T extends object, F>({
   onRevealed,
 }: ListToolProps & { tool: ListToolDescription<T, F> }) {
   const state = useListTool(tool, texts);
-  const { Row } = tool;
+  const { Row, FieldExtras } = tool;
+  const highContrast = useHighContrast();
   const fieldValue = (fields: F, key: keyof F) => fields[key] as unknown as string;
   const hint = {
     id: `row-hint-${useId()}`,
@@ -83,6 +85,15 @@ export function ListTool<T extends object, F>({
             {...field.add}
           />
         ))}
+        {FieldExtras ? (
+          <FieldExtras
+            fields={state.fields}
+            setField={state.setField}
+            texts={texts}
+            themeColors={themeColors}
+            language={language}
+          />
+        ) : null}
       </InputArea>
       <RecordList
         records={state.items}
@@ -100,7 +111,8 @@ export function ListTool<T extends object, F>({
                   if (rows.current.get(id) === node) rows.current.delete(id);
                 };
               }}
-              label={tool.labelOf(record, texts)}
+              label={tool.labelOf(record, texts, language)}
+              edge={tool.accentOf?.(record, highContrast)}
               done={done}
               checked={tool.toggle ? done : undefined}
               onPress={tool.toggle ? () => state.toggle(record) : undefined}
@@ -151,6 +163,15 @@ export function ListTool<T extends object, F>({
             {...field.edit}
           />
         ))}
+        {FieldExtras ? (
+          <FieldExtras
+            fields={state.edit.fields}
+            setField={state.edit.setField}
+            texts={texts}
+            themeColors={themeColors}
+            language={language}
+          />
+        ) : null}
       </EditDialog>
     </ToolPanel>
   );

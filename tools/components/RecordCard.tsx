@@ -28,6 +28,8 @@ interface RecordCardProps {
   onLongPress: () => void;
   actions: RecordActions;
   themeColors: ToolsPalette;
+  /** The edge and glow of a record with a colour of its own, instead of the look's. */
+  edge?: string;
   ref?: Ref<View>;
   children: ReactNode;
 }
@@ -41,10 +43,11 @@ export function RecordCard({
   onLongPress,
   actions,
   themeColors,
+  edge: ownEdge,
   ref,
   children,
 }: RecordCardProps) {
-  const edge = done ? themeColors.textSecondary : themeColors.primary;
+  const edge = ownEdge ?? (done ? themeColors.textSecondary : themeColors.primary);
   const checkable = checked !== undefined;
   const onAccessibilityAction = ({ nativeEvent }: AccessibilityActionEvent) => {
     if (nativeEvent.actionName === 'edit') actions.edit.run();

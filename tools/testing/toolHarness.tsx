@@ -72,6 +72,11 @@ export async function settle(): Promise<void> {
   });
 }
 
+const MORE_CAPTIONS: readonly string[] = [
+  tableFor('tools', 'en').more,
+  tableFor('tools', 'fa').more,
+];
+
 /** Captures alerts instead of showing them. */
 export function captureAlerts() {
   const spy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -86,16 +91,36 @@ export function captureAlerts() {
     // The app's buttons may carry a name for assistive technology besides the caption.
     return { title, message, buttons: (buttons ?? []) as (AlertButton & { label?: string })[] };
   };
+  const find = (caption: string) => last().buttons.find((button) => button.text === caption);
+  const pressButton = async (button: AlertButton) => {
+    waited += ALERT_GUARD_MS;
+    await act(async () => button.onPress?.());
+  };
+  // Where the system alert has too few places (Android), a menu's last one is "More".
+  const moreOf = () => last().buttons.find((button) => MORE_CAPTIONS.includes(button.text ?? ''));
   return {
     spy,
     last,
     count: () => spy.mock.calls.length,
-    /** Presses a button of the latest alert by its caption. */
+    /** Presses a button of the latest alert by its caption, behind a menu's "More" if need be. */
     press: async (caption: string) => {
-      const button = last().buttons.find((candidate) => candidate.text === caption);
+      let button = find(caption);
+      const more = button ? undefined : moreOf();
+      if (more) {
+        await pressButton(more);
+        button = find(caption);
+      }
       if (!button) throw new Error(`no alert button "${caption}"`);
-      waited += ALERT_GUARD_MS;
-      await act(async () => button.onPress?.());
+      await pressButton(button);
+    },
+    /** The latest alert's buttons, with a menu's "More" opened in its place (the last alert then). */
+    menuButtons: async () => {
+      const first = last().buttons;
+      const more = moreOf();
+      if (!more) return first;
+      await pressButton(more);
+      const rest = last().buttons.filter((button) => button.style !== 'cancel');
+      return [...first.filter((button) => button !== more), ...rest];
     },
   };
 }
