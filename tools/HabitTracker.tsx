@@ -13,7 +13,7 @@ import * as habits from './habitRules';
 import type { ListToolDescription, RowProps } from './listTool';
 import { useToolServices } from './ToolServices';
 import type { ListToolProps } from './types';
-import { useHabitDays, useSettledTicks, useToday } from './useHabitDays';
+import { useHabitDays, useHistoryRead, useSettledTicks, useToday } from './useHabitDays';
 
 interface HabitFields {
   name: string;
@@ -112,7 +112,10 @@ export const habitTool: ListToolDescription<Habit, HabitFields> = {
 
 export function HabitTracker(props: ListToolProps) {
   const { store } = useToolServices();
-  useSettledTicks(persistedListFor(store, habitList), persistedListFor(store, habitDaysList));
+  const habits = persistedListFor(store, habitList);
+  const history = persistedListFor(store, habitDaysList);
+  useHistoryRead(habits, history);
+  useSettledTicks(habits, history);
   return <ListTool tool={habitTool} {...props} />;
 }
 

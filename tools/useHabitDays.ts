@@ -1,9 +1,10 @@
-import { useEffect } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 
 import { onAppActive } from '../platform/appActive';
 import { habitDaysList, habitList, persistedListFor, type PersistedList } from '../store';
 import type { Habit, HabitDaysRecord } from '../store/records';
-import { usePersistedList } from '../store/usePersistedList';
+import { listWrite, storeTogether } from '../store/storeTogether';
+import { log } from '../platform/log';
 import { toggleHabit } from './habitRules';
 import {
   clearTicks,
@@ -20,9 +21,34 @@ export function useHabitDaysList(): PersistedList<HabitDaysRecord> {
   return persistedListFor(useToolServices().store, habitDaysList);
 }
 
-/** The habits' recorded days, read through the one stored list. */
+/** The list as it is now, without reading the store: the screen decides when it is read. */
+function useListSnapshot<T>(list: PersistedList<T>) {
+  return useSyncExternalStore(list.subscribe, list.getSnapshot, list.getSnapshot);
+}
+
+/** The habits' recorded days, as the one stored list holds them. */
 export function useHabitDays(): readonly HabitDaysRecord[] {
-  return usePersistedList(useHabitDaysList()).items;
+  return useListSnapshot(useHabitDaysList()).items;
+}
+
+/**
+ * Reads the history once the habits have been read and there is a habit to show it for, and
+ * again when the app comes back to the front after that read failed. A screen whose habits
+ * could not be read does not read it at all.
+ */
+export function useHistoryRead(
+  habits: PersistedList<Habit>,
+  history: PersistedList<HabitDaysRecord>,
+) {
+  const { loaded, unread, items } = useListSnapshot(habits);
+  const wanted = loaded && !unread && items.length > 0;
+  useEffect(() => {
+    if (!wanted) return undefined;
+    history.refresh();
+    return onAppActive(() => {
+      if (history.getSnapshot().unread) history.refresh();
+    });
+  }, [wanted, history]);
 }
 
 /** Today's local day, by the tools' clock. */
@@ -41,31 +67,38 @@ export function useSettledTicks(
   habits: PersistedList<Habit>,
   history: PersistedList<HabitDaysRecord>,
 ) {
-  const { clock } = useToolServices();
-  const { items, loaded } = usePersistedList(habits);
+  const { clock, store } = useToolServices();
+  const { items, loaded, unread } = useListSnapshot(habits);
   useEffect(() => {
-    if (!loaded) return;
-    const settle = () => {
+    if (!loaded || unread) return undefined;
+    let settling = false;
+    const settle = async () => {
       const today = dayKeyOf(new Date(clock.isoNow()));
       const ticks = staleTicks(habits.getSnapshot().items, today);
-      if (ticks.length === 0) return;
-      // The history takes the days first, so a tick is never cleared before its day is kept.
-      history.update((list) => keepTicks(list, ticks));
-      habits.update((list) => clearTicks(list, today, ticks));
+      if (ticks.length === 0 || settling) return;
+      settling = true;
+      // Stored as one: a tick is cleared only in the same write that keeps its day.
+      const outcome = await storeTogether(store, [
+        listWrite(history, (list) => keepTicks(list, ticks)),
+        listWrite(habits, (list) => clearTicks(list, today, ticks)),
+      ]);
+      settling = false;
+      if (!outcome.ok)
+        log.error('Failed to move past habit ticks into their history', outcome.error);
     };
-    settle();
+    void settle();
     const now = new Date(clock.isoNow());
     const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
     const timer = setTimeout(
       settle,
       Math.min(MAX_TIMER_MS, midnight.getTime() - now.getTime() + 1000),
     );
-    const stop = onAppActive(settle);
+    const stop = onAppActive(() => void settle());
     return () => {
       clearTimeout(timer);
       stop();
     };
-  }, [loaded, items, habits, history, clock]);
+  }, [loaded, unread, items, habits, history, clock, store]);
 }
 
 /** The changes a habit's detail view makes: a day's state and note, and the schedule. */
