@@ -51,35 +51,46 @@ function HabitRow({ record: habit, texts, themeColors, language }: RowProps<Habi
 }
 
 /** The History button under a habit's card, and the history it opens. */
-function HabitAside({ record: habit, texts, themeColors, language }: RowProps<Habit>) {
+function HabitAside(props: RowProps<Habit>) {
+  const { record: habit, texts, themeColors } = props;
   const [open, setOpen] = useState(false);
-  const history = useHabitDays();
-  const { clock } = useToolServices();
-  const today = useToday()();
-  const name = textOf(habit.name);
   return (
     <View style={styles.aside}>
       <ToolButton
         caption={texts.habitHistory}
-        label={fillTemplate(texts.habitHistoryOf, { name })}
+        label={fillTemplate(texts.habitHistoryOf, { name: textOf(habit.name) })}
         fill="transparent"
         edge={themeColors.primary}
         captionColor={themeColors.text}
         onPress={() => setOpen(true)}
       />
-      {open ? (
-        <HabitDetail
-          habit={habit}
-          record={daysRecordOf(history, textOf(habit.id))}
-          today={today}
-          now={new Date(clock.isoNow()).getTime()}
-          language={language}
-          texts={texts}
-          themeColors={themeColors}
-          onClose={() => setOpen(false)}
-        />
-      ) : null}
+      {open ? <OpenHistory {...props} onClose={() => setOpen(false)} /> : null}
     </View>
+  );
+}
+
+/** The history view of a habit, reading the history only while it is open. */
+function OpenHistory({
+  record: habit,
+  texts,
+  themeColors,
+  language,
+  onClose,
+}: RowProps<Habit> & { onClose: () => void }) {
+  const history = useHabitDays();
+  const { clock } = useToolServices();
+  const today = useToday()();
+  return (
+    <HabitDetail
+      habit={habit}
+      record={daysRecordOf(history, textOf(habit.id))}
+      today={today}
+      now={new Date(clock.isoNow()).getTime()}
+      language={language}
+      texts={texts}
+      themeColors={themeColors}
+      onClose={onClose}
+    />
   );
 }
 
