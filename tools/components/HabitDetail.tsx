@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { deviceLocaleTag } from '../../platform/deviceLocale';
+import { keyDownProps } from '../../platform/focus';
 import type { Habit, HabitDaysRecord } from '../../store/records';
 import type { ToolsTable } from '../../texts';
 import { languageTag, readsRightToLeft } from '../../texts';
@@ -121,6 +122,10 @@ export function HabitDetail({
       look="tools"
       title={fillTemplate(texts.habitHistoryOf, { name: habit.name })}
       onRequestClose={onClose}
+      onPressOverlay={onClose}
+      // Opaque: a panel this full cannot be read over the rows behind it.
+      style={{ backgroundColor: themeColors.background }}
+      titleStyle={{ color: themeColors.primary }}
       testID="habit-detail"
       footer={
         <ToolButton
@@ -249,6 +254,12 @@ function Choice({
       aria-checked={on}
       aria-label={caption}
       onPress={onPress}
+      // The web's Pressable takes Space only for buttons; a radio or a checkbox takes it too.
+      {...keyDownProps((key) => {
+        if (key !== ' ') return false;
+        onPress();
+        return true;
+      })}
       style={[
         styles.choice,
         { borderColor: themeColors.primary },
