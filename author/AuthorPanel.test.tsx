@@ -17,7 +17,7 @@ import { logSpy } from '../platform/testing/logLines';
 jest.mock('../platform/links', () => ({
   linkOpener: { canOpen: jest.fn(async () => false), open: jest.fn(async () => undefined) },
 }));
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), setAlertLanguage: jest.fn() }));
 jest.mock('../platform/clipboard', () => ({ setClipboardText: jest.fn(async () => undefined) }));
 jest.mock('../platform/audio', () => ({
   createMusicPlayer: jest.fn(() => ({

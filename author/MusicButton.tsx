@@ -1,6 +1,7 @@
 import { Animated, StyleSheet } from 'react-native';
 
 import type { MyTasksTable } from '../texts/tables';
+import { inFlow, useCompactLayout } from '../ui/compactLayout';
 import { useDarkEdge, useHighContrast, useMyTasksPalette } from '../ui/contrast';
 import { useLoopRef, useMotion } from '../ui/motion';
 import { myTasksPalette } from '../ui/palettes';
@@ -17,12 +18,14 @@ export interface MusicButtonProps {
 /** Plays and pauses the music track; floats at the bottom right with the music loop. */
 export function MusicButton({ texts, playing, onToggle }: MusicButtonProps) {
   const { styles: motion } = useMotion();
+  // On a short screen it stands in a row under the list instead of over it.
+  const compact = useCompactLayout();
   const loopRef = useLoopRef(motion.musicButton);
   const palette = useMyTasksPalette();
   const edge = useDarkEdge();
   const captions = useHighContrast() ? [palette.buttonCaptionStart] : CAPTION_COLOURS;
   return (
-    <Animated.View ref={loopRef} style={[styles.place, motion.musicButton]}>
+    <Animated.View ref={loopRef} style={[styles.place, compact && inFlow, motion.musicButton]}>
       <NeonButton
         caption={playing ? texts.pauseMusic : texts.playMusic}
         onPress={onToggle}

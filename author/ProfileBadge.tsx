@@ -1,5 +1,6 @@
 import { Animated, Image, StyleSheet } from 'react-native';
 
+import { inFlow, useCompactLayout } from '../ui/compactLayout';
 import { useLoopRef, useMotion } from '../ui/motion';
 import { GradientText } from '../ui/GradientText';
 import { myTasksPalette } from '../ui/palettes';
@@ -11,9 +12,11 @@ const CAPTION_COLOURS = [myTasksPalette.neonAccent, myTasksPalette.primary] as c
 /** The author's picture in a cyan ring at the bottom left, floating with the badge loop. */
 export function ProfileBadge() {
   const { styles: motion } = useMotion();
+  // On a short screen it stands in a row under the list instead of over it.
+  const compact = useCompactLayout();
   const loopRef = useLoopRef(motion.badge);
   return (
-    <Animated.View ref={loopRef} style={[styles.badge, motion.badge]}>
+    <Animated.View ref={loopRef} style={[styles.badge, compact && inFlow, motion.badge]}>
       <Image
         source={profilePicture}
         style={styles.picture}

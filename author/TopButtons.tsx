@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { MyTasksTable } from '../texts/tables';
+import { useCompactLayout } from '../ui/compactLayout';
 import { useDarkEdge, useHighContrast, useMyTasksPalette } from '../ui/contrast';
 import { myTasksPalette } from '../ui/palettes';
 import { NeonButton } from '../ui/NeonButton';
@@ -17,9 +18,11 @@ export interface TopButtonsProps {
 export function TopButtons({ texts, onAbout, onDonate }: TopButtonsProps) {
   const palette = useMyTasksPalette();
   const edge = useDarkEdge();
+  // On a short screen the row takes its place above the panel, and scrolls with it.
+  const compact = useCompactLayout();
   const captions = useHighContrast() ? [palette.buttonCaptionStart] : CAPTION_COLOURS;
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, compact && styles.inFlow]}>
       <NeonButton
         caption={texts.aboutDidezAvuveva}
         onPress={onAbout}
@@ -49,6 +52,7 @@ const styles = StyleSheet.create({
     zIndex: 2,
     pointerEvents: 'box-none',
   },
+  inFlow: { position: 'relative', top: 0, marginTop: 12 },
   button: {
     paddingVertical: 8,
     paddingHorizontal: 12,

@@ -385,29 +385,30 @@ describe('page language', () => {
   const pageLanguage = (page) =>
     page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]);
 
-  it('follows the language of the screen that shows, and the page stays left to right', async () => {
+  it('follows the stored language, not the screen that shows, and the page stays left to right', async () => {
     const { page, context } = await openIn('fa', { storage: {} });
-    // openIn has switched My Tasks to Persian with its own button.
+    // openIn has switched My Tasks to Persian with its own button, which stores nothing.
     assert.deepEqual(await pageLanguage(page), ['fa', 'ltr']);
     await myTasksLanguageButton(page, 'fa').click();
     await page.getByPlaceholder(TEXTS.en.titleField).waitFor();
-    assert.deepEqual(await pageLanguage(page), ['en', 'ltr']);
+    assert.deepEqual(await pageLanguage(page), ['fa', 'ltr']);
 
-    // Tools reads the stored Persian.
+    // Tools reads the stored Persian; its button stores each language it switches to.
     await tab(page, TEXTS.fa.tools).click();
     await button(page, TEXTS.fa.sections[0]).waitFor();
     assert.deepEqual(await pageLanguage(page), ['fa', 'ltr']);
     await toolsLanguageButton(page, 'fa').click();
     await button(page, TEXTS.en.sections[0]).waitFor();
+    await page.waitForFunction(() => document.documentElement.lang === 'en');
     assert.deepEqual(await pageLanguage(page), ['en', 'ltr']);
     await toolsLanguageButton(page, 'en').click();
     await button(page, TEXTS.fa.sections[0]).waitFor();
-    assert.deepEqual(await pageLanguage(page), ['fa', 'ltr']);
+    await page.waitForFunction(() => document.documentElement.lang === 'fa');
 
-    // Back on My Tasks, which is still in English.
+    // Back on My Tasks, which is still in English: the page keeps the stored Persian.
     await tab(page, TEXTS.fa.myTasks).click();
     await page.getByPlaceholder(TEXTS.en.titleField).waitFor();
-    assert.deepEqual(await pageLanguage(page), ['en', 'ltr']);
+    assert.deepEqual(await pageLanguage(page), ['fa', 'ltr']);
     await context.close();
   });
 });

@@ -58,7 +58,7 @@ const TEXTS = {
     merge: 'ادغام',
     replace: 'جایگزینی',
     imported: 'پشتیبان وارد شد',
-    ok: 'OK',
+    ok: 'باشه',
   },
 };
 

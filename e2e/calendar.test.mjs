@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import { AxeBuilder } from '@axe-core/playwright';
 
-import { button, openApp, readStorage, useApp } from './harness.mjs';
+import { button, readStorage, recordNotifications, useApp } from './harness.mjs';
 
 const app = useApp();
 const KEY = '@my_todo_items';
@@ -17,29 +17,70 @@ const focusedName = (page) =>
 const focusReaches = (page, name) =>
   page.waitForFunction((n) => document.activeElement?.getAttribute('aria-label') === n, name);
 
-async function openInPersian(items) {
-  const opened = await openApp(app, {
-    storage: { [KEY]: JSON.stringify(items), '@app_language': 'fa' },
-    contextOptions: {
-      timezoneId: 'Asia/Tehran',
-      permissions: ['notifications'],
-      reducedMotion: 'reduce',
-    },
-    clock: { time: START },
+/** My Tasks in the language asked for, in Tehran, under a fake clock from `start`. */
+async function openMyTasks(items, { language = 'fa', start = START } = {}) {
+  const context = await app.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    timezoneId: 'Asia/Tehran',
+    permissions: ['notifications'],
+    reducedMotion: 'reduce',
   });
-  const { page } = opened;
-  // My Tasks starts in English, whatever the header shows.
+  await context.addInitScript(
+    (entries) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    },
+    { [KEY]: JSON.stringify(items) },
+  );
+  await context.addInitScript(recordNotifications);
+  const page = await context.newPage();
+  await page.clock.install({ time: start });
+  const logs = [];
+  page.on('pageerror', (error) => logs.push(`pageerror: ${error.message}`));
+  await page.goto(app.baseUrl);
+  // My Tasks starts in English.
   const title = page.getByPlaceholder('Title (e.g., Shopping)');
   await title.waitFor();
-  await title.locator('xpath=..').getByRole('button', { name: 'فارسی', exact: true }).click();
-  await page.getByPlaceholder('عنوان (مثال: خرید)').waitFor();
-  return opened;
+  if (language === 'fa') {
+    await title.locator('xpath=..').getByRole('button', { name: 'فارسی', exact: true }).click();
+    await page.getByPlaceholder('عنوان (مثال: خرید)').waitFor();
+  }
+  return { context, page, logs };
+}
+
+const task = (title) => ({ id: '0', title, value: 'نان', date: '', completed: false });
+const shown = (page) => page.evaluate(() => window.__shown);
+
+/**
+ * Runs the clock to each moment in turn and finds one more notification shown just after it,
+ * and none in the minute before: the reminder fires at its moment. Answers the titles shown.
+ */
+async function expectFiringAt(page, moments) {
+  for (const [index, moment] of moments.entries()) {
+    const before = moment.getTime() - 60_000 - (await page.evaluate(() => Date.now()));
+    await page.clock.runFor(before);
+    await page.waitForTimeout(100);
+    assert.equal((await shown(page)).length, index, `nothing before ${moment.toISOString()}`);
+    await page.clock.runFor(2 * 60_000);
+    await page.waitForFunction((n) => window.__shown.length > n, index);
+  }
+  return (await shown(page)).map(({ title }) => title);
+}
+
+async function dismissScheduled(page, title) {
+  const alert = page.getByRole('alertdialog');
+  await alert.getByRole('heading', { name: title }).waitFor();
+  const message = (await alert.locator('p').allTextContents()).join('');
+  await alert.getByRole('button').first().click();
+  await alert.waitFor({ state: 'detached' });
+  return message;
 }
 
 describe('the date picker', () => {
   it('picks a date by keyboard in the Persian month grid, and the task is scheduled for it', async () => {
     const items = [{ id: '0', title: 'خرید', value: 'نان', date: '', completed: false }];
-    const { page, context, logs } = await openInPersian(items);
+    const { page, context, logs } = await openMyTasks(items);
     await button(page, 'تنظیم یادآور برای خرید').click();
     const dialog = page.getByRole('dialog', { name: 'تنظیم یادآور' });
     await dialog.waitFor();
@@ -106,6 +147,87 @@ describe('the date picker', () => {
       logs.filter((line) => line.startsWith('pageerror')),
       [],
     );
+    await context.close();
+  });
+});
+
+describe('repeats by the calendar, under the fake clock', () => {
+  it('a Solar Hijri "monthly on the 14th" set in Persian fires at 09:30 on the 14th of three months', async () => {
+    // 09:00 on 10 Shahrivar 1405 (1 September 2026) in Tehran.
+    const start = new Date('2026-09-01T05:30:00Z');
+    const { page, context, logs } = await openMyTasks([task('قسط')], { start });
+    await button(page, 'تنظیم یادآور برای قسط').click();
+    const dialog = page.getByRole('dialog', { name: 'تنظیم یادآور' });
+    await dialog.getByRole('textbox', { name: 'تاریخ یادآور' }).fill('۱۴۰۵/۰۶/۱۴');
+    await dialog.getByRole('textbox', { name: 'زمان یادآور' }).fill('۹:۳۰');
+    await dialog.getByRole('radio', { name: 'ماهانه' }).click();
+    // The calendar of the screen's language is chosen already.
+    assert.equal(
+      await dialog.getByRole('radio', { name: 'شمسی' }).getAttribute('aria-checked'),
+      'true',
+    );
+    await button(dialog, 'تنظیم یادآور').click();
+    assert.equal(await dismissScheduled(page, 'یادآور تنظیم شد!'), 'قسط در ۱۴ شهریور ۱۴۰۵، ۹:۳۰');
+    await page.getByText('یادآور: ۱۴ شهریور ۱۴۰۵، ۹:۳۰').waitFor();
+    const [stored] = JSON.parse(await readStorage(page, KEY));
+    assert.equal(stored.reminderDate, '۱۴۰۵/۰۶/۱۴ ۹:۳۰');
+    assert.equal(stored.reminderStart, '2026-09-05T06:00:00.000Z');
+    assert.deepEqual(stored.repeatRule, {
+      calendar: 'solarHijri',
+      unit: 'month',
+      every: 1,
+      monthDay: 14,
+    });
+
+    // Shahrivar has 31 days and Mehr 30: the three 14ths are 31 and then 30 days apart, at
+    // 09:30 in Tehran (06:00 UTC).
+    const titles = await expectFiringAt(page, [
+      new Date('2026-09-05T06:00:00Z'),
+      new Date('2026-10-06T06:00:00Z'),
+      new Date('2026-11-05T06:00:00Z'),
+    ]);
+    assert.deepEqual(titles, ['یادآور: قسط', 'یادآور: قسط', 'یادآور: قسط']);
+    // The row now reads the next one.
+    await page.getByText('یادآور: ۱۴ آذر ۱۴۰۵، ۹:۳۰').waitFor();
+    assert.deepEqual(logs, []);
+    await context.close();
+  });
+
+  it('a Gregorian weekly rule fires on its weekdays only', async () => {
+    // 09:00 on Saturday 26 December 2026 in Tehran.
+    const { page, context, logs } = await openMyTasks([task('Gym')], { language: 'en' });
+    await button(page, 'Set reminder for Gym').click();
+    const dialog = page.getByRole('dialog', { name: 'Set Reminder' });
+    await dialog.getByRole('textbox', { name: 'Reminder Date' }).fill('2026/12/26');
+    await dialog.getByRole('textbox', { name: 'Reminder Time' }).fill('18:00');
+    await dialog.getByRole('radio', { name: 'Weeks' }).click();
+    assert.equal(
+      await dialog.getByRole('radio', { name: 'Gregorian' }).getAttribute('aria-checked'),
+      'true',
+    );
+    await dialog.getByRole('checkbox', { name: 'Monday' }).click();
+    await dialog.getByRole('checkbox', { name: 'Thursday' }).click();
+    await button(dialog, 'Set Reminder').click();
+    assert.equal(
+      await dismissScheduled(page, 'Reminder Scheduled!'),
+      'Gym at 26 December 2026, 18:00',
+    );
+    // The start, a Saturday, is none of the chosen days: the first is Monday's.
+    await page.getByText('Reminder: 28 December 2026, 18:00').waitFor();
+    // 18:00 in Tehran is 14:30 UTC: Monday 28, Thursday 31 December, Monday 4, Thursday 7 January.
+    await expectFiringAt(page, [
+      new Date('2026-12-28T14:30:00Z'),
+      new Date('2026-12-31T14:30:00Z'),
+      new Date('2027-01-04T14:30:00Z'),
+      new Date('2027-01-07T14:30:00Z'),
+    ]);
+    // Nothing on the other days of the fortnight.
+    await page.clock.runFor(
+      new Date('2027-01-11T14:00:00Z').getTime() - (await page.evaluate(() => Date.now())),
+    );
+    await page.waitForTimeout(100);
+    assert.equal((await shown(page)).length, 4);
+    assert.deepEqual(logs, []);
     await context.close();
   });
 });

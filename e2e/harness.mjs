@@ -205,3 +205,32 @@ export async function pressUndo(page, texts = { deleted: 'Deleted', undo: 'Undo'
   await button(bar, texts.undo).click();
   await bar.getByText(texts.deleted).waitFor({ state: 'detached' });
 }
+
+// Records every notification the page shows, by either route, with the page's own clock.
+export function recordNotifications() {
+  window.__shown = [];
+  const record = (via, title, options) =>
+    window.__shown.push({ via, title, body: options?.body, data: options?.data, at: Date.now() });
+  const Original = window.Notification;
+  if (Original) {
+    class Recording extends Original {
+      constructor(title, options) {
+        super(title, options);
+        record('page', title, options);
+      }
+    }
+    Object.defineProperty(Recording, 'permission', { get: () => Original.permission });
+    Recording.requestPermission = (...args) => Original.requestPermission(...args);
+    window.Notification = Recording;
+  }
+  const prototype = window.ServiceWorkerRegistration?.prototype;
+  if (prototype?.showNotification) {
+    const show = prototype.showNotification;
+    prototype.showNotification = function (title, options) {
+      return show.call(this, title, options).then((result) => {
+        record('worker', title, options);
+        return result;
+      });
+    };
+  }
+}

@@ -166,7 +166,7 @@ describe('after a reminder is scheduled', () => {
     // Past the calendar button beside the date field.
     await tabTo(page, 'input Reminder Time', { limit: 3 });
     await page.keyboard.type('10:30');
-    await tabTo(page, 'button Set Reminder', { limit: 6 });
+    await tabTo(page, 'button Set Reminder', { limit: 12 });
     await page.keyboard.press('Enter');
     const alert = page.getByRole('alertdialog');
     await alert.getByRole('heading', { name: 'Reminder Scheduled!' }).waitFor();
@@ -184,7 +184,7 @@ describe('after a reminder is scheduled', () => {
     await page.keyboard.press('Enter');
     const dialog = page.getByRole('dialog', { name: 'Set Reminder' });
     await dialog.waitFor();
-    await tabTo(page, 'button Close', { limit: 8 });
+    await tabTo(page, 'button Close', { limit: 14 });
     await page.keyboard.press('Enter');
     await dialog.waitFor({ state: 'detached' });
     await focusSettlesOn(page, 'button Set reminder for T0');

@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { button, captioned, readStorage, useApp, waitForStored } from './harness.mjs';
+import {
+  button,
+  captioned,
+  readStorage,
+  recordNotifications,
+  useApp,
+  waitForStored,
+} from './harness.mjs';
 
 const app = useApp();
 const KEY = '@my_todo_items';
@@ -13,35 +20,6 @@ const MINUTE = 60000;
 
 const single = (title) => `یادآور: ${title}`;
 const repeated = (title, n, count) => `یادآور: ${title} (تکرار ${n} از ${count})`;
-
-// Records every notification the page shows, by either route, with the page's own clock.
-function recordNotifications() {
-  window.__shown = [];
-  const record = (via, title, options) =>
-    window.__shown.push({ via, title, body: options?.body, data: options?.data, at: Date.now() });
-  const Original = window.Notification;
-  if (Original) {
-    class Recording extends Original {
-      constructor(title, options) {
-        super(title, options);
-        record('page', title, options);
-      }
-    }
-    Object.defineProperty(Recording, 'permission', { get: () => Original.permission });
-    Recording.requestPermission = (...args) => Original.requestPermission(...args);
-    window.Notification = Recording;
-  }
-  const prototype = window.ServiceWorkerRegistration?.prototype;
-  if (prototype?.showNotification) {
-    const show = prototype.showNotification;
-    prototype.showNotification = function (title, options) {
-      return show.call(this, title, options).then((result) => {
-        record('worker', title, options);
-        return result;
-      });
-    };
-  }
-}
 
 async function openReminders({
   items = [],

@@ -1,7 +1,7 @@
 import { Alert } from 'react-native';
 
 import { guardedAlert } from './alertRules';
-import type { ShowAlert } from './alert.types';
+import type { SetAlertLanguage, ShowAlert } from './alert.types';
 
 export type { AlertButton, AlertOptions, ShowAlert } from './alert.types';
 
@@ -18,3 +18,5 @@ export const showAlert: ShowAlert = guardedAlert(
 export function AlertHost(): null {
   return null;
 }
+
+export const setAlertLanguage: SetAlertLanguage = () => undefined;

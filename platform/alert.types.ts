@@ -1,3 +1,5 @@
+import type { LanguageTag } from './documentLanguage.types';
+
 export interface AlertButton {
   text: string;
   style?: 'cancel' | 'destructive' | 'default';
@@ -19,6 +21,12 @@ export interface AlertOptions {
    */
   cancelable?: boolean;
 }
+
+/**
+ * Tells the alerts which language the screen that shows is in: the web's alert carries it, for
+ * its screen reader. The phones' system alerts take the language from their text.
+ */
+export type SetAlertLanguage = (tag: LanguageTag) => void;
 
 export type ShowAlert = (
   title: string,

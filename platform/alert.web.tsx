@@ -10,7 +10,8 @@ import {
 import { Modal } from 'react-native';
 
 import { ALERT_GUARD_MS, buttonsOf, dismissalOf } from './alertRules';
-import type { AlertButton, ShowAlert } from './alert.types';
+import type { AlertButton, SetAlertLanguage, ShowAlert } from './alert.types';
+import type { LanguageTag } from './documentLanguage.types';
 import { plainModalRoot } from './modalRoot.web';
 
 export type { AlertButton, AlertOptions, ShowAlert } from './alert.types';
@@ -24,6 +25,7 @@ interface PendingAlert {
   message: string;
   buttons: AlertButton[];
   cancelable: boolean;
+  language: LanguageTag;
 }
 
 let queue: PendingAlert[] = [];
@@ -44,6 +46,13 @@ function subscribe(listener: () => void): () => void {
 
 const currentQueue = () => queue;
 
+// The language of the screen that shows, which an alert raised from it is in.
+let shownLanguage: LanguageTag = 'en';
+
+export const setAlertLanguage = ((tag) => {
+  shownLanguage = tag;
+}) satisfies SetAlertLanguage;
+
 export const showAlert: ShowAlert = (title, message, buttons, options) => {
   publish([
     ...queue,
@@ -53,6 +62,7 @@ export const showAlert: ShowAlert = (title, message, buttons, options) => {
       message: message ?? '',
       buttons: buttonsOf(buttons),
       cancelable: options?.cancelable ?? false,
+      language: shownLanguage,
     },
   ]);
 };
@@ -159,6 +169,8 @@ function AlertDialog({ alert }: { alert: PendingAlert }) {
       <div
         role="alertdialog"
         aria-modal="true"
+        lang={alert.language}
+        dir={alert.language === 'fa' ? 'rtl' : 'ltr'}
         aria-labelledby={titleId}
         aria-describedby={alert.message ? messageId : undefined}
         style={styles.dialog}

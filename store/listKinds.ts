@@ -1,5 +1,3 @@
-import * as v from 'valibot';
-
 import { decodeList } from './encoding';
 import {
   GOALS_KEY,
@@ -21,6 +19,11 @@ import {
   goalSchema,
   habitDaysSchema,
   habitSchema,
+  isGoal,
+  isHabit,
+  isHabitDays,
+  isNote,
+  isTask,
   noteSchema,
   taskSchema,
   type Goal,
@@ -48,6 +51,8 @@ export interface ListKind<T, K extends StoredListKey = StoredListKey> {
   name: KindName;
   key: K;
   schema: RecordSchema<T>;
+  /** The schema's answer, quickly: whether a value read is a record of the list's shape. */
+  isRecord: (value: unknown) => value is T;
   members: readonly string[];
   messages: ListMessages;
   /** A stored "" is an empty list, or (for the tasks) text to parse like any other. */
@@ -66,6 +71,7 @@ export const habitList: ListKind<Habit, typeof HABITS_KEY> = {
   name: 'habits',
   key: HABITS_KEY,
   schema: habitSchema,
+  isRecord: isHabit,
   members: HABIT_MEMBERS,
   blankIsEmpty: true,
   messages: {
@@ -83,6 +89,7 @@ export const habitDaysList: ListKind<HabitDaysRecord, typeof HABIT_DAYS_KEY> = {
   name: 'habitDays',
   key: HABIT_DAYS_KEY,
   schema: habitDaysSchema,
+  isRecord: isHabitDays,
   members: HABIT_DAYS_MEMBERS,
   blankIsEmpty: true,
   messages: {
@@ -99,6 +106,7 @@ export const noteList: ListKind<QuickNote, typeof NOTES_KEY> = {
   name: 'notes',
   key: NOTES_KEY,
   schema: noteSchema,
+  isRecord: isNote,
   members: NOTE_MEMBERS,
   blankIsEmpty: true,
   messages: {
@@ -115,6 +123,7 @@ export const goalList: ListKind<Goal, typeof GOALS_KEY> = {
   name: 'goals',
   key: GOALS_KEY,
   schema: goalSchema,
+  isRecord: isGoal,
   members: GOAL_MEMBERS,
   blankIsEmpty: true,
   messages: {
@@ -142,6 +151,7 @@ export const taskList: ListKind<TaskItem, typeof TASKS_KEY> = {
   name: 'tasks',
   key: TASKS_KEY,
   schema: taskSchema,
+  isRecord: isTask,
   members: TASK_MEMBERS,
   blankIsEmpty: false,
   messages: TASK_MESSAGES,
@@ -186,7 +196,8 @@ export function readList<T>(text: string | null, kind: ListKind<T>): ReadList<T>
       return { items: [], usable: false };
     case 'list': {
       if (outcome.skipped > 0) log.warn(messages.skipped, outcome.skipped);
-      const items = outcome.items.filter((item) => v.is(kind.schema, item)) as T[];
+      const items: T[] = [];
+      for (const item of outcome.items) if (kind.isRecord(item)) items.push(item);
       const misshapen = outcome.items.length - items.length;
       if (misshapen > 0) log.warn(messages.misshapen, misshapen);
       return { items, usable: outcome.skipped === 0 && misshapen === 0 };

@@ -1,11 +1,9 @@
 import type { KeyValueStore } from '../platform/keyValueStore';
 import { log } from '../platform/log';
-import * as v from 'valibot';
-
 import { HABIT_DAYS_KEY, HABITS_KEY, TASKS_KEY, TASK_COUNTER_KEY, VERSION_KEY } from './keys';
 import { largest, nextCounter, readCounter } from './taskIds';
 import { decodeList, encodeList } from './encoding';
-import { HABIT_DAYS_MEMBERS, habitSchema, type Habit } from './schema';
+import { HABIT_DAYS_MEMBERS, isHabit } from './schema';
 import { keepTicks, staleTicks } from '../tools/habitDays';
 import { dayKeyOf } from '../tools/habitHistory';
 
@@ -41,6 +39,9 @@ export const MIGRATIONS: readonly Migration[] = [
   // as notes are written; a note stored before keeps its local `timestamp`, which is shown as it
   // is, so nothing stored changes.
   { to: 3, run: async () => undefined },
+  // A task may hold a repeat by the calendar (`reminderStart`, `repeatRule`); the members are
+  // optional, so nothing stored changes.
+  { to: 4, run: async () => undefined },
   habitHistoryStep(() => new Date()),
 ];
 
@@ -51,7 +52,7 @@ export const MIGRATIONS: readonly Migration[] = [
  */
 export function habitHistoryStep(now: () => Date): Migration {
   return {
-    to: 4,
+    to: 5,
     async run(store) {
       const [habits, history] = await Promise.all([
         store.getItem(HABITS_KEY),
@@ -60,7 +61,7 @@ export function habitHistoryStep(now: () => Date): Migration {
       if (history !== null) return;
       const decoded = decodeList(habits);
       if (decoded.kind !== 'list') return;
-      const sound = decoded.items.filter((item): item is Habit => v.is(habitSchema, item));
+      const sound = decoded.items.filter(isHabit);
       const seeded = keepTicks([], staleTicks(sound, dayKeyOf(now())));
       if (seeded) await store.setItem(HABIT_DAYS_KEY, encodeList(seeded, HABIT_DAYS_MEMBERS));
     },

@@ -9,6 +9,12 @@ import * as v from 'valibot';
 /** Member names that must never be copied onto an object. */
 export const RESERVED_MEMBERS: readonly string[] = ['__proto__', 'constructor', 'prototype'];
 
+// An object schema alone would take an array for an object.
+export const plainObject = v.custom<Record<string, unknown>>(
+  (input) => typeof input === 'object' && input !== null && !Array.isArray(input),
+  'not an object',
+);
+
 // Each entries object lists the members in the order they are written.
 
 const taskEntries = {
@@ -21,6 +27,11 @@ const taskEntries = {
   reminderDate: v.optional(v.string()),
   repeatCount: v.optional(v.string()),
   repeatInterval: v.optional(v.string()),
+  // A repeat by the calendar (from version 4): the start as an ISO instant, and the rule. The
+  // rule is read by `tasks/repeatRule.ts`; one this build cannot follow is kept as it is, and
+  // the task then reminds by its `reminderDate` alone.
+  reminderStart: v.optional(v.string()),
+  repeatRule: v.optional(plainObject),
 };
 
 const habitEntries = {
@@ -93,12 +104,6 @@ export const NOTE_MEMBERS = membersOf(noteEntries);
 export const GOAL_MEMBERS = membersOf(goalEntries);
 export const HABIT_DAYS_MEMBERS = membersOf(habitDaysEntries);
 
-// An object schema alone would take an array for an object.
-export const plainObject = v.custom<Record<string, unknown>>(
-  (input) => typeof input === 'object' && input !== null && !Array.isArray(input),
-  'not an object',
-);
-
 /** A record: an object with none of the reserved member names, then its known members checked. */
 function recordSchema<E extends v.ObjectEntries>(entries: E) {
   return v.pipe(
@@ -128,3 +133,59 @@ export const goalSchema = recordSchema(goalEntries);
 export const habitDaysSchema = recordSchema(habitDaysEntries);
 
 export type RecordSchema<T> = v.GenericSchema<unknown, T>;
+
+type MemberType = 'string' | 'boolean' | 'object';
+type MemberRule = { type: MemberType; optional: boolean; nullable: boolean };
+
+/**
+ * What one entry allows, read off its schema: a string, a boolean or a plain object, perhaps
+ * optional or null.
+ */
+function ruleOf(schema: v.GenericSchema): MemberRule {
+  if (schema.type === 'optional' || schema.type === 'nullable') {
+    const inner = ruleOf((schema as unknown as { wrapped: v.GenericSchema }).wrapped);
+    return schema.type === 'optional' ? { ...inner, optional: true } : { ...inner, nullable: true };
+  }
+  if (schema.type === 'string' || schema.type === 'boolean') {
+    return { type: schema.type, optional: false, nullable: false };
+  }
+  if (schema === (plainObject as unknown))
+    return { type: 'object', optional: false, nullable: false };
+  throw new Error(`no quick check for a member of type ${schema.type}`);
+}
+
+/**
+ * The record schema's check as a plain loop, built from the same entries: the store checks every
+ * record it reads with it, as many as a long list holds, where a full parse would be slow.
+ * `schema.test.ts` holds it to the schema's own answer.
+ */
+function quickCheck<E extends v.ObjectEntries>(entries: E) {
+  // Plain arrays and index loops: this runs for every record of every list read.
+  const names = Object.keys(entries);
+  const rules = names.map((name) => ruleOf(entries[name] as v.GenericSchema));
+  const own = Object.prototype.hasOwnProperty;
+  return (input: unknown): input is RecordOf<E> => {
+    if (typeof input !== 'object' || input === null || Array.isArray(input)) return false;
+    const record = input as Record<string, unknown>;
+    for (let i = 0; i < RESERVED_MEMBERS.length; i++) {
+      if (own.call(record, RESERVED_MEMBERS[i] as string)) return false;
+    }
+    for (let i = 0; i < names.length; i++) {
+      const rule = rules[i] as MemberRule;
+      const value = record[names[i] as string];
+      if (value === undefined && rule.optional) continue;
+      if (value === null && rule.nullable) continue;
+      if (typeof value !== rule.type) return false;
+      if (rule.type === 'object' && (value === null || Array.isArray(value))) return false;
+    }
+    return true;
+  };
+}
+
+export const isTask = quickCheck(taskEntries);
+export const isHabit = quickCheck(habitEntries);
+export const isNote = quickCheck(noteEntries);
+export const isGoal = quickCheck(goalEntries);
+// One record per habit, so a full parse is quick enough; its days and schedule have no quick check.
+export const isHabitDays = (input: unknown): input is HabitDaysRecord =>
+  v.is(habitDaysSchema, input);

@@ -28,6 +28,8 @@ export interface TaskCounter extends ListCompanion<TaskItem> {
    * still free and no other window can have given it, otherwise a fresh one past every id seen.
    */
   claim(list: readonly TaskItem[], wanted?: bigint): bigint;
+  /** The lowest id that may be given next, as far as this window knows. */
+  floor(): bigint;
 }
 
 export function createTaskCounter(): TaskCounter {
@@ -63,6 +65,7 @@ export function createTaskCounter(): TaskCounter {
       stored = mark;
       ownWrite = mark;
     },
+    floor: () => largest(next, stored),
     claim(list, wanted) {
       if (
         wanted !== undefined &&

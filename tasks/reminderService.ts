@@ -2,6 +2,7 @@ import type { NotificationService, ScheduledNotification } from '../platform/not
 import type { TaskItem } from '../store/records';
 import { parseStart, planOccurrences, type Occurrence } from './reminderTime';
 import { idOf, textOf } from '../store/recordFields';
+import { calendarOccurrences } from './calendarRepeat';
 import { recordedNotificationId, reminderFieldsOf } from './taskList';
 import { log } from '../platform/log';
 
@@ -135,6 +136,8 @@ export async function scheduleOccurrences(
  * reminder, or one that can no longer be read.
  */
 export function occurrencesAhead(item: TaskItem, now: number): Occurrence[] {
+  const byCalendar = calendarOccurrences(item, now);
+  if (byCalendar) return byCalendar;
   const fields = reminderFieldsOf(item);
   if (!fields) return [];
   const start = parseStart(fields.date, fields.time);

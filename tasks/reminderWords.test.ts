@@ -116,9 +116,22 @@ describe('a reminder in the alerts', () => {
   );
 
   it.each([
-    ['en', /^6 later occurrences are waiting: this device keeps at most 64 reminders pending/],
-    ['fa', /^۶ تکرار بعدی در انتظار است: این دستگاه حداکثر ۶۴ یادآور/],
-  ] as const)('counts the waiting occurrences in %s', (language, line) => {
-    expect(waitingLine(6, 64, myTasksTexts[language])).toMatch(line);
-  });
+    [
+      'en',
+      6,
+      /^6 later occurrences are waiting: this device keeps at most 64 reminders pending, so they/,
+    ],
+    [
+      'en',
+      1,
+      /^1 later occurrence is waiting: this device keeps at most 64 reminders pending, so it /,
+    ],
+    ['fa', 6, /^۶ تکرار بعدی در انتظار است: این دستگاه حداکثر ۶۴ یادآور.*آن\u200cها/],
+    ['fa', 1, /^۱ تکرار بعدی در انتظار است: این دستگاه حداکثر ۶۴ یادآور.*پس آن با/],
+  ] as const)(
+    'counts the waiting occurrences in %s, %d of them, in the plural form',
+    (language, count, line) => {
+      expect(waitingLine(count, 64, myTasksTexts[language])).toMatch(line);
+    },
+  );
 });

@@ -4,9 +4,12 @@ import type { TaskItem } from '../store/records';
 import { addDays, dayAt, dayNumber, inOtherCalendar, instantOf } from '../texts/calendar';
 import { calendarOfLanguage, formatDateTime, formatDay } from '../texts/dates';
 import type { MyTasksTable } from '../texts/tables';
-import { fillTemplate, writeDigits } from '../texts/template';
+import { fillTemplate } from '../texts/template';
 import { parseDate, parseStart, planOccurrences } from './reminderTime';
+import { calendarRepeatOf } from './calendarRepeat';
+import { occurrencesOf, takeOccurrences } from './repeatRule';
 import { reminderFieldsOf } from './taskList';
+import { formatNumber, pluralText } from '../texts/numbers';
 
 // How a task's dates and reminders are written on its row and in its alerts: in the screen's
 // language and calendar, "۱۴ اردیبهشت ۱۴۰۵، ۹:۳۰" or "4 May 2026, 09:30". No React; "now" is
@@ -17,7 +20,10 @@ export type ReminderWords = Pick<
   'language' | 'reminder' | 'date' | 'overdueLine' | 'scheduledAt'
 >;
 
-export type WaitingWords = Pick<MyTasksTable, 'digits' | 'occurrencesWaiting'>;
+export type WaitingWords = Pick<
+  MyTasksTable,
+  'language' | 'occurrencesWaiting_one' | 'occurrencesWaiting_other'
+>;
 
 export type MissedWords = Pick<
   MyTasksTable,
@@ -40,6 +46,15 @@ export interface ReminderMoment {
 
 /** The next occurrence of the task's reminder after `now`, else its last; null when unreadable. */
 export function reminderMoment(item: TaskItem, now: number): ReminderMoment | null {
+  const repeat = calendarRepeatOf(item);
+  if (repeat) {
+    const [next] = takeOccurrences(repeat.rule, repeat.start, now, 1);
+    if (next) return { at: next.at, ahead: true };
+    // None is ahead, so the rule has ended: its occurrences are few enough to walk.
+    let last: number | null = null;
+    for (const { at } of occurrencesOf(repeat.rule, repeat.start, -Infinity)) last = at;
+    return last === null ? null : { at: last, ahead: false };
+  }
   const fields = reminderFieldsOf(item);
   if (!fields) return null;
   const start = parseStart(fields.date, fields.time);
@@ -115,9 +130,8 @@ export function rowDates(item: TaskItem, now: number, words: ReminderWords): Row
 
 /** The line that tells how many occurrences wait for room among the pending notifications. */
 export function waitingLine(count: number, limit: number, words: WaitingWords): string {
-  return fillTemplate(words.occurrencesWaiting, {
-    count: writeDigits(String(count), words.digits),
-    limit: writeDigits(String(limit), words.digits),
+  return fillTemplate(pluralText(words, 'occurrencesWaiting', count, words.language), {
+    limit: formatNumber(limit, words.language),
   });
 }
 

@@ -269,6 +269,11 @@ describe('repeats by the calendar, against ICU', () => {
       { ...base, count: 0 },
       { ...base, until: '2026-02-30' },
       { ...base, until: '1405/01/01' },
+      { ...base, fromCompletion: 'yes' },
+      // A member this build does not know, as a later build may write.
+      { ...base, hours: [9, 18] },
+      null,
+      [base],
     ];
     for (const rule of broken) {
       expect(isRuleSound(rule as RepeatRule)).toBe(false);

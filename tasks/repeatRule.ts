@@ -64,19 +64,34 @@ export function untilOf(date: CalendarDate): string {
   return new Date(number * 86_400_000).toISOString().slice(0, 10);
 }
 
-/** Whether a stored rule can be followed: known members in their ranges. */
-export function isRuleSound(rule: RepeatRule): boolean {
-  const whole = (value: unknown, low: number, high: number) =>
-    typeof value === 'number' && Number.isInteger(value) && value >= low && value <= high;
+/** Whether a stored value is a rule this build can follow: known members in their ranges. */
+export function isRuleSound(value: unknown): value is RepeatRule {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const rule = value as Record<string, unknown>;
+  const whole = (member: unknown, low: number, high: number) =>
+    typeof member === 'number' && Number.isInteger(member) && member >= low && member <= high;
+  const known = [
+    'calendar',
+    'unit',
+    'every',
+    'weekdays',
+    'monthDay',
+    'fromCompletion',
+    'count',
+    'until',
+  ];
   return (
+    Object.keys(rule).every((member) => known.includes(member)) &&
     (rule.calendar === 'solarHijri' || rule.calendar === 'gregorian') &&
-    ['day', 'week', 'month', 'year'].includes(rule.unit) &&
+    ['day', 'week', 'month', 'year'].includes(rule.unit as string) &&
     whole(rule.every, 1, 999) &&
     (rule.weekdays === undefined ||
       (Array.isArray(rule.weekdays) && rule.weekdays.every((day) => whole(day, 0, 6)))) &&
     (rule.monthDay === undefined || rule.monthDay === 'last' || whole(rule.monthDay, 1, 31)) &&
+    (rule.fromCompletion === undefined || typeof rule.fromCompletion === 'boolean') &&
     (rule.count === undefined || whole(rule.count, 1, 100_000)) &&
-    (rule.until === undefined || untilDayNumber(rule.until) !== null)
+    (rule.until === undefined ||
+      (typeof rule.until === 'string' && untilDayNumber(rule.until) !== null))
   );
 }
 

@@ -15,7 +15,12 @@ export interface ItemFields {
 
 export type ReminderMembers = Pick<
   TaskItem,
-  'notificationId' | 'reminderDate' | 'repeatCount' | 'repeatInterval'
+  | 'notificationId'
+  | 'reminderDate'
+  | 'repeatCount'
+  | 'repeatInterval'
+  | 'reminderStart'
+  | 'repeatRule'
 >;
 
 const REMINDER_MEMBERS = [
@@ -23,6 +28,8 @@ const REMINDER_MEMBERS = [
   'reminderDate',
   'repeatCount',
   'repeatInterval',
+  'reminderStart',
+  'repeatRule',
 ] as const;
 
 export function findItem(list: readonly TaskItem[], id: string): TaskItem | undefined {
@@ -101,12 +108,12 @@ export function setReminder(
 ): TaskItem[] {
   return list.map((item) => {
     if (!sameId(item, id)) return item;
-    const next: TaskItem = { ...withoutReminder(item) };
+    const next: Record<string, unknown> = { ...withoutReminder(item) };
     for (const member of REMINDER_MEMBERS) {
       const value = members[member];
       if (value !== undefined) next[member] = value;
     }
-    return next;
+    return next as TaskItem;
   });
 }
 

@@ -18,7 +18,9 @@ import {
   scheduleOccurrences,
   type Clock,
 } from './reminderService';
+import { calendarRepeatOf } from './calendarRepeat';
 import { checkReminder } from './reminderTime';
+import { formOf, ruleOfForm, type RepeatForm } from './repeatForm';
 import { missedMessage, scheduledMessage, waitingLine } from './reminderWords';
 import {
   clearReminder,
@@ -28,6 +30,7 @@ import {
   recordedNotificationId,
   reminderFieldsOf,
   setReminder,
+  type ReminderMembers,
 } from './taskList';
 import { FIXED_TEXTS, type ReminderTexts } from './taskTexts';
 import { log } from '../platform/log';
@@ -83,6 +86,7 @@ export function useReminders(list: PersistedList<TaskItem>, options: ReminderOpt
   const [reminderTime, setReminderTime] = useState('');
   const [repeatCount, setRepeatCount] = useState(DEFAULT_COUNT);
   const [repeatInterval, setRepeatInterval] = useState(DEFAULT_INTERVAL);
+  const [repeatForm, setRepeatForm] = useState<RepeatForm>(() => formOf(null, texts.language));
   const [visible, setVisible] = useState(false);
   const scheduling = useRef(false);
   const permissionAsked = useRef(false);
@@ -187,6 +191,7 @@ export function useReminders(list: PersistedList<TaskItem>, options: ReminderOpt
     setReminderTime('');
     setRepeatCount(DEFAULT_COUNT);
     setRepeatInterval(DEFAULT_INTERVAL);
+    setRepeatForm(formOf(null, texts.language));
     setTargetId(null);
   }
 
@@ -199,6 +204,7 @@ export function useReminders(list: PersistedList<TaskItem>, options: ReminderOpt
     setReminderTime(fields?.time ?? '');
     setRepeatCount(fields?.count || DEFAULT_COUNT);
     setRepeatInterval(fields?.interval || DEFAULT_INTERVAL);
+    setRepeatForm(formOf((current && calendarRepeatOf(current)?.rule) ?? null, texts.language));
     setVisible(true);
     checkExactAlarms();
   }
@@ -217,6 +223,7 @@ export function useReminders(list: PersistedList<TaskItem>, options: ReminderOpt
     time: string,
     count: string,
     interval: string,
+    repeat: RepeatForm | null = null,
   ): Promise<void> {
     const check = checkReminder({ date, time, count, interval }, clock());
     switch (check.kind) {
@@ -233,6 +240,11 @@ export function useReminders(list: PersistedList<TaskItem>, options: ReminderOpt
         showAlert(texts.invalidInput, texts.repeatCountTooLarge, okay);
         return;
     }
+    const ruled = repeat ? ruleOfForm(repeat, check.start.getTime()) : null;
+    if (ruled?.kind === 'invalid') {
+      showAlert(texts.invalidInput, texts.repeatRuleInvalid, okay);
+      return;
+    }
     // On the web this is the only request, made in the tap and only while the browser has not
     // decided; a phone asked at start.
     if (!(await allowsNotificationsAsync(service)) && !(await requestPermissionsAsync(service))) {
@@ -241,11 +253,18 @@ export function useReminders(list: PersistedList<TaskItem>, options: ReminderOpt
     }
     const id = idOf(item);
     const generation = bump(id);
-    const members = {
-      reminderDate: `${date} ${time}`,
-      repeatCount: count,
-      repeatInterval: interval,
-    };
+    // A repeat by the calendar keeps the counted members at one occurrence, which is what a
+    // build that knows no rule reads from them.
+    const members: ReminderMembers =
+      ruled?.kind === 'rule'
+        ? {
+            reminderDate: `${date} ${time}`,
+            repeatCount: DEFAULT_COUNT,
+            repeatInterval: DEFAULT_INTERVAL,
+            reminderStart: check.start.toISOString(),
+            repeatRule: { ...ruled.rule },
+          }
+        : { reminderDate: `${date} ${time}`, repeatCount: count, repeatInterval: interval };
     try {
       await inTurn(id, async () => {
         const current = findItem(latest(), id);
@@ -318,7 +337,14 @@ export function useReminders(list: PersistedList<TaskItem>, options: ReminderOpt
     }
     scheduling.current = true;
     try {
-      await schedulePushNotification(item, reminderDate, reminderTime, repeatCount, repeatInterval);
+      await schedulePushNotification(
+        item,
+        reminderDate,
+        reminderTime,
+        repeatCount,
+        repeatInterval,
+        repeatForm,
+      );
     } catch (error) {
       log.error('Failed to schedule the reminder', error);
       return;
@@ -447,6 +473,9 @@ export function useReminders(list: PersistedList<TaskItem>, options: ReminderOpt
     setRepeatCount,
     repeatInterval,
     setRepeatInterval,
+    /** The repeat by the calendar, or the counted one. */
+    repeatForm,
+    setRepeatForm,
     openReminderModal,
     closeReminderModal,
     handleSetReminder,

@@ -1,4 +1,4 @@
-import { languageTag, readsRightToLeft, textDirection } from './direction';
+import { directionOfText, languageTag, readsRightToLeft, textDirection } from './direction';
 
 describe('text direction', () => {
   it.each([
@@ -12,5 +12,19 @@ describe('text direction', () => {
     expect(languageTag(code)).toBe(tag);
     expect(readsRightToLeft(code)).toBe(rtl);
     expect(textDirection(code)).toEqual(direction);
+  });
+});
+
+describe('the direction of a text by its letters', () => {
+  it.each([
+    ['iPhone 15 بخرم', 'rtl'],
+    ['خرید', 'rtl'],
+    // Arabic presentation forms, as some keyboards type them.
+    ['\uFEFB', 'rtl'],
+    ['Shopping', null],
+    ['۱۲۳', null],
+    ['', null],
+  ])('%j runs %s', (text, way) => {
+    expect(directionOfText(text)?.writingDirection ?? null).toBe(way);
   });
 });

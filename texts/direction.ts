@@ -22,3 +22,17 @@ const rightToLeft: TextDirection = { textAlign: 'right', writingDirection: 'rtl'
  */
 export const textDirection = (code: LanguageCode): TextDirection =>
   readsRightToLeft(code) ? rightToLeft : leftToRight;
+
+// Letters of the Arabic script, in which Persian is written, with their presentation forms; not
+// its digits, which take the direction of the text around them.
+const PERSIAN_LETTER =
+  /[\u0620-\u064A\u066E\u066F\u0671-\u06D3\u06D5\u06EE\u06EF\u06FA-\u06FC\u06FF\u0750-\u077F\u08A0-\u08FF\uFB50-\uFDFF\uFE70-\uFEFC]/;
+
+const runsRightToLeft: Pick<TextDirection, 'writingDirection'> = { writingDirection: 'rtl' };
+
+/**
+ * A text that holds Persian letters runs right to left, even when it starts with a Latin word
+ * ("iPhone 15 بخرم"), which would otherwise set its direction; other texts take their own.
+ */
+export const directionOfText = (text: string): Pick<TextDirection, 'writingDirection'> | null =>
+  PERSIAN_LETTER.test(text) ? runsRightToLeft : null;

@@ -8,6 +8,7 @@ export {
   type LanguageCode,
 } from './languageRules';
 export {
+  directionOfText,
   languageTag,
   readsRightToLeft,
   textDirection,
@@ -15,6 +16,12 @@ export {
   type TextDirection,
 } from './direction';
 export { ScreenShownContext } from './shownLanguage';
+export {
+  LanguageRegion,
+  languageRegion,
+  namedLanguageProps,
+  useRegionLanguage,
+} from './regionLanguage';
 // The tab-group holder is imported from './useTabGroupLanguage' directly: it needs the router.
 export { useToolsLanguage } from './useToolsLanguage';
 export { useMyTasksLanguage } from './useMyTasksLanguage';

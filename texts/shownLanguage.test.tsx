@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { setAlertLanguage } from '../platform/alert';
 import { setDocumentLanguage } from '../platform/documentLanguage';
 import { createFakeStore } from '../store/testing/fakeStore';
 import { LANGUAGE_KEY } from '../store';
@@ -8,13 +9,18 @@ import { ScreenShownContext, useShownLanguage } from './shownLanguage';
 import { useMyTasksLanguage } from './useMyTasksLanguage';
 import { useToolsLanguage } from './useToolsLanguage';
 
+jest.mock('../platform/alert', () => ({ setAlertLanguage: jest.fn() }));
 jest.mock('../platform/documentLanguage', () => ({ setDocumentLanguage: jest.fn() }));
-const told = jest.mocked(setDocumentLanguage);
-beforeEach(() => told.mockClear());
+const told = jest.mocked(setAlertLanguage);
+const page = jest.mocked(setDocumentLanguage);
+beforeEach(() => {
+  told.mockClear();
+  page.mockClear();
+});
 
 const tagsTold = () => told.mock.calls.map(([tag]) => tag);
 
-describe('the page language', () => {
+describe('the language of the alerts', () => {
   it('is told the language of a screen drawn on its own, and each change of it', () => {
     const { rerender } = renderHook(({ code }: { code: string }) => useShownLanguage(code), {
       initialProps: { code: 'fa' },
@@ -50,5 +56,26 @@ describe('the page language', () => {
     await act(async () => undefined);
     act(() => tools.result.current.toggleLanguage());
     expect(tagsTold()).toEqual(['en', 'fa', 'en']);
+  });
+});
+
+describe('the page language', () => {
+  it('follows the stored code: the one the Tools screen reads, then the one it stores', async () => {
+    const store = createFakeStore({ [LANGUAGE_KEY]: 'fa' });
+    const tools = renderHook(() => useToolsLanguage(store));
+    await act(async () => undefined);
+    expect(page.mock.calls).toEqual([['fa']]);
+    await act(async () => tools.result.current.toggleLanguage());
+    expect(page.mock.calls).toEqual([['fa'], ['en']]);
+  });
+
+  it('keeps the stored code when the Tools screen cannot store its toggle', async () => {
+    const store = createFakeStore({ [LANGUAGE_KEY]: 'en' });
+    const tools = renderHook(() => useToolsLanguage(store));
+    await act(async () => undefined);
+    store.failSet = new Error('full');
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await act(async () => tools.result.current.toggleLanguage());
+    expect(page.mock.calls).toEqual([['en']]);
   });
 });

@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect } from 'react';
 
-import { setDocumentLanguage } from '../platform/documentLanguage';
+import { setAlertLanguage } from '../platform/alert';
 import { languageTag } from './direction';
 import type { LanguageCode } from './languageRules';
 
@@ -11,13 +11,13 @@ import type { LanguageCode } from './languageRules';
 export const ScreenShownContext = createContext(true);
 
 /**
- * Each screen keeps a language of its own, so the page is in the language of the screen that
- * shows: while it shows, and whenever its language changes.
+ * Each screen keeps a language of its own, so an alert raised while it shows is in its language:
+ * while it shows, and whenever its language changes.
  */
 export function useShownLanguage(code: LanguageCode): void {
   const shown = useContext(ScreenShownContext);
   const tag = languageTag(code);
   useEffect(() => {
-    if (shown) setDocumentLanguage(tag);
+    if (shown) setAlertLanguage(tag);
   }, [shown, tag]);
 }

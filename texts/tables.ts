@@ -157,6 +157,11 @@ const toolsEn = {
   colourViolet: 'Violet',
   // A note's name for assistive technology, with its pin and colour after it.
   noteDetails: '{label}, {details}',
+  noteOptions: 'Note Options',
+  // The button of an alert that has no buttons of its own.
+  ok: 'OK',
+  // The stopwatch's name, with the time it shows, read when asked for.
+  elapsedTime: 'Elapsed time {time}',
 };
 
 export type ToolsTable = { readonly [K in keyof typeof toolsEn]: string };
@@ -299,6 +304,9 @@ const toolsFa: ToolsTable = {
   colourOrange: 'نارنجی',
   colourViolet: 'بنفش',
   noteDetails: '{label}، {details}',
+  noteOptions: 'گزینه\u200cهای یادداشت',
+  ok: 'باشه',
+  elapsedTime: 'زمان سپری\u200cشده {time}',
 };
 
 export const toolsTexts: { readonly en: ToolsTable; readonly fa: ToolsTable } = {
@@ -372,6 +380,26 @@ const myTasksEn = {
   pickDate: 'Calendar',
   pickDateNamed: 'Choose the reminder date on a calendar',
   pickDateTitle: 'Choose a Date',
+  repeatLabel: 'Repeat',
+  repeatCounted: 'Count',
+  repeatDaily: 'Days',
+  repeatWeekly: 'Weeks',
+  repeatMonthly: 'Months',
+  repeatYearly: 'Years',
+  repeatCalendarLabel: 'Calendar',
+  repeatEveryLabel: 'Every (days, weeks, months or years)',
+  repeatOnDays: 'On these days',
+  repeatMonthStartDay: "On the start's day",
+  repeatMonthLastDay: 'On the last day',
+  repeatFromCompletion: 'Count from when it is done',
+  repeatEndLabel: 'Ends',
+  repeatEndNever: 'Never',
+  repeatEndCount: 'After a count',
+  repeatEndDate: 'On a date',
+  repeatEndCountLabel: 'Number of times',
+  repeatEndDateLabel: 'Last date (YYYY/MM/DD)',
+  repeatRuleInvalid:
+    'Check the repeat: "every" is a number from 1 to 999, the number of times is 1 or more, and the last date reads YYYY/MM/DD.',
   exactAlarmsOff:
     'Exact alarms are off for this app, so reminders may arrive late. Allow "Alarms & reminders" in the settings.',
   openSettings: 'Open Settings',
@@ -388,7 +416,10 @@ const myTasksEn = {
   allowNotificationsInSettings: 'Turn on notifications for this app in its system settings.',
   allowNotificationsInBrowser:
     "To allow them, open this site's settings in your browser (the icon beside the address bar) and set Notifications to Allow.",
-  occurrencesWaiting:
+  // In plural forms, chosen by the count (Intl.PluralRules).
+  occurrencesWaiting_one:
+    '{count} later occurrence is waiting: this device keeps at most {limit} reminders pending, so it is scheduled as earlier ones arrive and when you come back to the app.',
+  occurrencesWaiting_other:
     '{count} later occurrences are waiting: this device keeps at most {limit} reminders pending, so they are scheduled as earlier ones arrive and when you come back to the app.',
   webRemindersNote: 'On the web, reminders fire only while the app is open in a browser tab.',
   missedReminders: 'Missed Reminders',
@@ -471,6 +502,26 @@ const myTasksFa: MyTasksTable = {
   pickDate: 'تقویم',
   pickDateNamed: 'انتخاب تاریخ یادآور از تقویم',
   pickDateTitle: 'انتخاب تاریخ',
+  repeatLabel: 'تکرار',
+  repeatCounted: 'تعدادی',
+  repeatDaily: 'روزانه',
+  repeatWeekly: 'هفتگی',
+  repeatMonthly: 'ماهانه',
+  repeatYearly: 'سالانه',
+  repeatCalendarLabel: 'تقویم',
+  repeatEveryLabel: 'هر چند روز، هفته، ماه یا سال',
+  repeatOnDays: 'در این روزها',
+  repeatMonthStartDay: 'همان روز شروع',
+  repeatMonthLastDay: 'روز آخر ماه',
+  repeatFromCompletion: 'شمارش از زمان انجام',
+  repeatEndLabel: 'پایان',
+  repeatEndNever: 'هرگز',
+  repeatEndCount: 'پس از چند بار',
+  repeatEndDate: 'در یک تاریخ',
+  repeatEndCountLabel: 'چند بار',
+  repeatEndDateLabel: 'آخرین تاریخ (سال/ماه/روز)',
+  repeatRuleInvalid:
+    'تکرار را بررسی کنید: «هر چند» عددی از ۱ تا ۹۹۹ است، تعداد دفعات دست\u200cکم ۱ است و آخرین تاریخ به شکل سال/ماه/روز نوشته می\u200cشود.',
   exactAlarmsOff:
     'هشدارهای دقیق برای این برنامه خاموش است و یادآورها ممکن است دیر برسند. در تنظیمات، «هشدارها و یادآورها» را مجاز کنید.',
   openSettings: 'باز کردن تنظیمات',
@@ -483,7 +534,9 @@ const myTasksFa: MyTasksTable = {
   allowNotificationsInSettings: 'اعلان\u200cهای این برنامه را در تنظیمات دستگاه روشن کنید.',
   allowNotificationsInBrowser:
     'برای اجازه دادن، تنظیمات این سایت را در مرورگر باز کنید (نماد کنار نوار نشانی) و اعلان\u200cها را روی «اجازه دادن» بگذارید.',
-  occurrencesWaiting:
+  occurrencesWaiting_one:
+    '{count} تکرار بعدی در انتظار است: این دستگاه حداکثر {limit} یادآور را در صف نگه می\u200cدارد، پس آن با رسیدن یادآورهای قبلی و هنگام بازگشت به برنامه تنظیم می\u200cشود.',
+  occurrencesWaiting_other:
     '{count} تکرار بعدی در انتظار است: این دستگاه حداکثر {limit} یادآور را در صف نگه می\u200cدارد، پس آن\u200cها با رسیدن یادآورهای قبلی و هنگام بازگشت به برنامه تنظیم می\u200cشوند.',
   webRemindersNote:
     'در وب، یادآورها فقط زمانی اعلان می\u200cشوند که برنامه در یکی از زبانه\u200cهای مرورگر باز باشد.',

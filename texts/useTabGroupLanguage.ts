@@ -1,7 +1,9 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
+import { setDocumentLanguage } from '../platform/documentLanguage';
 import { appStore, type KeyValueStore } from '../store';
+import { languageTag } from './direction';
 import {
   TAB_GROUP_MESSAGES,
   loadTabGroupCode,
@@ -18,7 +20,7 @@ const logError = (message: string, error: unknown) => log.error(message, error);
 
 /**
  * The header's language: read again each time the tab group gains focus, and switched only
- * once the new code has been stored.
+ * once the new code has been stored. The page's language follows the stored code.
  */
 export function useTabGroupLanguage(store: KeyValueStore = appStore): {
   language: LanguageCode;
@@ -35,7 +37,10 @@ export function useTabGroupLanguage(store: KeyValueStore = appStore): {
     const overtaken = () => toggles.current !== togglesAtStart;
     const code = await loadTabGroupCode(store, logError, () => !overtaken());
     // A toggle pressed while the load was on its way decides; the stale read must not undo it.
-    if (code !== null && !overtaken()) setLanguage(code);
+    if (code !== null && !overtaken()) {
+      setLanguage(code);
+      setDocumentLanguage(languageTag(code));
+    }
   }, [store]);
 
   useFocusEffect(
@@ -47,7 +52,10 @@ export function useTabGroupLanguage(store: KeyValueStore = appStore): {
   const toggleLanguage = useCallback(async () => {
     toggles.current += 1;
     const next = nextTabGroupCode(language);
-    if (await storeCode(store, next, logError, TAB_GROUP_MESSAGES.saveFailed)) setLanguage(next);
+    if (await storeCode(store, next, logError, TAB_GROUP_MESSAGES.saveFailed)) {
+      setLanguage(next);
+      setDocumentLanguage(languageTag(next));
+    }
   }, [language, store]);
 
   return {

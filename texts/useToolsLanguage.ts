@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { setDocumentLanguage } from '../platform/documentLanguage';
 import { appStore, type KeyValueStore } from '../store';
+import { languageTag } from './direction';
 import {
   TOOLS_MESSAGES,
   loadToolsCode,
@@ -18,7 +20,7 @@ const logError = (message: string, error: unknown) => log.error(message, error);
 
 /**
  * The Tools screen's language: read once when the screen is created; a toggle shows the new
- * language at once and stores it afterwards.
+ * language at once and stores it afterwards. The page's language follows the stored code.
  */
 export function useToolsLanguage(store: KeyValueStore = appStore): {
   language: LanguageCode;
@@ -35,6 +37,7 @@ export function useToolsLanguage(store: KeyValueStore = appStore): {
     let alive = true;
     void loadToolsCode(store, logError).then((code) => {
       // Once the user has toggled, the read from before the toggle is out of date.
+      if (code !== null) setDocumentLanguage(languageTag(code));
       if (alive && code !== null && !toggled.current) {
         current.current = code;
         setLanguage(code);
@@ -50,7 +53,9 @@ export function useToolsLanguage(store: KeyValueStore = appStore): {
     const next = nextToolsCode(current.current);
     current.current = next;
     setLanguage(next);
-    void storeCode(store, next, logError, TOOLS_MESSAGES.saveFailed);
+    void storeCode(store, next, logError, TOOLS_MESSAGES.saveFailed).then((stored) => {
+      if (stored) setDocumentLanguage(languageTag(next));
+    });
   }, [store]);
 
   return {

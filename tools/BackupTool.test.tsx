@@ -253,7 +253,7 @@ describe('the backup tool', () => {
     const tool = setUp({ picked });
     await tool.press('Import');
     expect(tool.alerts).toEqual([
-      { title: 'Cannot Import This File', message, buttons: undefined },
+      { title: 'Cannot Import This File', message, buttons: [{ text: 'OK' }] },
     ]);
     expect(tool.services.applyImport).not.toHaveBeenCalled();
     expect(tool.services.scheduleReminders).not.toHaveBeenCalled();

@@ -13,8 +13,7 @@ describe('PomodoroTimer', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  const { themeColors, texts } = toolProps();
-  const renderTimer = () => render(<PomodoroTimer themeColors={themeColors} texts={texts} />);
+  const renderTimer = () => render(<PomodoroTimer {...toolProps()} />);
 
   it('counts whole seconds: 00:59, then 01:00', () => {
     renderTimer();
@@ -81,9 +80,26 @@ describe('PomodoroTimer', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  it('shows the Persian captions', () => {
-    const persian = toolProps('fa');
-    render(<PomodoroTimer themeColors={persian.themeColors} texts={persian.texts} />);
+  it('shows the Persian captions, and its time in Persian digits', () => {
+    render(<PomodoroTimer {...toolProps('fa')} />);
     for (const name of ['شروع', 'مکث', 'ریست']) expect(screen.getByRole('button', { name }));
+    press('شروع');
+    advance(62_000);
+    expect(shown()).toBe('۰۱:۰۲');
   });
+
+  it.each([
+    ['en', 'Elapsed time 00:03'],
+    ['fa', 'زمان سپری\u200cشده ۰۰:۰۳'],
+  ])(
+    'is a timer named with its time in %s, which is not announced as it ticks',
+    (language, name) => {
+      render(<PomodoroTimer {...toolProps(language)} />);
+      press(language === 'fa' ? 'شروع' : 'Start');
+      advance(3000);
+      const timer = screen.getByRole('timer');
+      expect(timer.props['aria-label']).toBe(name);
+      expect(timer.props['aria-live']).toBe('off');
+    },
+  );
 });

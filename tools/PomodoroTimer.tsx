@@ -2,19 +2,24 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { moveFocus } from '../platform/focus';
+import { localDigits } from '../texts/numbers';
+import { fillTemplate } from '../texts/template';
 import { useHighContrast } from '../ui/contrast';
 
 import { ToolButton } from './components/ToolButton';
 import { ToolPanel } from './components/ToolPanel';
 import { formatElapsed } from './stopwatch';
-import type { ToolProps } from './types';
+import type { ListToolProps } from './types';
 import { useStopwatch } from './useStopwatch';
 
 const GREEN_GLOW = 'rgba(0, 255, 0, 0.8)';
 const CYAN = '#00FFFF';
 
-/** The time measurer: a stopwatch of whole seconds with Start, Pause and Reset. */
-export function PomodoroTimer({ themeColors, texts }: ToolProps) {
+/**
+ * The time measurer: a stopwatch of whole seconds with Start, Pause and Reset. Its time is a
+ * timer, which screen readers read when asked and never announce as it ticks.
+ */
+export function PomodoroTimer({ themeColors, texts, language }: ListToolProps) {
   const { elapsed, running, startTimer, pauseTimer, resetTimer } = useStopwatch();
   const startButton = useRef<View>(null);
   const pauseButton = useRef<View>(null);
@@ -27,13 +32,16 @@ export function PomodoroTimer({ themeColors, texts }: ToolProps) {
     moveFocus((running ? pauseButton : startButton).current);
   }, [running]);
   const resetCaption = useHighContrast() ? themeColors.onDanger : CYAN;
+  const time = localDigits(formatElapsed(elapsed), language);
   return (
     <ToolPanel heading={texts.pomodoroTimer} themeColors={themeColors}>
       <Text
         role="timer"
+        aria-label={fillTemplate(texts.elapsedTime, { time })}
+        aria-live="off"
         style={[styles.time, { color: themeColors.success, textShadowColor: GREEN_GLOW }]}
       >
-        {formatElapsed(elapsed)}
+        {time}
       </Text>
       {/* Equal shares of the row, so the three fit the narrow panel in either language. */}
       <View style={styles.buttons}>

@@ -74,12 +74,12 @@ describe('QuickNotes', () => {
   it.each([
     ['x'.repeat(51), `${'x'.repeat(50)}...`],
     ['y'.repeat(50), 'y'.repeat(50)],
-  ])('titles the menu "Note Options" with a preview of the content', async (content, preview) => {
+  ])('titles the menu with a preview of the content, in Persian too', async (content, preview) => {
     await renderTool(<QuickNotes {...toolProps('fa')} />, {
       [NOTES_KEY]: JSON.stringify([{ id: 'n', content, timestamp: 't' }]),
     });
     fireEvent(rowNamed(content), 'longPress');
-    expect(captured().last()).toMatchObject({ title: 'Note Options', message: preview });
+    expect(captured().last()).toMatchObject({ title: 'گزینه\u200cهای یادداشت', message: preview });
     expect((await captured().menuButtons()).map((button) => button.text)).toEqual([
       'لغو',
       'ویرایش',

@@ -12,9 +12,6 @@ import { NOTE_COLOUR_LOOKS, noteColourOf } from './noteColours';
 import * as notes from './noteRules';
 import type { ListToolProps } from './types';
 
-/** The menu title of a note is the same in both languages. */
-export const NOTE_MENU_TITLE = 'Note Options';
-
 interface NoteFields {
   content: string;
   /** The colour's name, or "" for none. */
@@ -102,7 +99,7 @@ export const noteTool: ListToolDescription<QuickNote, NoteFields> = {
   labelOf: noteLabel,
   nameOf: (note) => notes.notePreview(note.content),
   searchedFields: (note) => [textOf(note.content)],
-  menu: (note) => ({ title: NOTE_MENU_TITLE, message: notes.notePreview(note.content) }),
+  menu: (note, texts) => ({ title: texts.noteOptions, message: notes.notePreview(note.content) }),
   menuEntries: (note, texts) => [
     notes.isPinned(note)
       ? { caption: texts.unpin, change: (list, id) => notes.unpinNote(list, id) }

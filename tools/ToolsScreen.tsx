@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../platform/icons';
-import type { ToolsTable } from '../texts';
+import { LanguageRegion, namedLanguageProps, type ToolsTable } from '../texts';
 import { Collapsible } from '../ui/Collapsible';
 import { useCaptionOutline, useHighContrast } from '../ui/contrast';
 import { GradientFill } from '../ui/GradientFill';
@@ -65,74 +65,77 @@ export function ToolsScreen({
     ? [themeColors.background]
     : [themeColors.background, themeColors.cardBackground, themeColors.background];
   return (
-    <KeyboardAvoidingView behavior="height" style={styles.screen}>
-      <ParallaxScrollView
-        headerBackgroundColor={{
-          light: themeColors.headerBackgroundLight,
-          dark: themeColors.headerBackgroundDark,
-        }}
-        backgroundColor={themeColors.background}
-        headerImage={
-          <View style={styles.headerArea}>
-            <AnimatedTextComponent text={texts.appTitle} color={themeColors.primary} />
-            <Icon
-              name="sparkles"
-              size={310}
-              color={themeColors.neonAccent}
-              style={styles.headerIcon}
-            />
-          </View>
-        }
-      >
-        <GradientFill
-          colors={bodyColours}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 1 }}
-          style={styles.body}
+    <LanguageRegion language={language} style={styles.screen}>
+      <KeyboardAvoidingView behavior="height" style={styles.screen}>
+        <ParallaxScrollView
+          headerBackgroundColor={{
+            light: themeColors.headerBackgroundLight,
+            dark: themeColors.headerBackgroundDark,
+          }}
+          backgroundColor={themeColors.background}
+          headerImage={
+            <View style={styles.headerArea}>
+              <AnimatedTextComponent text={texts.appTitle} color={themeColors.primary} />
+              <Icon
+                name="sparkles"
+                size={310}
+                color={themeColors.neonAccent}
+                style={styles.headerIcon}
+              />
+            </View>
+          }
         >
-          <Pressable
-            role="button"
-            aria-label={languageButtonLabel}
-            onPress={onToggleLanguage}
-            style={[
-              styles.languageButton,
-              { backgroundColor: themeColors.primary, borderColor: themeColors.border },
-            ]}
+          <GradientFill
+            colors={bodyColours}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 1 }}
+            style={styles.body}
           >
-            <Text style={[styles.languageCaption, { color: themeColors.secondary }, outline]}>
-              {languageButtonLabel}
-            </Text>
-          </Pressable>
-          <ToolsSearch
-            texts={texts}
-            language={language}
-            themeColors={themeColors}
-            typed={search.typed}
-            onChangeTyped={search.setTyped}
-            onFocus={search.prepare}
-            searching={search.searching}
-            groups={search.groups}
-            onChoose={choose}
-          />
-          <Collapsible {...sectionProps} {...sectionOf('habits')} title={texts.habitTracker}>
-            <HabitTracker {...listToolOf('habits')} />
-          </Collapsible>
-          <Collapsible {...sectionProps} {...sectionOf('notes')} title={texts.quickNotes}>
-            <QuickNotes {...listToolOf('notes')} />
-          </Collapsible>
-          <Collapsible {...sectionProps} title={texts.pomodoroTimer}>
-            <PomodoroTimer themeColors={themeColors} texts={texts} />
-          </Collapsible>
-          <Collapsible {...sectionProps} {...sectionOf('goals')} title={texts.goalSetting}>
-            <GoalSetting {...listToolOf('goals')} />
-          </Collapsible>
-          <Collapsible {...sectionProps} title={texts.backup}>
-            <Backup {...listToolProps} />
-          </Collapsible>
-        </GradientFill>
-      </ParallaxScrollView>
-      <UndoBar texts={texts} />
-    </KeyboardAvoidingView>
+            <Pressable
+              {...namedLanguageProps(languageButtonLabel)}
+              role="button"
+              aria-label={languageButtonLabel}
+              onPress={onToggleLanguage}
+              style={[
+                styles.languageButton,
+                { backgroundColor: themeColors.primary, borderColor: themeColors.border },
+              ]}
+            >
+              <Text style={[styles.languageCaption, { color: themeColors.secondary }, outline]}>
+                {languageButtonLabel}
+              </Text>
+            </Pressable>
+            <ToolsSearch
+              texts={texts}
+              language={language}
+              themeColors={themeColors}
+              typed={search.typed}
+              onChangeTyped={search.setTyped}
+              onFocus={search.prepare}
+              searching={search.searching}
+              groups={search.groups}
+              onChoose={choose}
+            />
+            <Collapsible {...sectionProps} {...sectionOf('habits')} title={texts.habitTracker}>
+              <HabitTracker {...listToolOf('habits')} />
+            </Collapsible>
+            <Collapsible {...sectionProps} {...sectionOf('notes')} title={texts.quickNotes}>
+              <QuickNotes {...listToolOf('notes')} />
+            </Collapsible>
+            <Collapsible {...sectionProps} title={texts.pomodoroTimer}>
+              <PomodoroTimer themeColors={themeColors} texts={texts} language={language} />
+            </Collapsible>
+            <Collapsible {...sectionProps} {...sectionOf('goals')} title={texts.goalSetting}>
+              <GoalSetting {...listToolOf('goals')} />
+            </Collapsible>
+            <Collapsible {...sectionProps} title={texts.backup}>
+              <Backup {...listToolProps} />
+            </Collapsible>
+          </GradientFill>
+        </ParallaxScrollView>
+        <UndoBar texts={texts} />
+      </KeyboardAvoidingView>
+    </LanguageRegion>
   );
 }
 

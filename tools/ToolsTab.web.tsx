@@ -1,37 +1,13 @@
 // On the web the Tools screen, with its backup and the schema library that checks backups, is
-// its own bundle: the first screen does not need it. It is fetched once the app has settled, so
-// that it is at hand (and kept for offline use) by the time the tab is pressed.
-import { lazy, Suspense, type ComponentType } from 'react';
-
+// its own bundle: the first screen does not need it.
+import { laterPart } from '../ui/laterPart';
 import type { ToolsScreenProps } from './ToolsScreen';
 
-const SETTLE_MS = 3000;
+const tools = laterPart<ToolsScreenProps>(() =>
+  import('./ToolsScreen').then((module) => module.ToolsScreen),
+);
 
-let loading: Promise<{ default: ComponentType<ToolsScreenProps> }> | null = null;
-
-function load() {
-  loading ??= import('./ToolsScreen').then(
-    (module) => ({ default: module.ToolsScreen }),
-    (error: unknown) => {
-      loading = null; // tried again when the tab is drawn
-      throw error;
-    },
-  );
-  return loading;
-}
-
-const LazyToolsScreen = lazy(load);
-
-export function ToolsTab(props: ToolsScreenProps) {
-  return (
-    <Suspense fallback={null}>
-      <LazyToolsScreen {...props} />
-    </Suspense>
-  );
-}
+export const ToolsTab = tools.Part;
 
 /** Fetches the Tools screen once the first screen has had its time; returns what cancels it. */
-export function prefetchToolsTab(): () => void {
-  const timer = setTimeout(() => load().catch(() => undefined), SETTLE_MS);
-  return () => clearTimeout(timer);
-}
+export const prefetchToolsTab = tools.prefetch;

@@ -5,7 +5,14 @@ import { readBackup } from '../backup/readBackup';
 import { SAMPLE_META, sampleValues } from '../backup/testing/sampleValues';
 import type { AlertButton } from '../platform/alert';
 import type { PickedFile } from '../platform/backupFile';
-import { GOALS_KEY, HABITS_KEY, LANGUAGE_KEY, NOTES_KEY, TASKS_KEY } from '../store';
+import {
+  GOALS_KEY,
+  HABITS_KEY,
+  LANGUAGE_KEY,
+  NOTES_KEY,
+  TASKS_KEY,
+  TASK_COUNTER_KEY,
+} from '../store';
 import { createFakeStore } from '../store/testing/fakeStore';
 import {
   hostileGoals,
@@ -167,5 +174,46 @@ describe('exporting a damaged store', () => {
     expect(buildBackup(values, { exportedAt: new Date(NOW), appVersion: '1' })).not.toHaveProperty(
       'kept',
     );
+  });
+});
+
+describe('merging a backup into a store whose highest task was deleted', () => {
+  it('gives the file’s tasks fresh ids that no task has held', async () => {
+    const task = (id: string) => ({ id, title: id, value: 'v', date: '', completed: false });
+    // Task 2 was deleted: the counter remembers it.
+    const store = createFakeStore({
+      [TASKS_KEY]: JSON.stringify([task('0'), task('1')]),
+      [TASK_COUNTER_KEY]: '3',
+    });
+    const file = JSON.parse(good());
+    file.keys[TASKS_KEY] = [{ ...task('0'), title: 'from the file' }];
+    const alerts: { title: string; buttons?: AlertButton[] }[] = [];
+    const services = {
+      ...backupServices(store, createFakeNotifications(), () => NOW),
+      showAlert: (title: string, _message?: string, buttons?: AlertButton[]) => {
+        alerts.push({ title, buttons });
+      },
+      files: {
+        exportText: jest.fn(),
+        pickText: jest.fn(async () => pickedText(JSON.stringify(file))),
+      },
+    };
+    logSpy('error');
+    render(<BackupTool {...toolProps()} services={services} />);
+    const settle = () =>
+      act(async () => {
+        for (let i = 0; i < 20; i += 1) await Promise.resolve();
+      });
+    fireEvent.press(screen.getByRole('button', { name: 'Import' }));
+    await settle();
+    const merge = alerts.at(-1)?.buttons?.find((button) => button.text === 'Merge');
+    await act(async () => merge?.onPress?.());
+    await settle();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    const ids = JSON.parse(store.data.get(TASKS_KEY) ?? '[]').map((t: { id: string }) => t.id);
+    expect(ids).toEqual(['0', '1', '3']);
+    expect(store.data.get(TASK_COUNTER_KEY)).toBe('4');
   });
 });

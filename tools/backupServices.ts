@@ -30,6 +30,7 @@ import { planPending } from '../tasks/pendingPlan';
 import { recordNotificationId } from '../tasks/taskList';
 import type { BackupServices, ImportStored } from './useBackup';
 import { log } from '../platform/log';
+import { taskCounterOf } from '../store/taskCounter';
 
 function namesOf(keys: readonly string[]): ListName[] {
   return LIST_NAMES.filter((name) => keys.includes(LIST_KEYS[name].key));
@@ -59,6 +60,11 @@ export function backupServices(
   };
   return {
     clock,
+    async taskIdFloor() {
+      // Read with the tasks, so a mark another window raised is known.
+      await current(lists.tasks);
+      return taskCounterOf(store).floor();
+    },
     async readAll(): Promise<StoredValues> {
       const [tasks, habits, notes, goals, language] = await Promise.all([
         current(lists.tasks),

@@ -254,7 +254,11 @@ describe.each(tools)('$name', (tool) => {
     fireEvent.changeText(screen.getByDisplayValue(tool.text), '  ');
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     expect(captured().last()).toMatchObject({ title: 'Error', message: 'Title cannot be empty.' });
-    expect(captured().last().buttons).toEqual([]);
+    expect(
+      captured()
+        .last()
+        .buttons.map((button) => button.text),
+    ).toEqual(['OK']);
     expect(screen.getByText(tool.editTitle)).toBeTruthy();
     expect(store.writes).toEqual([]);
   });

@@ -53,18 +53,21 @@ export function confirmDeletion(
   ]);
 }
 
+/** The one button of the Tools' alerts that offer no choice, in the screen's language. */
+export const okButton = (texts: ToolsTable) => [{ text: texts.ok }];
+
 export function showBlankTitleError(texts: ToolsTable): void {
-  showAlert(texts.error, texts.titleCannotBeEmpty);
+  showAlert(texts.error, texts.titleCannotBeEmpty, okButton(texts));
 }
 
 /** The record being edited was deleted in another window meanwhile. */
 export function showDeletedMeanwhile(texts: ToolsTable): void {
-  showAlert(texts.notSavedTitle, texts.itemWasDeleted);
+  showAlert(texts.notSavedTitle, texts.itemWasDeleted, okButton(texts));
 }
 
 /** A change stays on screen, but the store refused it. */
 export function showNotSaved(texts: ToolsTable): void {
-  showAlert(texts.notSavedTitle, texts.notSavedMessage);
+  showAlert(texts.notSavedTitle, texts.notSavedMessage, okButton(texts));
 }
 
 export function showNotRead(texts: ToolsTable): void {

@@ -7,7 +7,7 @@ export interface ToolProps {
   texts: ToolsTable;
 }
 
-/** What the three list tools receive; the time measurer has no use for the language. */
+/** What the list tools and the time measurer receive: the language their figures are in. */
 export interface ListToolProps extends ToolProps {
   language: string;
   /** A record to bring into view and give the focus, e.g. one chosen among search results. */

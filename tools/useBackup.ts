@@ -31,6 +31,7 @@ import { backupFiles, type BackupFiles, type PickedFile } from '../platform/back
 import type { TaskItem } from '../store/records';
 import type { ToolsTable } from '../texts';
 import { log } from '../platform/log';
+import { okButton } from './rowMenu';
 
 /** Whether every list of an import was stored; if not, the report of what was not. */
 export type ImportStored = { ok: true } | ({ ok: false } & NotStoredReport);
@@ -49,6 +50,8 @@ export interface BackupServices {
     cancel: readonly TaskItem[];
     schedule: readonly ReminderPlan[];
   }): Promise<void>;
+  /** The next task id the store would give: fresh ids of a Merge start there, never below. */
+  taskIdFloor?: () => Promise<bigint>;
   /** Now, in milliseconds. */
   clock?: () => number;
   showAlert?: ShowAlert;
@@ -79,7 +82,7 @@ export function useBackup(services: BackupServices, texts: ToolsTable, language:
       await files.exportText(backupFileName(now), backupText(backup));
     } catch (error) {
       log.error('Failed to export the backup', error);
-      showAlert(texts.error, texts.exportFailed);
+      showAlert(texts.error, texts.exportFailed, okButton(texts));
     } finally {
       exporting.current = false;
     }
@@ -91,7 +94,7 @@ export function useBackup(services: BackupServices, texts: ToolsTable, language:
       picked = await files.pickText(MAX_BACKUP_BYTES);
     } catch (error) {
       log.error('Failed to read the backup file', error);
-      showAlert(texts.backupRefused, texts.backupReadFailed);
+      showAlert(texts.backupRefused, texts.backupReadFailed, okButton(texts));
       return;
     }
     if (picked === null) return;
@@ -100,7 +103,11 @@ export function useBackup(services: BackupServices, texts: ToolsTable, language:
         ? { ok: false, refusal: { kind: 'tooLarge', byteLength: picked.byteLength } }
         : readBackupBytes(picked.bytes);
     if (!outcome.ok) {
-      showAlert(texts.backupRefused, refusalMessage(outcome.refusal, texts, language));
+      showAlert(
+        texts.backupRefused,
+        refusalMessage(outcome.refusal, texts, language),
+        okButton(texts),
+      );
       return;
     }
     const incoming = listsOf(outcome.backup);
@@ -124,17 +131,17 @@ export function useBackup(services: BackupServices, texts: ToolsTable, language:
     if (importing.current) return;
     importing.current = true;
     try {
-      const changes = importChanges(mode, incoming);
+      const changes = importChanges(mode, incoming, await services.taskIdFloor?.());
       let stored: ImportStored;
       try {
         stored = await applyImport(changes);
       } catch (error) {
         log.error('Failed to import the backup', error);
-        showAlert(texts.error, texts.importFailed);
+        showAlert(texts.error, texts.importFailed, okButton(texts));
         return;
       }
       if (!stored.ok) {
-        showAlert(texts.importNotStoredTitle, notStoredMessage(stored, texts));
+        showAlert(texts.importNotStoredTitle, notStoredMessage(stored, texts), okButton(texts));
         return;
       }
       const result: ImportOutcome = changes.outcome();
@@ -148,6 +155,7 @@ export function useBackup(services: BackupServices, texts: ToolsTable, language:
       showAlert(
         texts.backupImported,
         importedMessage({ mode, added: result.added, reminders }, texts, language),
+        okButton(texts),
       );
     } finally {
       importing.current = false;

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { FadingModal } from '../platform/FadingModal';
+import { languageRegion, useRegionLanguage } from '../texts';
 import { myTasksPalette } from './palettes';
 
 const DIALOG_OVERLAY = 'rgba(0, 0, 0, 0.7)';
@@ -56,6 +57,8 @@ export function DialogFrame({
   testID,
 }: DialogFrameProps) {
   const styles = looks[look];
+  // Drawn above the screen, in the language of the region that opened it.
+  const region = languageRegion(useRegionLanguage());
   const overlayTestID = testID ? `${testID}-overlay` : undefined;
   return (
     <FadingModal visible={visible} onRequestClose={onRequestClose}>
@@ -82,7 +85,8 @@ export function DialogFrame({
             aria-label={title}
             accessibilityViewIsModal
             testID={testID}
-            style={[frame.panel, styles.panel, style]}
+            {...region.props}
+            style={[frame.panel, styles.panel, style, region.style]}
           >
             <ScrollView
               style={frame.scroll}

@@ -13,6 +13,7 @@ import {
 import type { Ref } from 'react';
 
 import type { MyTasksTable } from '../../texts/tables';
+import { namedLanguageProps } from '../../texts';
 import { useMyTasksPalette } from '../../ui/contrast';
 import { LoopView, PanelGlow, panelFrame, useLoopRef } from '../../ui/motion';
 import { NeonButton } from '../../ui/NeonButton';
@@ -75,6 +76,7 @@ export const InputPanel = memo(function InputPanel({
           style={[styles.addButton, addButtonStyle]}
         />
         <Pressable
+          {...namedLanguageProps(languageLabel)}
           role="button"
           accessibilityLabel={languageLabel}
           onPress={onToggleLanguage}

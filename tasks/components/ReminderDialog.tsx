@@ -20,6 +20,7 @@ import { useMyTasksPalette } from '../../ui/contrast';
 import type { RemindersState } from '../useReminders';
 import { DialogButton, type DialogButtonProps } from '../../ui/DialogButton';
 import { fieldStyles, useFieldLook } from './fieldStyles';
+import { RepeatFields } from './RepeatFields';
 import { useScreenLanguage, useTextDirection } from './screenLanguage';
 
 export interface ReminderDialogProps {
@@ -45,7 +46,7 @@ export function ReminderDialog({ texts, reminders, buttonStyle }: ReminderDialog
       onRequestClose={reminders.closeReminderModal}
       style={dialogPanelStyle(reminders.visible)}
     >
-      {fields.map((field) => (
+      {fields.slice(0, 2).map((field) => (
         <Field
           key={field.label}
           {...field}
@@ -56,6 +57,14 @@ export function ReminderDialog({ texts, reminders, buttonStyle }: ReminderDialog
           }
         />
       ))}
+      <RepeatFields
+        texts={texts}
+        form={reminders.repeatForm}
+        onChange={reminders.setRepeatForm}
+        counted={fields.slice(2).map((field) => (
+          <Field key={field.label} {...field} />
+        ))}
+      />
       <ReminderDatePicker
         texts={texts}
         visible={reminders.visible && pickingSince !== null}

@@ -1,6 +1,7 @@
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import type { TaskItem } from '../../store';
+import { directionOfText } from '../../texts';
 import type { MyTasksTable } from '../../texts/tables';
 import { fillTemplate } from '../../texts/template';
 import { useMyTasksPalette } from '../../ui/contrast';
@@ -39,12 +40,21 @@ export function TaskDisplay({
   const captionColours = [palette.buttonCaptionStart, palette.buttonCaptionEnd];
   const struck: TextStyle | null = done ? styles.struck : null;
   const title = textOf(item.title);
+  const value = textOf(item.value);
   const lines = useTimed((now) => rowDates(item, now, texts));
   return (
     <View style={styles.passThrough}>
       <View style={styles.lines}>
-        <GradientText text={title} colors={colours} style={[styles.title, struck]} />
-        <GradientText text={textOf(item.value)} colors={colours} style={[styles.value, struck]} />
+        <GradientText
+          text={title}
+          colors={colours}
+          style={[styles.title, struck, directionOfText(title)]}
+        />
+        <GradientText
+          text={value}
+          colors={colours}
+          style={[styles.value, struck, directionOfText(value)]}
+        />
         {lines.date ? (
           <GradientText text={lines.date.text} colors={colours} style={[styles.line, struck]} />
         ) : null}

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { textDirection, type LanguageCode } from '../../texts';
+import { languageRegion, textDirection, type LanguageCode } from '../../texts';
 import { GradientText } from '../GradientText';
 import { useTabGroupPalette } from '../contrast';
 import { GradientFill } from '../GradientFill';
@@ -17,12 +17,14 @@ type Props = {
 /** The bar above both tabs: the showing tab's title and the language button. */
 export function AppHeader({ title, language, languageLabel, onLanguagePress }: Props) {
   const palette = useTabGroupPalette();
+  const region = languageRegion(language);
   return (
     <GradientFill
+      {...region.props}
       colors={[palette.gradientStart, palette.gradientEnd]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 0 }}
-      style={[styles.bar, { borderBottomColor: palette.border }]}
+      style={[styles.bar, { borderBottomColor: palette.border }, region.style]}
       role="banner"
       testID="tab-group-header"
     >

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { namedLanguageProps } from '../../texts';
 import { useCaptionOutline, useTabGroupPalette } from '../contrast';
 import { GradientFill } from '../GradientFill';
 
@@ -8,6 +9,7 @@ export function LanguageButton({ label, onPress }: { label: string; onPress: () 
   const outline = useCaptionOutline();
   return (
     <Pressable
+      {...namedLanguageProps(label)}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}

@@ -63,7 +63,7 @@ export function useTabGroupProps(
         {children}
       </TabScene>
     ),
-    tabBar: TabBar,
+    tabBar: (props) => <TabBar {...props} language={language} />,
   };
 }
 

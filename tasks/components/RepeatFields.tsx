@@ -1,0 +1,258 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { dateNames } from '../../texts/dateNames';
+import { firstWeekday } from '../../texts/dates';
+import type { MyTasksTable } from '../../texts/tables';
+import { deviceLocaleTag } from '../../platform/deviceLocale';
+import { useMyTasksPalette } from '../../ui/contrast';
+import { columnWeekdays } from '../../ui/monthGridRules';
+import type { RepeatEnd, RepeatForm, RepeatKind } from '../repeatForm';
+import { fieldStyles, useFieldLook } from './fieldStyles';
+import { useScreenLanguage, useTextDirection } from './screenLanguage';
+
+export interface RepeatFieldsProps {
+  texts: MyTasksTable;
+  form: RepeatForm;
+  onChange: (form: RepeatForm) => void;
+  /** The counted repeat's fields (count and minutes), shown while it is chosen. */
+  counted: ReactNode;
+}
+
+/** The reminder dialog's repeat: counted as before, or by days, weeks, months or years. */
+export function RepeatFields({ texts, form, onChange, counted }: RepeatFieldsProps) {
+  const language = useScreenLanguage();
+  const set = (change: Partial<RepeatForm>) => onChange({ ...form, ...change });
+  const kinds: [RepeatKind, string][] = [
+    ['counted', texts.repeatCounted],
+    ['day', texts.repeatDaily],
+    ['week', texts.repeatWeekly],
+    ['month', texts.repeatMonthly],
+    ['year', texts.repeatYearly],
+  ];
+  const ends: [RepeatEnd, string][] = [
+    ['never', texts.repeatEndNever],
+    ['count', texts.repeatEndCount],
+    ['date', texts.repeatEndDate],
+  ];
+  const names = dateNames[language];
+  return (
+    <>
+      <Choices
+        label={texts.repeatLabel}
+        options={kinds}
+        value={form.kind}
+        onChange={(kind) => set({ kind })}
+      />
+      {form.kind === 'counted' ? (
+        counted
+      ) : (
+        <>
+          <Choices
+            label={texts.repeatCalendarLabel}
+            options={[
+              ['solarHijri', texts.solarHijriCalendar],
+              ['gregorian', texts.gregorianCalendar],
+            ]}
+            value={form.calendar}
+            onChange={(calendar) => set({ calendar })}
+          />
+          <SmallField
+            label={texts.repeatEveryLabel}
+            value={form.every}
+            onChangeText={(every) => set({ every })}
+          />
+          {form.kind === 'week' ? (
+            <Group label={texts.repeatOnDays}>
+              {columnWeekdays(firstWeekday(language, deviceLocaleTag())).map((weekday) => {
+                const on = form.weekdays.includes(weekday);
+                return (
+                  <Chip
+                    key={weekday}
+                    role="checkbox"
+                    caption={names.weekdaysShort[weekday] ?? ''}
+                    label={names.weekdays[weekday] ?? ''}
+                    on={on}
+                    onPress={() =>
+                      set({
+                        weekdays: on
+                          ? form.weekdays.filter((day) => day !== weekday)
+                          : [...form.weekdays, weekday],
+                      })
+                    }
+                  />
+                );
+              })}
+            </Group>
+          ) : null}
+          {form.kind === 'month' ? (
+            <Choices
+              label={texts.repeatMonthly}
+              options={[
+                ['start', texts.repeatMonthStartDay],
+                ['last', texts.repeatMonthLastDay],
+              ]}
+              value={form.lastDay ? 'last' : 'start'}
+              onChange={(day) => set({ lastDay: day === 'last' })}
+            />
+          ) : null}
+          <Group label={texts.repeatFromCompletion} hideLabel>
+            <Chip
+              role="checkbox"
+              caption={texts.repeatFromCompletion}
+              label={texts.repeatFromCompletion}
+              on={form.fromCompletion}
+              onPress={() => set({ fromCompletion: !form.fromCompletion })}
+            />
+          </Group>
+          <Choices
+            label={texts.repeatEndLabel}
+            options={ends}
+            value={form.end}
+            onChange={(end) => set({ end })}
+          />
+          {form.end === 'count' ? (
+            <SmallField
+              label={texts.repeatEndCountLabel}
+              value={form.endCount}
+              onChangeText={(endCount) => set({ endCount })}
+            />
+          ) : null}
+          {form.end === 'date' ? (
+            <SmallField
+              label={texts.repeatEndDateLabel}
+              value={form.endDate}
+              onChangeText={(endDate) => set({ endDate })}
+            />
+          ) : null}
+        </>
+      )}
+    </>
+  );
+}
+
+function Choices<T extends string>({
+  label,
+  options,
+  value,
+  onChange,
+}: {
+  label: string;
+  options: [T, string][];
+  value: T;
+  onChange: (value: T) => void;
+}) {
+  return (
+    <Group label={label} role="radiogroup">
+      {options.map(([option, caption]) => (
+        <Chip
+          key={option}
+          role="radio"
+          caption={caption}
+          label={caption}
+          on={option === value}
+          onPress={() => onChange(option)}
+        />
+      ))}
+    </Group>
+  );
+}
+
+function Group({
+  label,
+  role = 'group',
+  hideLabel = false,
+  children,
+}: {
+  label: string;
+  role?: 'group' | 'radiogroup';
+  hideLabel?: boolean;
+  children: ReactNode;
+}) {
+  const palette = useMyTasksPalette();
+  const direction = useTextDirection();
+  return (
+    <>
+      {hideLabel ? null : (
+        <Text style={[styles.label, { color: palette.primary }, direction]}>{label}</Text>
+      )}
+      <View role={role} aria-label={label} style={styles.chips}>
+        {children}
+      </View>
+    </>
+  );
+}
+
+function Chip({
+  role,
+  caption,
+  label,
+  on,
+  onPress,
+}: {
+  role: 'radio' | 'checkbox';
+  caption: string;
+  label: string;
+  on: boolean;
+  onPress: () => void;
+}) {
+  const palette = useMyTasksPalette();
+  return (
+    <Pressable
+      role={role}
+      aria-label={label}
+      aria-checked={on}
+      onPress={onPress}
+      style={[
+        styles.chip,
+        { borderColor: palette.primary },
+        on && { backgroundColor: palette.primary },
+      ]}
+    >
+      <Text style={[styles.chipCaption, { color: on ? '#000000' : palette.primary }]}>
+        {caption}
+      </Text>
+    </Pressable>
+  );
+}
+
+function SmallField({
+  label,
+  value,
+  onChangeText,
+}: {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+}) {
+  const palette = useMyTasksPalette();
+  const look = useFieldLook();
+  const direction = useTextDirection();
+  return (
+    <>
+      <Text style={[styles.label, { color: palette.primary }, direction]}>{label}</Text>
+      <TextInput
+        value={value}
+        onChangeText={onChangeText}
+        accessibilityLabel={label}
+        placeholderTextColor={look.placeholderTextColor}
+        style={[fieldStyles.field, fieldStyles.singleLine, look.style, styles.field]}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: {
+    alignSelf: 'stretch',
+    fontWeight: 'bold',
+    fontSize: 16,
+    textAlign: 'left',
+    marginTop: 6,
+    marginBottom: 4,
+  },
+  chips: { alignSelf: 'stretch', flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  chip: { borderWidth: 2, borderRadius: 14, paddingVertical: 5, paddingHorizontal: 10 },
+  chipCaption: { fontSize: 14, fontWeight: 'bold' },
+  field: { width: '48%', alignSelf: 'flex-start' },
+});

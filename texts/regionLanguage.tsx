@@ -1,0 +1,47 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import { View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+
+import { keepLayout, regionLanguageProps } from '../platform/regionLanguage';
+import { languageTag, type LanguageTag } from './direction';
+import type { LanguageCode } from './languageRules';
+import { PERSIAN_NAME } from './languageRules';
+
+const RegionLanguageContext = createContext<LanguageTag>('en');
+
+/** The props and layout style for a part of the screen in the language `code` shows. */
+export function languageRegion(code: LanguageCode): {
+  props: ViewProps;
+  style: StyleProp<ViewStyle>;
+} {
+  return { props: regionLanguageProps(languageTag(code)), style: keepLayout };
+}
+
+/** The language of the region drawn around, for a dialog opened from it. */
+export function useRegionLanguage(): LanguageTag {
+  return useContext(RegionLanguageContext);
+}
+
+/** A language button's props: it is in the language it names. */
+export function namedLanguageProps(name: string): ViewProps {
+  return regionLanguageProps(name === PERSIAN_NAME ? 'fa' : 'en');
+}
+
+/**
+ * A part of the screen in one language: it says so to the platform, and dialogs opened inside it
+ * (drawn elsewhere, but under it in the tree) take its language.
+ */
+export function LanguageRegion({
+  language,
+  style,
+  children,
+  ...rest
+}: ViewProps & { language: LanguageCode; children: ReactNode }) {
+  const region = languageRegion(language);
+  return (
+    <RegionLanguageContext.Provider value={languageTag(language)}>
+      <View {...rest} {...region.props} style={[style, region.style]}>
+        {children}
+      </View>
+    </RegionLanguageContext.Provider>
+  );
+}
