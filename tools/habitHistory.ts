@@ -32,7 +32,8 @@ export function dayKeyOf(moment: Date): string {
   return keyOfParts(moment.getFullYear(), moment.getMonth() + 1, moment.getDate());
 }
 
-function keyOfParts(year: number, month: number, day: number): string {
+/** The key of a Gregorian day given by its parts. */
+export function keyOfParts(year: number, month: number, day: number): string {
   const pad = (value: number, width: number) => String(value).padStart(width, '0');
   return `${pad(year, 4)}-${pad(month, 2)}-${pad(day, 2)}`;
 }

@@ -23,6 +23,7 @@ import { scheduleOf } from '../habitDays';
 import {
   daysWithToday,
   habitStats,
+  keyOfParts,
   type DayState,
   type HabitDays,
   type HabitSchedule,
@@ -46,8 +47,7 @@ export interface HabitDetailProps {
 /** "2026-12-26" of a day of either calendar. */
 export function dayKeyOfDate(date: CalendarDate): string {
   const { year, month, day } = gregorianDay(date);
-  const pad = (value: number, width: number) => String(value).padStart(width, '0');
-  return `${pad(year, 4)}-${pad(month, 2)}-${pad(day, 2)}`;
+  return keyOfParts(year, month, day);
 }
 
 function dateOfDayKey(key: string, calendar: CalendarName): CalendarDate {
