@@ -19,7 +19,7 @@ describe('the backup file', () => {
         [
           '{',
           '  "format": "neon-tasks-backup",',
-          '  "formatVersion": 1,',
+          '  "formatVersion": 2,',
           '  "exportedAt": "2030-01-06T08:15:30.250Z",',
           '  "appVersion": "1.0.0",',
           '  "keys": {',
@@ -55,6 +55,34 @@ describe('the backup file', () => {
     ];
     const task = buildBackup(values, SAMPLE_META).keys['@my_todo_items'][0]!;
     expect(Object.keys(task)).toEqual(['id', 'title', 'value', 'date', 'completed', 'extra']);
+  });
+
+  it('carries a repeat by the calendar, and reads a version-1 file unchanged', () => {
+    const values = sampleValues();
+    const ruled = {
+      id: '5',
+      title: 'قسط',
+      value: '',
+      date: '',
+      completed: false,
+      reminderDate: '1405/06/14 9:30',
+      repeatCount: '1',
+      repeatInterval: '5',
+      reminderStart: '2026-09-05T06:00:00.000Z',
+      repeatRule: { calendar: 'solarHijri', unit: 'month', every: 1, monthDay: 14 },
+    };
+    values.tasks = [...values.tasks, ruled];
+    const outcome = readBackup(backupText(buildBackup(values, SAMPLE_META)));
+    if (!outcome.ok) throw new Error(JSON.stringify(outcome.refusal));
+    expect(outcome.backup.formatVersion).toBe(2);
+    expect(listsOf(outcome.backup).tasks.at(-1)).toEqual(ruled);
+
+    // A file of version 1, as the builds before wrote it.
+    const first = JSON.parse(backupText(buildBackup(sampleValues(), SAMPLE_META)));
+    first.formatVersion = 1;
+    const old = readBackup(JSON.stringify(first, null, 2));
+    if (!old.ok) throw new Error(JSON.stringify(old.refusal));
+    expect(listsOf(old.backup)).toEqual(listsOf(buildBackup(sampleValues(), SAMPLE_META)));
   });
 
   it('takes the time of export as a Date too', () => {

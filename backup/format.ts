@@ -15,7 +15,10 @@ import type { Goal, Habit, QuickNote, TaskItem } from '../store/records';
 // a person as well as by the importer.
 
 export const BACKUP_FORMAT = 'neon-tasks-backup';
-export const BACKUP_VERSION = 1;
+/** The version written: 2 carries the tasks' repeats by the calendar. */
+export const BACKUP_VERSION = 2;
+/** The versions read; a version-1 file holds no member a version-2 reader lacks. */
+export const READ_VERSIONS = [1, 2] as const;
 /** The largest file the importer reads. */
 export const MAX_BACKUP_BYTES = 10 * 1024 * 1024;
 
@@ -48,7 +51,7 @@ export interface BackupKeys {
 
 export interface Backup {
   format: typeof BACKUP_FORMAT;
-  formatVersion: typeof BACKUP_VERSION;
+  formatVersion: (typeof READ_VERSIONS)[number];
   /** ISO 8601 UTC, e.g. "2025-01-02T03:04:05.006Z". */
   exportedAt: string;
   appVersion: string;

@@ -56,9 +56,9 @@ describe('reading a backup file', () => {
       { kind: 'notBackup' },
     ],
     [
-      'format version 2',
-      edited((f) => (f.formatVersion = 2)),
-      { kind: 'newerVersion', version: 2 },
+      'format version 3',
+      edited((f) => (f.formatVersion = 3)),
+      { kind: 'newerVersion', version: 3 },
     ],
     [
       'format version 40',

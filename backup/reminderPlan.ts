@@ -1,4 +1,5 @@
 import type { TaskItem } from '../store/records';
+import { calendarRepeatOf } from '../tasks/calendarRepeat';
 import { occurrencesAhead } from '../tasks/reminderService';
 import { parseStart, planOccurrences, type Occurrence } from '../tasks/reminderTime';
 import { reminderFieldsOf } from '../tasks/taskList';
@@ -33,9 +34,12 @@ export function planReminders(tasks: readonly TaskItem[], now: number): Reminder
     if (!fields) continue;
     const start = parseStart(fields.date, fields.time);
     if (start === 'invalid') continue;
-    // Planned from the beginning of time, every occurrence is counted.
-    const all = planOccurrences(start, fields.count, fields.interval, -Infinity, '').length;
     const future = occurrencesAhead(task, now);
+    // Planned from the beginning of time, every counted occurrence is counted; a repeat by the
+    // calendar has passed as a whole only when none of it is ahead.
+    const all = calendarRepeatOf(task)
+      ? Math.max(future.length, 1)
+      : planOccurrences(start, fields.count, fields.interval, -Infinity, '').length;
     passed += all - future.length;
     if (future.length === 0) continue;
     ahead += future.length;

@@ -2,7 +2,7 @@ import * as v from 'valibot';
 
 import { GOALS_KEY, HABITS_KEY, LANGUAGE_KEY, NOTES_KEY, TASKS_KEY } from '../store/keys';
 import { goalSchema, habitSchema, noteSchema, plainObject, taskSchema } from '../store/schema';
-import { BACKUP_FORMAT, BACKUP_VERSION, type Backup } from './format';
+import { BACKUP_FORMAT, READ_VERSIONS, type Backup } from './format';
 
 // The shape a backup file must have, checked as a whole before anything is written. The records
 // are checked by the store's own record schemas.
@@ -25,7 +25,7 @@ const isoTime = v.pipe(
 
 export const backupSchema = v.object({
   format: v.literal(BACKUP_FORMAT),
-  formatVersion: v.literal(BACKUP_VERSION),
+  formatVersion: v.picklist(READ_VERSIONS),
   exportedAt: isoTime,
   appVersion: v.string(),
   keys: v.pipe(

@@ -484,13 +484,15 @@ describe('the Tools frame and section headings', () => {
       const heading = button(page, TEXTS.en.sections[0]);
       await heading.waitFor();
       const colours = await heading.evaluate((node) => {
+        // The fill's gradient is its first child, a layer behind its content.
+        const layer = (element) => element.firstElementChild ?? element;
         let gradient = node.parentElement;
-        while (!getComputedStyle(gradient).backgroundImage.includes('gradient')) {
+        while (!getComputedStyle(layer(gradient)).backgroundImage.includes('gradient')) {
           gradient = gradient.parentElement;
         }
         return {
           title: getComputedStyle(node.children[1]).color,
-          stops: getComputedStyle(gradient).backgroundImage.match(/rgba?\([^)]*\)/g),
+          stops: getComputedStyle(layer(gradient)).backgroundImage.match(/rgba?\([^)]*\)/g),
           frame: getComputedStyle(gradient.parentElement).backgroundColor,
           below: getComputedStyle(gradient.parentElement.parentElement.parentElement)
             .backgroundColor,

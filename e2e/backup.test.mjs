@@ -130,7 +130,7 @@ describe('backup', () => {
       const path = await exportFile(page, language);
       const file = JSON.parse(await readFile(path, 'utf8'));
       assert.equal(file.format, 'neon-tasks-backup');
-      assert.equal(file.formatVersion, 1);
+      assert.equal(file.formatVersion, 2);
       assert.match(file.exportedAt, /^2030-01-01T09:0\d:/);
       // Persian stands as itself in a pretty-printed file.
       const text = await readFile(path, 'utf8');

@@ -10,6 +10,7 @@ import { keepLayoutLeftToRight } from '../platform/layoutDirection';
 import { registerServiceWorker } from '../platform/serviceWorker';
 import { installPresentationPolicy } from '../tasks/presentationPolicy';
 import { ContrastProvider } from '../ui/contrast';
+import { appDisplayHolder, DisplayProvider } from '../ui/display';
 
 // Before any screen shows: how a reminder that arrives while the app is in front is presented,
 // a layout that does not mirror, and how the music shares the phone's sound.
@@ -22,6 +23,8 @@ const fonts = { SpaceMono: require('../assets/fonts/SpaceMono-Regular.ttf') };
 // The font starts loading while the router sets itself up, so it is often in by the layout's
 // first render; the gate below still waits for it either way (and reports any failure).
 loadAsync(fonts).catch(() => undefined);
+// The Display choices too, so the first frame is drawn in the chosen look and motion.
+appDisplayHolder.load();
 
 export default function RootLayout() {
   const colorScheme = useColorScheme();
@@ -32,16 +35,18 @@ export default function RootLayout() {
 
   return (
     <ThemeProvider value={colorScheme === 'dark' ? DarkTheme : DefaultTheme}>
-      <ContrastProvider>
-        {/* The screens are dark whatever the system's scheme: light icons over them. Set before
+      <DisplayProvider>
+        <ContrastProvider>
+          {/* The screens are dark whatever the system's scheme: light icons over them. Set before
             the stack, so that a screen's own status bar, set after, is the one shown. */}
-        <StatusBar style="light" />
-        <Stack>
-          <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
-          <Stack.Screen name="+not-found" />
-        </Stack>
-        <AlertHost />
-      </ContrastProvider>
+          <StatusBar style="light" />
+          <Stack>
+            <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
+            <Stack.Screen name="+not-found" />
+          </Stack>
+          <AlertHost />
+        </ContrastProvider>
+      </DisplayProvider>
     </ThemeProvider>
   );
 }

@@ -38,3 +38,15 @@ export type { KeyValueStore } from '../platform/keyValueStore';
  */
 export const appStore: KeyValueStore = migratedStore(orderedStore(deviceStore));
 export { serialQueue } from './serialQueue';
+export {
+  createDisplayHolder,
+  encodeDisplaySettings,
+  FOLLOW_THE_SYSTEM,
+  LOOKS,
+  MOTIONS,
+  readDisplaySettings,
+  type DisplayHolder,
+  type DisplaySettings,
+  type Look,
+  type MotionChoice,
+} from './displaySettings';

@@ -3,6 +3,8 @@ export const TASKS_KEY = '@my_todo_items';
 export const HABITS_KEY = '@habit_tracker';
 export const NOTES_KEY = '@quick_notes';
 export const GOALS_KEY = '@goal_setting';
+/** The Display section's choices of look and motion, as one small JSON object. */
+export const DISPLAY_KEY = '@display_settings';
 
 /** The version of the stored format, as decimal text; absent before versions were stored. */
 export const VERSION_KEY = '@storage_version';

@@ -42,6 +42,9 @@ export const MIGRATIONS: readonly Migration[] = [
   // A task may hold a repeat by the calendar (`reminderStart`, `repeatRule`); the members are
   // optional, so nothing stored changes.
   { to: 4, run: async () => undefined },
+  // The Display section's choices (`@display_settings`). Absent, they follow the system, as every
+  // build before did, so nothing stored changes.
+  { to: 5, run: async () => undefined },
   habitHistoryStep(() => new Date()),
 ];
 
@@ -52,7 +55,7 @@ export const MIGRATIONS: readonly Migration[] = [
  */
 export function habitHistoryStep(now: () => Date): Migration {
   return {
-    to: 5,
+    to: 6,
     async run(store) {
       const [habits, history] = await Promise.all([
         store.getItem(HABITS_KEY),

@@ -189,3 +189,14 @@ export const isGoal = quickCheck(goalEntries);
 // One record per habit, so a full parse is quick enough; its days and schedule have no quick check.
 export const isHabitDays = (input: unknown): input is HabitDaysRecord =>
   v.is(habitDaysSchema, input);
+
+export const LOOKS = ['system', 'neon', 'highContrast'] as const;
+export const MOTIONS = ['system', 'on', 'off'] as const;
+
+// A choice this build does not know (one a later build wrote) reads as following the system.
+export const displaySettingsSchema = v.object({
+  look: v.fallback(v.picklist(LOOKS), 'system'),
+  motion: v.fallback(v.picklist(MOTIONS), 'system'),
+});
+
+export type DisplaySettings = v.InferOutput<typeof displaySettingsSchema>;

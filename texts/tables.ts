@@ -162,6 +162,14 @@ const toolsEn = {
   ok: 'OK',
   // The stopwatch's name, with the time it shows, read when asked for.
   elapsedTime: 'Elapsed time {time}',
+  display: 'Display',
+  look: 'Look',
+  motion: 'Motion',
+  followSystem: 'Follow the system',
+  lookNeon: 'Neon',
+  lookHighContrast: 'High contrast',
+  motionOn: 'On',
+  motionOff: 'Off',
 };
 
 export type ToolsTable = { readonly [K in keyof typeof toolsEn]: string };
@@ -307,6 +315,14 @@ const toolsFa: ToolsTable = {
   noteOptions: 'گزینه\u200cهای یادداشت',
   ok: 'باشه',
   elapsedTime: 'زمان سپری\u200cشده {time}',
+  display: 'نمایش',
+  look: 'ظاهر',
+  motion: 'پویانمایی',
+  followSystem: 'مطابق تنظیمات دستگاه',
+  lookNeon: 'نئون',
+  lookHighContrast: 'کنتراست بالا',
+  motionOn: 'روشن',
+  motionOff: 'خاموش',
 };
 
 export const toolsTexts: { readonly en: ToolsTable; readonly fa: ToolsTable } = {

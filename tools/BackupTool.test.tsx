@@ -241,7 +241,7 @@ describe('the backup tool', () => {
     ],
     [
       'of a newer format',
-      pickedText(fileText().replace('"formatVersion": 1', '"formatVersion": 3')),
+      pickedText(fileText().replace('"formatVersion": 2', '"formatVersion": 3')),
       'The file was made by a newer version of the app (format 3). Update the app to import it.',
     ],
     [

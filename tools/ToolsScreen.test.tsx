@@ -19,7 +19,7 @@ describe('TabTwoScreen', () => {
     await Storage.clear();
   });
 
-  it('shows the title, the language button and five closed sections in order', async () => {
+  it('shows the title, the language button and six closed sections in order', async () => {
     render(<TabTwoScreen />);
     await settle();
     expect(screen.getByText('ZORAV KELTANI')).toBeTruthy();
@@ -34,6 +34,7 @@ describe('TabTwoScreen', () => {
       'Time Measurer',
       'Goal Setting',
       'Backup',
+      'Display',
     ]);
     expect(screen.queryByRole('timer')).toBeNull();
   });

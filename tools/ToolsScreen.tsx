@@ -10,6 +10,7 @@ import { HEADER_HEIGHT, ParallaxScrollView } from '../ui/ParallaxScrollView';
 import type { ToolsPalette } from '../ui/palettes';
 import { UndoBar } from '../ui/UndoBar';
 import { Backup } from './Backup';
+import { Display } from './Display';
 import { AnimatedTextComponent } from './components/AnimatedTextComponent';
 import { ToolsSearch } from './components/ToolsSearch';
 import { GoalSetting } from './GoalSetting';
@@ -27,7 +28,7 @@ export interface ToolsScreenProps {
   onToggleLanguage: () => void;
 }
 
-/** The parallax header, the language button, the four tools and the backup in their sections. */
+/** The parallax header, the language button, the four tools, the backup and the display choices in their sections. */
 export function ToolsScreen({
   language,
   texts,
@@ -130,6 +131,9 @@ export function ToolsScreen({
             </Collapsible>
             <Collapsible {...sectionProps} title={texts.backup}>
               <Backup {...listToolProps} />
+            </Collapsible>
+            <Collapsible {...sectionProps} title={texts.display}>
+              <Display themeColors={themeColors} texts={texts} />
             </Collapsible>
           </GradientFill>
         </ParallaxScrollView>

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
 import { GradientFill } from './GradientFill';
 
@@ -15,5 +16,23 @@ describe('GradientFill', () => {
     const style = StyleSheet.flatten(screen.getByTestId('fill').props.style);
     expect(style.backgroundColor).toBe(background);
     expect(style.padding).toBe(4);
+  });
+
+  it('keeps its children, and what they hold, when the look turns it plain or back', () => {
+    let draws = 0;
+    function Held() {
+      const [made] = useState(() => (draws += 1));
+      return <Text>{`made ${made}`}</Text>;
+    }
+    const fill = (colors: string[]) => (
+      <GradientFill colors={colors}>
+        <Held />
+      </GradientFill>
+    );
+    const { rerender } = render(fill(['#4B0082', '#2a003f']));
+    rerender(fill(['#000000']));
+    rerender(fill(['#4B0082', '#2a003f']));
+    expect(screen.getByText('made 1')).toBeTruthy();
+    expect(draws).toBe(1);
   });
 });

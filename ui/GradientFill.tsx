@@ -1,5 +1,5 @@
 import { LinearGradient, type LinearGradientProps } from 'expo-linear-gradient';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { gradientStops } from './GradientText.types';
 
@@ -8,18 +8,35 @@ type GradientFillProps = Omit<LinearGradientProps, 'colors'> & { colors: readonl
 /**
  * A linear gradient behind its children. Colours that are all the same are drawn as a plain
  * fill, which a browser (and its accessibility checks) reads as the element's background colour.
+ * Either way the children sit in the same view, so a change of look keeps what they hold (an
+ * open section, the focus).
  */
-export function GradientFill({ colors, start, end, style, ...rest }: GradientFillProps) {
-  if (new Set(colors).size <= 1) {
-    return <View style={[style, { backgroundColor: colors[0] ?? 'transparent' }]} {...rest} />;
-  }
+export function GradientFill({ colors, start, end, style, children, ...rest }: GradientFillProps) {
+  const plain = new Set(colors).size <= 1;
+  const corners = StyleSheet.flatten(style) ?? {};
   return (
-    <LinearGradient
-      colors={gradientStops(colors)}
-      start={start}
-      end={end}
-      style={style}
-      {...rest}
-    />
+    <View style={[style, plain && { backgroundColor: colors[0] ?? 'transparent' }]} {...rest}>
+      {plain ? null : (
+        <LinearGradient
+          colors={gradientStops(colors)}
+          start={start}
+          end={end}
+          style={[
+            StyleSheet.absoluteFill,
+            styles.layer,
+            {
+              borderRadius: corners.borderRadius,
+              borderTopLeftRadius: corners.borderTopLeftRadius,
+              borderTopRightRadius: corners.borderTopRightRadius,
+              borderBottomLeftRadius: corners.borderBottomLeftRadius,
+              borderBottomRightRadius: corners.borderBottomRightRadius,
+            },
+          ]}
+        />
+      )}
+      {children}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ layer: { pointerEvents: 'none' } });

@@ -3,6 +3,8 @@ import { createContext, useContext, useEffect, useState, type ReactNode } from '
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import { contrastSetting, type ContrastSetting } from '../platform/contrast';
+import { useDisplaySettings } from './display';
+import { drawsHighContrast } from './displayRules';
 import { darkEdge, outline } from './outline';
 import {
   myTasksHighContrastPalette,
@@ -19,7 +21,10 @@ import {
 // Without a provider the default look is drawn, so pieces can be drawn on their own.
 const HighContrastContext = createContext(false);
 
-/** Follows the system's setting for more contrast and hands it to everything drawn below. */
+/**
+ * Hands the look to everything drawn below: the one chosen in the Display section, or, while that
+ * follows the system, the system's setting for more contrast.
+ */
 export function ContrastProvider({
   setting = contrastSetting,
   children,
@@ -44,7 +49,12 @@ export function ContrastProvider({
       stop();
     };
   }, [setting]);
-  return <HighContrastContext.Provider value={increased}>{children}</HighContrastContext.Provider>;
+  const { look } = useDisplaySettings();
+  return (
+    <HighContrastContext.Provider value={drawsHighContrast(look, increased)}>
+      {children}
+    </HighContrastContext.Provider>
+  );
 }
 
 /** Whether the high-contrast look is drawn. */

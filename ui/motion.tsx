@@ -19,6 +19,8 @@ import {
 
 import { nativeDriverAvailable, writeLoopStylesDirectly } from '../platform/animationDriver';
 import { ScreenShownContext } from '../texts';
+import { useDisplaySettings } from './display';
+import { stillsMotion } from './displayRules';
 import {
   backgroundFades,
   browserAnchor,
@@ -84,8 +86,16 @@ function createValues(): MotionValues {
   ) as Record<LoopName, Animated.Value>;
 }
 
-/** Follows the system's reduce-motion setting (on the web, `prefers-reduced-motion`). */
+/**
+ * Whether the loops stand still: as chosen in the Display section, or, while that follows the
+ * system, its reduce-motion setting (on the web, `prefers-reduced-motion`).
+ */
 export function useReducedMotion(): boolean {
+  const { motion } = useDisplaySettings();
+  return stillsMotion(motion, useSystemReducedMotion());
+}
+
+function useSystemReducedMotion(): boolean {
   const [reduced, setReduced] = useState(false);
   useEffect(() => {
     let active = true;
