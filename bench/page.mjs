@@ -145,9 +145,9 @@ function installStepHelpers() {
 
 export async function newPage(
   browser,
-  { storage, watch = {}, viewport = VIEWPORT, reducedMotion = 'no-preference' } = {},
+  { storage, watch = {}, viewport = VIEWPORT, reducedMotion = 'no-preference', permissions } = {},
 ) {
-  const context = await browser.newContext({ viewport, reducedMotion });
+  const context = await browser.newContext({ viewport, reducedMotion, permissions });
   if (storage) {
     await context.addInitScript((entries) => {
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);

@@ -16,6 +16,9 @@ export const LIMITS = {
   phoneOfBaseline: 1 / 3,
   toggleAtScale: 3,
   searchAtScale: 3,
+  // Linear planning gives at most 100x (100 times the occurrences); the quadratic one was ~3,000x.
+  importAtScale: 60,
+  importLargeMs: 5000,
   fps: 55,
   longFrames: 0.05,
   idleBusy: 0.08,
@@ -48,7 +51,7 @@ export const lateShares = (result) =>
   Object.fromEntries(PHASES.map((phase) => [phase, result[phase].late / result[phase].total]));
 
 export function budgets(results) {
-  const { s1, s2, s3, s4 } = results;
+  const { s1, s2, s3, s4, s5 } = results;
   // The list budgets hold the batch timing: each phase's 100 actions in one window.
   const list = s2?.list?.batch;
   const phone = s2?.phone?.action;
@@ -123,6 +126,22 @@ export function budgets(results) {
       s3?.small,
       (r) => r.searchMs,
       LIMITS.searchAtScale,
+    ),
+  );
+  checks.push(
+    ratioBudget(
+      `import of 10,000 occurrences <= ${LIMITS.importAtScale}x an import of 100`,
+      s5?.large,
+      s5?.small,
+      (r) => r.resultMs,
+      LIMITS.importAtScale,
+    ),
+    check(
+      `import of 10,000 occurrences shows its result <= ${LIMITS.importLargeMs} ms, with progress`,
+      ok(s5?.large)?.resultMs,
+      ok(s5?.large)?.resultMs <= LIMITS.importLargeMs && ok(s5?.large)?.progressSeen === true,
+      `${ok(s5?.large)?.resultMs} ms, progress ${ok(s5?.large)?.progressSeen ? 'shown' : 'not shown'}`,
+      s5?.large,
     ),
   );
   const motion = ok(s4?.app);
@@ -235,7 +254,7 @@ function s2Rows({ list: listTimings, phone: phoneTimings, baselineRevision }) {
 }
 
 export function printReport(results, budgetList) {
-  const { s1, bundle, s2, s3, s4, machine } = results;
+  const { s1, bundle, s2, s3, s4, s5, machine } = results;
   console.log(
     `\nChromium ${machine.chromium}, ${machine.cores} cores (${machine.cpu}), node ${machine.node}`,
   );
@@ -288,6 +307,18 @@ export function printReport(results, budgetList) {
       ]);
       rows.push([`S3 ${label} tasks: JS heap after load`, cell(r, (x) => mb(x.heapBytes)), '', '']);
     }
+  }
+  if (s5) {
+    rows.push(
+      versus(
+        'S5 import of 10,000 occurrences, until the result',
+        s5.large,
+        s5.small,
+        '100',
+        (r) => r.resultMs,
+        ms,
+      ),
+    );
   }
   if (s4) {
     rows.push([

@@ -2,7 +2,7 @@
 // npm run bench: builds the production web export, a blank expo-router app, the bare React
 // reference and the app at the baseline revision, then measures them in headless Chromium and
 // prints the figures and the budgets.
-//   node bench/run.mjs [--skip-build] [--only s1,s2,s3,s4] [--runs N] [--s2-runs N] [--strict]
+//   node bench/run.mjs [--skip-build] [--only s1,s2,s3,s4,s5] [--runs N] [--s2-runs N] [--strict]
 //                      [--dist DIR] [--baseline REV|none] [--s2-modes list,phone] [--s2-tasks N]
 //                      [--s2-timing batch,action]
 import { execFileSync } from 'node:child_process';
@@ -30,6 +30,7 @@ import { printReport, budgets } from './report.mjs';
 import { coldLoads } from './scenarios/coldLoad.mjs';
 import { S2_MODES, S2_TIMINGS, listWorkloads } from './scenarios/listWorkload.mjs';
 import { motion, showToolsWithEverySection } from './scenarios/motion.mjs';
+import { importReminders } from './scenarios/importReminders.mjs';
 import { scale } from './scenarios/scale.mjs';
 import { serveDist } from './serve.mjs';
 import { APP_FIELDS, REFERENCE_FIELDS, TITLE_FIELD } from './ui.mjs';
@@ -37,7 +38,7 @@ import { APP_FIELDS, REFERENCE_FIELDS, TITLE_FIELD } from './ui.mjs';
 const { values: options } = parseArgs({
   options: {
     'skip-build': { type: 'boolean', default: false },
-    only: { type: 'string', default: 's1,s2,s3,s4' },
+    only: { type: 'string', default: 's1,s2,s3,s4,s5' },
     runs: { type: 'string', default: '7' },
     // Runs of S2 per target and mode, in alternation; the medians are reported.
     's2-runs': { type: 'string', default: '2' },
@@ -183,6 +184,13 @@ try {
       ready: TITLE_FIELD,
       prepare: showToolsWithEverySection,
     });
+  }
+  if (only.has('s5')) {
+    log('S5: an import of 100 and of 10,000 reminder occurrences...');
+    results.s5 = {
+      small: await importReminders(browser, app.baseUrl, { tasks: 2, runs: 5 }),
+      large: await importReminders(browser, app.baseUrl, { tasks: 200, runs: 1 }),
+    };
   }
 } finally {
   await browser.close();

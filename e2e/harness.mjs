@@ -210,7 +210,14 @@ export async function pressUndo(page, texts = { deleted: 'Deleted', undo: 'Undo'
 export function recordNotifications() {
   window.__shown = [];
   const record = (via, title, options) =>
-    window.__shown.push({ via, title, body: options?.body, data: options?.data, at: Date.now() });
+    window.__shown.push({
+      via,
+      title,
+      body: options?.body,
+      data: options?.data,
+      actions: options?.actions?.map((action) => [action.action, action.title]),
+      at: Date.now(),
+    });
   const Original = window.Notification;
   if (Original) {
     class Recording extends Original {

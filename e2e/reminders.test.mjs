@@ -195,28 +195,89 @@ describe('reminders', () => {
     await context.close();
   });
 
-  for (const [fields, title, message] of [
-    [{ date: '2030/2/30', time: '10' }, 'Invalid Date Format', 'YYYY/MM/DD HH:MM'],
-    [{ date: '2030/2/30', time: '10:00' }, 'Invalid Date Format', 'YYYY/MM/DD HH:MM'],
-    [{ date: '2027/2/30', time: '10:00' }, 'Invalid Date Format', 'YYYY/MM/DD HH:MM'],
-    [{ date: '2030/1/2', time: '10:90' }, 'Invalid Date Format', 'YYYY/MM/DD HH:MM'],
-    [{ date: '29/1/1', time: '10:00' }, 'Date must be in the future!', ''],
+  // An unreadable date or time: the alert, the field marked and what it says under the field.
+  const unreadable = {
+    date: [
+      'Reminder Date',
+      'This date cannot be read: write it as year/month/day, a day that exists.',
+    ],
+    time: ['Reminder Time', 'This time cannot be read: write it as hour:minute.'],
+  };
+  const FORMAT = ['Invalid Date Format', 'YYYY/MM/DD HH:MM'];
+  for (const [fields, title, message, wrong, says] of [
+    [{ date: '2030/2/30', time: '10' }, ...FORMAT, ...unreadable.date],
+    [{ date: '2030/1/2', time: '10' }, ...FORMAT, ...unreadable.time],
+    [{ date: '2027/2/30', time: '10:00' }, ...FORMAT, ...unreadable.date],
+    [{ date: '2030/1/2', time: '10:90' }, ...FORMAT, ...unreadable.time],
+    [
+      { date: '29/1/1', time: '10:00' },
+      'Date must be in the future!',
+      '',
+      'Reminder Date',
+      'This date and time have already passed.',
+    ],
     [
       { date: '2030/1/2', time: '10:00', count: '500', interval: '1' },
       'Invalid Input',
       'The repeat count can be at most 50.',
+      'Repeat Count',
+      'The repeat count can be at most 50.',
     ],
   ]) {
-    it(`refuses ${JSON.stringify(fields)} with "${title}" and schedules nothing`, async () => {
+    it(`refuses ${JSON.stringify(fields)} with "${title}", keeps what was typed and marks ${wrong}`, async () => {
       const { page, context } = await openReminders({ items: [item('0')] });
       await setReminder(page, fields);
       assert.equal(await dismissAlert(page, title), message);
-      await page.getByRole('dialog', { name: 'Set Reminder' }).waitFor({ state: 'hidden' });
+      const dialog = page.getByRole('dialog', { name: 'Set Reminder' });
+      await dialog.waitFor();
+      const typed = { count: '1', interval: '5', ...fields };
+      const values = await Promise.all(
+        ['Reminder Date', 'Reminder Time', 'Repeat Count', 'Repeat Interval (minutes)'].map(
+          (name) => dialog.getByRole('textbox', { name }).inputValue(),
+        ),
+      );
+      assert.deepEqual(values, [typed.date, typed.time, typed.count, typed.interval]);
+      const field = dialog.getByRole('textbox', { name: wrong });
+      assert.equal(await field.getAttribute('aria-invalid'), 'true');
+      const described = await field.getAttribute('aria-describedby');
+      assert.equal(await page.locator(`[id="${described}"]`).textContent(), says);
+      const invalid = await dialog.locator('[aria-invalid="true"]').count();
+      assert.equal(invalid, 1, 'only the wrong field is marked');
       assert.equal(JSON.parse((await readStorage(page, PENDING_KEY)) ?? '[]').length, 0);
       assert.equal(JSON.parse(await readStorage(page, KEY))[0].reminderDate, undefined);
       await context.close();
     });
   }
+
+  it('after a refused date, the keyboard puts it right in the same dialog and sets the reminder', async () => {
+    const { page, context } = await openReminders({ items: [item('0')] });
+    await setReminder(page, { date: '2030/2/30', time: '9:30', count: '2', interval: '15' });
+    const alert = page.getByRole('alertdialog');
+    await alert.getByRole('heading', { name: 'Invalid Date Format' }).waitFor();
+    await page.keyboard.press('Enter');
+    await alert.waitFor({ state: 'detached' });
+    const dialog = page.getByRole('dialog', { name: 'Set Reminder' });
+    const date = dialog.getByRole('textbox', { name: 'Reminder Date' });
+    await date.focus();
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type('2030/1/2');
+    // Changing the field takes its mark away.
+    assert.equal(await date.getAttribute('aria-invalid'), null);
+    await button(dialog, 'Set Reminder').focus();
+    await page.keyboard.press('Enter');
+    assert.equal(
+      await dismissAlert(page, 'Reminder Scheduled!'),
+      'title 0 at 2 January 2030, 09:30',
+    );
+    await dialog.waitFor({ state: 'detached' });
+    const stored = JSON.parse(await readStorage(page, KEY))[0];
+    assert.deepEqual(
+      [stored.reminderDate, stored.repeatCount, stored.repeatInterval],
+      ['2030/1/2 9:30', '2', '15'],
+    );
+    assert.equal(JSON.parse(await readStorage(page, PENDING_KEY)).length, 2);
+    await context.close();
+  });
 
   it('fires a Solar Hijri date typed in Persian digits at its Gregorian instant', async () => {
     const { page, context } = await openReminders({ items: [item('0')] });
@@ -251,7 +312,9 @@ describe('reminders', () => {
       { id: 7, title: 'bad id', time: 0 },
       'junk',
     ]);
-    const { page, context, logs } = await openReminders({ items: [item('0')], pending });
+    // The task's reminder is the one still pending, so nothing of it is a stray.
+    const items = [item('0', { reminderDate: '2030/1/1 9:05' })];
+    const { page, context, logs } = await openReminders({ items, pending });
     const [past] = await waitForShown(page, 1);
     assert.deepEqual([past.title, past.body, past.data], ['past', 'b1', { itemId: '0' }]);
     const stored = JSON.parse(await readStorage(page, PENDING_KEY));
@@ -377,7 +440,8 @@ describe('reminders', () => {
         time: START.getTime() + 30 * MINUTE,
       },
     ]);
-    const { page, context } = await openReminders({ items: [item('0')], pending });
+    const items = [item('0', { reminderDate: '2030/1/1 9:30' })];
+    const { page, context } = await openReminders({ items, pending });
     // 07:30 in Tehran, an hour and a half before the app opened.
     assert.equal(
       await dismissAlert(page, 'Missed Reminders'),
@@ -391,6 +455,66 @@ describe('reminders', () => {
     await page.reload();
     await page.getByPlaceholder('Title (e.g., Shopping)').waitFor();
     await page.waitForTimeout(300);
+    assert.equal(await page.getByRole('alertdialog').count(), 0);
+    await context.close();
+  });
+
+  it('Done and Snooze on the notification act on the task, in the stored language, while the app is open', async () => {
+    const { page, context } = await openReminders({ items: [item('0'), item('1')] });
+    await page.evaluate(() => localStorage.setItem('@app_language', 'fa'));
+    await page.waitForFunction(() => navigator.serviceWorker?.controller != null, null, {
+      timeout: 20000,
+    });
+    await setReminder(page, { date: '2030/1/1', time: '9:02', count: '3', interval: '10' });
+    await dismissAlert(page, 'Reminder Scheduled!');
+    await page.clock.fastForward('02:01');
+    const [first] = await waitForShown(page, 1);
+    assert.equal(first.via, 'worker');
+    assert.deepEqual(first.actions, [
+      ['done', 'انجام شد'],
+      ['snooze', 'تعویق'],
+    ]);
+    const [worker] = context.serviceWorkers();
+    assert.ok(worker, 'the service worker runs');
+    // The worker's own handler answers the press, as the browser calls it for a button.
+    const press = (action) =>
+      worker.evaluate(
+        ([pressed, shown]) =>
+          self.registration.getNotifications().then((open) => {
+            const notification = open.find((n) => n.title === shown.title) ?? {
+              ...shown,
+              close() {},
+            };
+            return self.answerNotificationClick(notification, pressed);
+          }),
+        [action, { title: first.title, body: first.body, data: first.data }],
+      );
+
+    await press('snooze');
+    const snoozedAt = (await page.evaluate(() => Date.now())) + 10 * MINUTE;
+    await waitForStored(page, PENDING_KEY, (list) =>
+      list.some((pending) => pending.data.snoozed === '1'),
+    );
+    const entry = JSON.parse(await readStorage(page, PENDING_KEY)).find(
+      (pending) => pending.data.snoozed === '1',
+    );
+    assert.deepEqual(
+      [entry.title, entry.body, entry.data],
+      [first.title, 'text 0', { itemId: '0', snoozed: '1' }],
+    );
+    assert.ok(Math.abs(entry.time - snoozedAt) < 2000);
+    await page.clock.fastForward('10:00');
+    const shownNow = await waitForShown(page, 3);
+    assert.deepEqual(
+      shownNow.map((notification) => notification.title),
+      [first.title, repeated('title 0', 2, 3), first.title],
+    );
+
+    await press('done');
+    await page.getByRole('checkbox', { name: 'title 0', checked: true }).waitFor();
+    await waitForStored(page, PENDING_KEY, (list) => list.length === 0);
+    const stored = JSON.parse(await readStorage(page, KEY));
+    assert.deepEqual(stored, [{ ...item('0'), completed: true }, item('1')]);
     assert.equal(await page.getByRole('alertdialog').count(), 0);
     await context.close();
   });

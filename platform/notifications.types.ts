@@ -4,6 +4,11 @@ export interface NotificationContent {
   data: Record<string, string>;
 }
 
+export interface ScheduleRequest {
+  content: NotificationContent;
+  at: Date;
+}
+
 export interface PermissionAnswer {
   granted: boolean;
   /** iOS only: the user allowed quiet, provisional delivery. */
@@ -23,6 +28,19 @@ export interface MissedNotification {
   body: string;
   /** When it was due, in milliseconds since 1970 UTC. */
   at: number;
+}
+
+/** The two actions a reminder offers from the notification itself. */
+export type ReminderActionKind = 'done' | 'snooze';
+
+/** The words of the two actions, in the language stored for the app. */
+export type ActionWords = Record<ReminderActionKind, string>;
+
+/** The user picked one of a reminder's actions on its notification. */
+export interface ReminderAction {
+  kind: ReminderActionKind;
+  /** The notification as it was shown. */
+  content: NotificationContent;
 }
 
 /** The local-notification service, as the app uses it. */
@@ -48,7 +66,14 @@ export interface NotificationService {
   requestPermissions(): Promise<PermissionAnswer>;
   /** Schedules one notification at the given time and answers its identifier. */
   schedule(content: NotificationContent, at: Date): Promise<string>;
+  /**
+   * Schedules many at once and answers their identifiers in order. Where the service fails,
+   * those it scheduled in this call are cancelled again and the failure is passed on.
+   */
+  scheduleMany(requests: readonly ScheduleRequest[]): Promise<string[]>;
   cancel(identifier: string): Promise<void>;
+  /** Cancels each one; the first failure rejects, leaving the rest scheduled. */
+  cancelMany(identifiers: readonly string[]): Promise<void>;
   listScheduled(): Promise<ScheduledNotification[]>;
   /**
    * Calls the listener after a scheduled notification has been delivered while the app runs;
@@ -59,7 +84,18 @@ export interface NotificationService {
    * The notifications that fell due while the app was closed, each answered once: a second
    * call answers none.
    */
-  takeMissed(): MissedNotification[];
+  takeMissed(): Promise<MissedNotification[]>;
   /** How a notification that arrives while the app is in front is presented. */
   installPresentationPolicy(): void;
+  /**
+   * Where the words of the actions every reminder offers (Done, Snooze) come from. They are read
+   * as late as the platform allows: on the web as each notification shows; on phones, whose
+   * buttons are set ahead, now and each time the app leaves the front.
+   */
+  setActionWords(words: () => Promise<ActionWords>): void;
+  /**
+   * Calls the listener each time the user picks an action of a reminder, also the one that
+   * started the app; answers the function that stops it.
+   */
+  onAction(listener: (action: ReminderAction) => void): () => void;
 }

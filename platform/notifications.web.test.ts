@@ -148,10 +148,12 @@ describe('starting on the web', () => {
     });
     const service = loadLayer();
     await settle(MINUTE);
-    expect(service.takeMissed()).toEqual([{ title: 'missed', body: 'b missed', at: NOW - DAY }]);
-    expect(service.takeMissed()).toEqual([]);
+    expect(await service.takeMissed()).toEqual([
+      { title: 'missed', body: 'b missed', at: NOW - DAY },
+    ]);
+    expect(await service.takeMissed()).toEqual([]);
     // The next start finds nothing left to tell.
-    expect(loadLayer().takeMissed()).toEqual([]);
+    expect(await loadLayer().takeMissed()).toEqual([]);
   });
 
   it('tells its listeners after a notification fired and left the pending list', async () => {

@@ -1,8 +1,11 @@
 import { runExclusive } from './crossTabLock';
 import type {
+  ActionWords,
   NotificationContent,
   NotificationService,
   PermissionAnswer,
+  ReminderAction,
+  ScheduleRequest,
 } from './notifications.types';
 import { log } from './log';
 
@@ -28,6 +31,8 @@ const LONGEST_DELAY = 2 ** 31 - 1;
 
 const timers = new Map<string, ReturnType<typeof setTimeout>>();
 const deliveredListeners = new Set<() => void>();
+const actionListeners = new Set<(action: ReminderAction) => void>();
+let actionWords: (() => Promise<ActionWords>) | null = null;
 let missed: PendingNotification[] = [];
 let started = false;
 let lastId = 0;
@@ -139,7 +144,15 @@ async function present(entry: PendingNotification): Promise<void> {
   try {
     const registration = await navigator.serviceWorker?.getRegistration?.();
     if (registration) {
-      await registration.showNotification(entry.title, options);
+      // Only a notification of the service worker can carry buttons; it hands a press back here.
+      const words = actionWords && (await actionWords().catch(() => null));
+      const actions = words && [
+        { action: 'done', title: words.done },
+        { action: 'snooze', title: words.snooze },
+      ];
+      // `actions` belongs to the service worker's options only, which the DOM types leave out.
+      const shown = actions ? ({ ...options, actions } as NotificationOptions) : options;
+      await registration.showNotification(entry.title, shown);
       return;
     }
   } catch (error) {
@@ -172,6 +185,11 @@ function start(): void {
       fire(entry);
     }
   }
+  // A button pressed on a notification: the service worker tells one open tab of the app.
+  navigator.serviceWorker?.addEventListener?.('message', (event: MessageEvent) => {
+    const action = actionOf(event.data);
+    if (action) for (const listener of [...actionListeners]) listener(action);
+  });
   // Another tab scheduled or cancelled: follow it.
   window.addEventListener('storage', (event) => {
     if (event.key !== PENDING_KEY && event.key !== null) return;
@@ -182,8 +200,7 @@ function start(): void {
   });
 }
 
-function newId(existing: readonly PendingNotification[]): string {
-  const taken = new Set(existing.map((entry) => entry.id));
+function newId(taken: ReadonlySet<string>): string {
   let id: string;
   do {
     const random =
@@ -193,6 +210,54 @@ function newId(existing: readonly PendingNotification[]): string {
     id = `web-${random}-${(lastId += 1)}`;
   } while (taken.has(id));
   return id;
+}
+
+/** Every entry in one read-change-write of the stored list, so a batch costs one write. */
+async function scheduleMany(requests: readonly ScheduleRequest[]): Promise<string[]> {
+  start();
+  for (const { at } of requests) {
+    if (!Number.isFinite(at.getTime())) throw new Error('A notification needs a valid time.');
+  }
+  const added = await changePending((entries) => {
+    const taken = new Set(entries.map((entry) => entry.id));
+    const fresh = requests.map(({ content, at }): PendingNotification => {
+      const id = newId(taken);
+      taken.add(id);
+      return {
+        id,
+        title: content.title,
+        body: content.body,
+        data: { ...content.data },
+        time: at.getTime(),
+      };
+    });
+    return { entries: [...entries, ...fresh], answer: fresh };
+  });
+  for (const entry of added) arm(entry);
+  return added.map((entry) => entry.id);
+}
+
+async function cancelMany(identifiers: readonly string[]): Promise<void> {
+  start();
+  if (identifiers.length === 0) return;
+  for (const identifier of identifiers) disarm(identifier);
+  const gone = new Set(identifiers);
+  await changePending((entries) => {
+    const rest = entries.filter((entry) => !gone.has(entry.id));
+    return rest.length === entries.length ? { answer: false } : { entries: rest, answer: true };
+  });
+}
+
+/** The service worker's message about a pressed button, or null for any other message. */
+function actionOf(message: unknown): ReminderAction | null {
+  if (typeof message !== 'object' || message === null) return null;
+  const { type, action, title, body, data } = message as Record<string, unknown>;
+  if (type !== 'reminder-action' || (action !== 'done' && action !== 'snooze')) return null;
+  if (!isText(title)) return null;
+  return {
+    kind: action,
+    content: { title, body: isText(body) ? body : '', data: textMembers(data) },
+  };
 }
 
 function permissionAnswer(): PermissionAnswer {
@@ -229,27 +294,14 @@ export const notificationService = {
     return permissionAnswer();
   },
   async schedule(content: NotificationContent, at: Date) {
-    start();
-    const time = at.getTime();
-    if (!Number.isFinite(time)) throw new Error('A notification needs a valid time.');
-    const entry = await changePending((entries) => {
-      const added: PendingNotification = {
-        id: newId(entries),
-        title: content.title,
-        body: content.body,
-        data: { ...content.data },
-        time,
-      };
-      return { entries: [...entries, added], answer: added };
-    });
-    arm(entry);
-    return entry.id;
+    const [identifier] = await scheduleMany([{ content, at }]);
+    return identifier as string;
   },
+  scheduleMany,
   async cancel(identifier: string) {
-    start();
-    disarm(identifier);
-    await removePending(identifier);
+    await cancelMany([identifier]);
   },
+  cancelMany,
   async listScheduled() {
     start();
     return readPending().map((entry) => ({
@@ -264,7 +316,7 @@ export const notificationService = {
       deliveredListeners.delete(listener);
     };
   },
-  takeMissed() {
+  async takeMissed() {
     start();
     const taken = missed.map(({ title, body, time }) => ({ title, body, at: time }));
     missed = [];
@@ -273,6 +325,16 @@ export const notificationService = {
   installPresentationPolicy() {
     // A notification that falls due while the app is open is always shown.
     start();
+  },
+  setActionWords(words: () => Promise<ActionWords>) {
+    actionWords = words;
+  },
+  onAction(listener: (action: ReminderAction) => void) {
+    start();
+    actionListeners.add(listener);
+    return () => {
+      actionListeners.delete(listener);
+    };
   },
 } satisfies NotificationService;
 

@@ -240,13 +240,26 @@ self.addEventListener('message', (event) => {
   );
 });
 
-// A tapped reminder brings the app to the front; it does nothing else.
+const REMINDER_ACTIONS = ['done', 'snooze'];
+
+// A tapped reminder brings the app to the front; it does nothing else. Its Done and Snooze
+// buttons are handed to one open tab of the app, which completes or snoozes the task; with no
+// tab open there is nothing to do it.
+function answerNotificationClick(notification, action) {
+  notification.close();
+  return self.clients.matchAll({ type: 'window', includeUncontrolled: true }).then((windows) => {
+    if (REMINDER_ACTIONS.includes(action)) {
+      const [tab] = windows;
+      if (!tab) return undefined;
+      const { title, body, data } = notification;
+      tab.postMessage({ type: 'reminder-action', action, title, body, data });
+      return undefined;
+    }
+    const open = windows.find((client) => 'focus' in client);
+    return open ? open.focus() : self.clients.openWindow('/');
+  });
+}
+
 self.addEventListener('notificationclick', (event) => {
-  event.notification.close();
-  event.waitUntil(
-    self.clients.matchAll({ type: 'window', includeUncontrolled: true }).then((windows) => {
-      const open = windows.find((client) => 'focus' in client);
-      return open ? open.focus() : self.clients.openWindow('/');
-    }),
-  );
+  event.waitUntil(answerNotificationClick(event.notification, event.action));
 });

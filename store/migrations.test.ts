@@ -38,6 +38,7 @@ const FIXTURES: { version: number; data: Record<string, string> }[] = [
   { version: 3, data: { ...LISTS, [VERSION_KEY]: '3', [TASK_COUNTER_KEY]: '8' } },
   { version: 4, data: { ...LISTS, [VERSION_KEY]: '4', [TASK_COUNTER_KEY]: '8' } },
   { version: 5, data: { ...LISTS, [VERSION_KEY]: '5', [TASK_COUNTER_KEY]: '8' } },
+  { version: 6, data: { ...LISTS, [VERSION_KEY]: '6', [TASK_COUNTER_KEY]: '8' } },
 ];
 
 /** What every fixture becomes at the current version. */

@@ -45,6 +45,9 @@ export const MIGRATIONS: readonly Migration[] = [
   // The Display section's choices (`@display_settings`). Absent, they follow the system, as every
   // build before did, so nothing stored changes.
   { to: 5, run: async () => undefined },
+  // Goals may hold `steps` and a `targetDate`, written as goals are; both optional, so nothing
+  // stored changes.
+  { to: 6, run: async () => undefined },
   habitHistoryStep(() => new Date()),
 ];
 
@@ -55,7 +58,7 @@ export const MIGRATIONS: readonly Migration[] = [
  */
 export function habitHistoryStep(now: () => Date): Migration {
   return {
-    to: 6,
+    to: 7,
     async run(store) {
       const [habits, history] = await Promise.all([
         store.getItem(HABITS_KEY),

@@ -6,6 +6,7 @@ export {
   NOTE_MEMBERS,
   TASK_MEMBERS,
   type Goal,
+  type GoalStep,
   type Habit,
   type HabitDaysRecord,
   type QuickNote,

@@ -51,6 +51,14 @@ const anyValue = fc.oneof(
   fc.integer(),
   fc.constant([]),
   fc.constant({}),
+  // A goal's steps, sound and not.
+  fc.constant([{ id: 's', text: 't', done: true }]),
+  fc.constant([
+    { id: 's', text: 't', done: true, more: 1 },
+    { id: 's2', text: 't', done: 'no' },
+  ]),
+  fc.constant([null]),
+  fc.constant([[]]),
 );
 
 describe.each(kinds)('the quick %s check', (_name, schema, quick, members, example) => {

@@ -53,12 +53,22 @@ const noteEntries = {
   colour: v.optional(v.string()),
 };
 
+const goalStepEntries = {
+  id: v.string(),
+  text: v.string(),
+  done: v.boolean(),
+};
+
 const goalEntries = {
   id: v.string(),
   title: v.string(),
   description: v.string(),
   achieved: v.boolean(),
   dateAdded: v.string(),
+  // The goal's checklist, in order; absent while it has none.
+  steps: v.optional(v.array(v.looseObject(goalStepEntries))),
+  // The target day as "YYYY-MM-DD" (Gregorian); absent while there is none.
+  targetDate: v.optional(v.string()),
 };
 
 const dayEntrySchema = v.object({
@@ -93,6 +103,7 @@ export type Habit = RecordOf<typeof habitEntries>;
 export type QuickNote = RecordOf<typeof noteEntries>;
 export type Goal = RecordOf<typeof goalEntries>;
 export type HabitDaysRecord = RecordOf<typeof habitDaysEntries>;
+export type GoalStep = RecordOf<typeof goalStepEntries>;
 
 type MemberOrder<T> = readonly (keyof T & string)[];
 const membersOf = <E extends v.ObjectEntries>(entries: E) =>
@@ -134,8 +145,14 @@ export const habitDaysSchema = recordSchema(habitDaysEntries);
 
 export type RecordSchema<T> = v.GenericSchema<unknown, T>;
 
-type MemberType = 'string' | 'boolean' | 'object';
-type MemberRule = { type: MemberType; optional: boolean; nullable: boolean };
+type MemberType = 'string' | 'boolean' | 'object' | 'array';
+type MemberRule = {
+  type: MemberType;
+  optional: boolean;
+  nullable: boolean;
+  /** For a list member: the check of each of its records. */
+  item?: (input: unknown) => boolean;
+};
 
 /**
  * What one entry allows, read off its schema: a string, a boolean or a plain object, perhaps
@@ -151,6 +168,12 @@ function ruleOf(schema: v.GenericSchema): MemberRule {
   }
   if (schema === (plainObject as unknown))
     return { type: 'object', optional: false, nullable: false };
+  // A list of records, such as a goal's steps.
+  const item = (schema as unknown as { item?: v.GenericSchema }).item;
+  if (schema.type === 'array' && item?.type === 'loose_object') {
+    const entries = (item as unknown as { entries: v.ObjectEntries }).entries;
+    return { type: 'array', optional: false, nullable: false, item: quickCheck(entries) };
+  }
   throw new Error(`no quick check for a member of type ${schema.type}`);
 }
 
@@ -175,6 +198,11 @@ function quickCheck<E extends v.ObjectEntries>(entries: E) {
       const value = record[names[i] as string];
       if (value === undefined && rule.optional) continue;
       if (value === null && rule.nullable) continue;
+      if (rule.item) {
+        if (!Array.isArray(value)) return false;
+        for (let j = 0; j < value.length; j++) if (!rule.item(value[j])) return false;
+        continue;
+      }
       if (typeof value !== rule.type) return false;
       if (rule.type === 'object' && (value === null || Array.isArray(value))) return false;
     }

@@ -39,7 +39,9 @@ const shown = () => screen.getAllByRole('checkbox').map((box) => box.props.acces
 describe('My Tasks over a failing store', () => {
   it('never writes over a list it could not read, says so once, and stores all once a read works', async () => {
     const failure = new Error('store locked');
-    const stored = '[{"id":"0","title":"kept","value":"v","date":"","completed":false}]';
+    // The task's reminder is the one pending for it an hour from NOW.
+    const stored =
+      '[{"id":"0","title":"kept","value":"v","date":"","completed":false,"reminderDate":"2030/1/1 13:00"}]';
     const app = await renderMyTasks(stored, (store, service) => {
       store.failGet = failure;
       // A reminder of the unread task, and one of a task that is gone.

@@ -1,11 +1,11 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import type { AlertButton } from '../platform/alert';
-import type { ExactAlarms } from '../platform/exactAlarms.types';
 import { TASKS_KEY, type TaskItem } from '../store';
 import { createFakeStore } from '../store/testing/fakeStore';
 import { myTasksTexts } from '../texts/tables';
 import { repeatedTitle } from './reminderTime';
+import { fakeOutside } from './testing/fakeOutside';
 import { createFakeNotifications, type FakePlatform } from './testing/fakeNotifications';
 import { useMyTasks } from './useMyTasks';
 import { item } from './testing/taskFixtures';
@@ -23,17 +23,7 @@ function setup(stored: TaskItem[], platform: FakePlatform = 'ios') {
   const service = createFakeNotifications(platform);
   const alerts: { title: string; message?: string; buttons?: AlertButton[] }[] = [];
   const clock = { now: NOW };
-  const active = new Set<() => void>();
-  const alarms = { allowed: true, checks: 0, opened: 0 };
-  const exactAlarms: ExactAlarms = {
-    canScheduleExactAlarms: async () => {
-      alarms.checks++;
-      return alarms.allowed;
-    },
-    openExactAlarmSettings: async () => {
-      alarms.opened++;
-    },
-  };
+  const outside = fakeOutside(true);
   const hook = renderHook(() =>
     useMyTasks(texts, {
       store,
@@ -41,11 +31,8 @@ function setup(stored: TaskItem[], platform: FakePlatform = 'ios') {
       showAlert: (title, message, buttons) => alerts.push({ title, message, buttons }),
       clock: () => clock.now,
       dismissKeyboard: () => undefined,
-      exactAlarms,
-      onAppActive: (listener) => {
-        active.add(listener);
-        return () => active.delete(listener);
-      },
+      exactAlarms: outside.exactAlarms,
+      onAppActive: outside.onAppActive,
     }),
   );
   return {
@@ -53,9 +40,9 @@ function setup(stored: TaskItem[], platform: FakePlatform = 'ios') {
     service,
     alerts,
     clock,
-    alarms,
+    alarms: outside.alarms,
     current: () => hook.result.current,
-    comeBack: () => act(() => active.forEach((listener) => listener())),
+    comeBack: outside.comeBack,
     pendingTimes: () => service.scheduled.map((entry) => entry.at.getTime()).sort((a, b) => a - b),
   };
 }
@@ -175,7 +162,9 @@ describe('exact alarms', () => {
     const app = setup([item('a')], 'android');
     app.alarms.allowed = false;
     await loaded(app);
-    expect(app.current().reminders.exactAlarmsOff).toBe(true);
+    // Opening the dialog looks again.
+    act(() => app.current().reminders.openReminderModal(app.current().tasks.items[0] as TaskItem));
+    await waitFor(() => expect(app.current().reminders.exactAlarmsOff).toBe(true));
     act(() => app.current().reminders.openExactAlarmSettings());
     await act(async () => undefined);
     expect(app.alarms.opened).toBe(1);

@@ -29,6 +29,20 @@ const pending = (identifier: string, itemId: string, minutes?: number): Schedule
   ...(minutes === undefined ? {} : { at: NOW + minutes * MINUTE }),
 });
 
+/** A pending notification that names no task, due `minutes` after NOW. */
+const foreign = (identifier: string, minutes: number): ScheduledNotification => ({
+  identifier,
+  data: {},
+  at: NOW + minutes * MINUTE,
+});
+
+/** A notification the user snoozed from a task's reminder. */
+const snoozed = (identifier: string, itemId: string, minutes: number): ScheduledNotification => ({
+  identifier,
+  data: { itemId, snoozed: '1' },
+  at: NOW + minutes * MINUTE,
+});
+
 /** Each task's plan as minutes after NOW to schedule, identifiers to cancel, and how many wait. */
 function summary(plan: ReturnType<typeof planPending>) {
   return Object.fromEntries(
@@ -69,12 +83,36 @@ describe('planning the pending notifications', () => {
       total: 3,
     },
     {
-      case: 'pending ones of no known task and overdue ones keep their room',
+      case: 'pending ones that name no task and overdue ones keep their room',
       items: [task('a', 10, 3)],
-      listed: [pending('x', 'gone', 50), pending('late', 'a', -1), pending('a1', 'a', 10)],
+      listed: [foreign('x', 50), pending('late', 'a', -1), pending('a1', 'a', 10)],
       limit: 3,
       expected: { a: { schedule: [], cancel: [], waiting: 2 } },
       total: 3,
+    },
+    {
+      case: 'strays take no room: a gone task’s, a time that is no occurrence, a second at a time',
+      items: [task('a', 10, 3), task('b', 5, 1, 10, { completed: true })],
+      listed: [
+        pending('gone', 'gone', 50),
+        pending('b1', 'b', 5),
+        pending('odd', 'a', 15),
+        pending('a1', 'a', 10),
+        pending('twice', 'a', 10),
+      ],
+      limit: 3,
+      expected: { a: { schedule: [20, 30], cancel: [], waiting: 0 } },
+      strays: ['odd', 'twice', 'gone', 'b1'],
+      total: 3,
+    },
+    {
+      case: 'a snoozed one keeps its place while its task is open, and goes with it',
+      items: [task('a', 10, 2)],
+      listed: [snoozed('s', 'a', 3), snoozed('s2', 'done', 4)],
+      limit: 2,
+      expected: { a: { schedule: [10], cancel: [], waiting: 1 } },
+      strays: ['s2'],
+      total: 2,
     },
     {
       case: 'without times, a task’s pending ones are its nearest, and stay',
@@ -101,16 +139,17 @@ describe('planning the pending notifications', () => {
       expected: { a: { schedule: [10], cancel: [], waiting: 0 } },
       total: 1,
     },
-  ])('$case', ({ items, listed, limit, expected, total }) => {
+  ])('$case', ({ items, listed, limit, expected, total, strays = [] }) => {
     const plan = planPending(items, listed, NOW, limit);
     expect(summary(plan)).toEqual(expected);
+    expect(plan.strays).toEqual(strays);
     expect(plan.pending).toBe(total);
   });
 
   it('never plans more than the limit and leaves none out of the count', () => {
     // 50 + 20 occurrences against iOS's 64, with 3 of another task already pending.
     const items = [task('a', 1, 50, 7), task('b', 3, 20, 11)];
-    const listed = [1, 2, 3].map((n) => pending(`x${n}`, 'other', n));
+    const listed = [1, 2, 3].map((n) => foreign(`x${n}`, n));
     const plan = planPending(items, listed, NOW, 64);
     const scheduled = plan.tasks.reduce((sum, t) => sum + t.schedule.length, 0);
     expect([plan.pending, scheduled + 3, plan.waiting]).toEqual([64, 64, 70 - 61]);

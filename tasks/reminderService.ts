@@ -1,9 +1,9 @@
 import type { NotificationService, ScheduledNotification } from '../platform/notifications.types';
 import type { TaskItem } from '../store/records';
-import { parseStart, planOccurrences, type Occurrence } from './reminderTime';
 import { idOf, textOf } from '../store/recordFields';
-import { calendarOccurrences } from './calendarRepeat';
-import { recordedNotificationId, reminderFieldsOf } from './taskList';
+import { appOccurrences } from './occurrenceSource';
+import type { Occurrence } from './reminderTime';
+import { recordedNotificationId } from './taskList';
 import { log } from '../platform/log';
 
 // The calls a reminder makes to the notification service. No React here; the service and the
@@ -56,6 +56,13 @@ export async function scheduledFor(
   const recorded = recordedNotificationId(item);
   if (recorded !== undefined) found.add(recorded);
   return { ids: [...found], pending: pending || (!listed && found.size > 0), listed };
+}
+
+/** The data member that marks a notification the user snoozed: no occurrence, yet it belongs. */
+export const SNOOZE_MEMBER = 'snoozed';
+
+export function isSnooze(scheduled: { data?: Record<string, unknown> }): boolean {
+  return scheduled.data?.[SNOOZE_MEMBER] === '1';
 }
 
 /** The task a scheduled notification belongs to, or undefined for one that names none. */
@@ -136,13 +143,5 @@ export async function scheduleOccurrences(
  * reminder, or one that can no longer be read.
  */
 export function occurrencesAhead(item: TaskItem, now: number): Occurrence[] {
-  const byCalendar = calendarOccurrences(item, now);
-  if (byCalendar) return byCalendar;
-  const fields = reminderFieldsOf(item);
-  if (!fields) return [];
-  const start = parseStart(fields.date, fields.time);
-  if (start === 'invalid') return [];
-  return planOccurrences(start, fields.count, fields.interval, now, textOf(item.title)).filter(
-    (occurrence) => occurrence.at.getTime() > now,
-  );
+  return [...appOccurrences(item, now)];
 }

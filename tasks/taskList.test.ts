@@ -6,6 +6,7 @@ import {
   deleteItem,
   findItem,
   nextCounter,
+  recordNotificationIds,
   readIdAsInteger,
   saveEdit,
   setReminder,
@@ -149,5 +150,28 @@ describe('stored items with missing members', () => {
     [{ a: 1 }, ''],
   ])('draws %j as %j', (value, shown) => {
     expect(textOf(value)).toBe(shown);
+  });
+});
+
+describe('recording the latest notification identifier', () => {
+  it('keeps every other reminder member, a calendar rule too', () => {
+    const rule = { frequency: 'monthly', day: 14, calendar: 'solarHijri' };
+    const task = {
+      id: '1',
+      title: 't',
+      value: 'v',
+      date: '',
+      completed: false,
+      notificationId: 'old',
+      reminderDate: '1404/01/14 09:30',
+      repeatCount: '1',
+      repeatInterval: '5',
+      reminderStart: '2025-04-03T06:00:00.000Z',
+      repeatRule: rule,
+    };
+    expect(recordNotificationIds([task], new Map([['1', 'new']]))).toEqual([
+      { ...task, notificationId: 'new' },
+    ]);
+    expect(recordNotificationIds([task], new Map([['2', 'new']]))).toBeNull();
   });
 });

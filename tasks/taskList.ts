@@ -1,4 +1,12 @@
-import { findById, isBlank, replaceById, sameId, textOf, withoutId } from '../store/recordFields';
+import {
+  findById,
+  idOf,
+  isBlank,
+  replaceById,
+  sameId,
+  textOf,
+  withoutId,
+} from '../store/recordFields';
 import type { TaskItem } from '../store/records';
 import { nextCounter } from '../store/taskIds';
 import { splitReminderDate } from './reminderTime';
@@ -126,14 +134,31 @@ export function recordNotificationId(
   id: string,
   notificationId: string | undefined,
 ): TaskItem[] | null {
-  const item = findItem(list, id);
-  if (!item) return null;
-  return setReminder(list, id, {
-    notificationId,
-    reminderDate: textOf(item.reminderDate),
-    repeatCount: item.repeatCount,
-    repeatInterval: item.repeatInterval,
+  return recordNotificationIds(list, new Map([[id, notificationId]]));
+}
+
+/** The same for many items at once, in one pass; null when no item has any of the ids. */
+export function recordNotificationIds(
+  list: readonly TaskItem[],
+  ids: ReadonlyMap<string, string | undefined>,
+): TaskItem[] | null {
+  let found = false;
+  const next = list.map((item) => {
+    const id = idOf(item);
+    if (!ids.has(id)) return item;
+    found = true;
+    // Every reminder member but the identifier stays as it is, a calendar rule too.
+    const [changed] = setReminder([item], id, {
+      notificationId: ids.get(id),
+      reminderDate: textOf(item.reminderDate),
+      repeatCount: item.repeatCount,
+      repeatInterval: item.repeatInterval,
+      reminderStart: item.reminderStart,
+      repeatRule: item.repeatRule,
+    });
+    return changed as TaskItem;
   });
+  return found ? next : null;
 }
 
 export function clearReminder(list: readonly TaskItem[], id: string): TaskItem[] {

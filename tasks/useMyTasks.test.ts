@@ -341,16 +341,37 @@ describe('reminders', () => {
   });
 
   it.each([
-    [['2026/1/2', '10'], 'Invalid Date Format', 'YYYY/MM/DD HH:MM'],
-    [['99/1/1', '10:00'], 'Date must be in the future!', ''],
-    [['2026/1/2', '10:00', '51', '1'], 'Invalid Input', texts.repeatCountTooLarge],
-  ] as const)('refuses %j with %s and closes the dialog', async (fields, title, message) => {
-    const app = await loaded(setup([item('0')]));
-    await setReminder(app, '0', [...fields]);
-    expect(app.alerts.map((a) => [a.title, a.message])).toEqual([[title, message]]);
-    expect(app.service.scheduled).toEqual([]);
-    expect(app.current().reminders).toMatchObject(closedDialog);
-  });
+    [['2026/1/2', '10', '1', '5'], 'Invalid Date Format', 'YYYY/MM/DD HH:MM', 'time'],
+    [['2026/2/30', '10:00', '1', '5'], 'Invalid Date Format', 'YYYY/MM/DD HH:MM', 'date'],
+    [['99/1/1', '10:00', '1', '5'], 'Date must be in the future!', '', 'date'],
+    [['2026/1/2', '10:00', '51', '1'], 'Invalid Input', texts.repeatCountTooLarge, 'count'],
+  ] as const)(
+    'refuses %j with %s, keeps the dialog with what was typed and marks the %s field',
+    async (fields, title, message, wrong) => {
+      const app = await loaded(setup([item('0')]));
+      await setReminder(app, '0', [...fields]);
+      expect(app.alerts.map((a) => [a.title, a.message])).toEqual([[title, message]]);
+      expect(app.service.scheduled).toEqual([]);
+      const [reminderDate, reminderTime, repeatCount, repeatInterval] = fields;
+      expect(app.current().reminders).toMatchObject({
+        visible: true,
+        targetId: '0',
+        reminderDate,
+        reminderTime,
+        repeatCount,
+        repeatInterval,
+        wrongField: wrong,
+      });
+      // Putting the field right clears the mark, and the reminder is set.
+      act(() => app.current().reminders.setReminderDate('2026/1/2'));
+      act(() => app.current().reminders.setReminderTime('10:00'));
+      act(() => app.current().reminders.setRepeatCount('2'));
+      expect(app.current().reminders.wrongField).toBeNull();
+      await act(() => app.current().reminders.handleSetReminder());
+      expect(app.current().reminders).toMatchObject(closedDialog);
+      expect(app.service.scheduled).toHaveLength(2);
+    },
+  );
 
   it('keeps the dialog open when the date or time is blank', async () => {
     const app = await loaded(setup([item('0')]));
@@ -600,7 +621,7 @@ describe('changes that race the store and the notification service', () => {
     },
   );
 
-  it('cancels at start what belongs to a task that is gone or done, and only that', async () => {
+  it('cancels at start what belongs to a task that is gone, done or without a reminder, and only that', async () => {
     const service = createFakeNotifications();
     const content = (itemId: string) => ({ title: 't', body: 'b', data: { itemId } });
     for (const itemId of ['0', '1', 'gone']) {
@@ -611,8 +632,8 @@ describe('changes that race the store and the notification service', () => {
       [TASKS_KEY]: JSON.stringify([item('0'), item('1', { completed: true })]),
     });
     renderHook(() => useMyTasks(texts, { store, service, showAlert: jest.fn(), clock: () => NOW }));
-    await waitFor(() => expect(service.cancelled).toHaveLength(2));
-    expect(service.scheduled.map((entry) => entry.content.data.itemId)).toEqual(['0', undefined]);
+    await waitFor(() => expect(service.cancelled).toHaveLength(3));
+    expect(service.scheduled.map((entry) => entry.content.data.itemId)).toEqual([undefined]);
   });
 
   it('says so when the task being edited was deleted in another window, and keeps it deleted', async () => {

@@ -259,6 +259,31 @@ describe('the backup tool', () => {
     expect(tool.services.scheduleReminders).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['en', 'Scheduling reminders: 250 of 1000'],
+    ['fa', 'در حال تنظیم یادآورها: ۲۵۰ از ۱۰۰۰'],
+  ])(
+    'tells in %s how far the reminders are scheduled, until the result shows',
+    async (language, line) => {
+      const tool = setUp({ language });
+      let finish = () => undefined as void;
+      tool.services.scheduleReminders.mockImplementation(
+        (_, onProgress) =>
+          new Promise<void>((resolve) => {
+            onProgress?.(250, 1000);
+            finish = resolve;
+          }),
+      );
+      await tool.press(language === 'fa' ? 'وارد کردن' : 'Import');
+      await tool.answer(language === 'fa' ? 'جایگزینی' : 'Replace');
+      expect(screen.getByRole('status').props.children).toBe(line);
+      expect(tool.alerts).toHaveLength(1);
+      await act(async () => finish());
+      expect(screen.queryByRole('status')).toBeNull();
+      expect(tool.alerts).toHaveLength(2);
+    },
+  );
+
   it('shows nothing when the picker is cancelled', async () => {
     const tool = setUp({ picked: null });
     await tool.press('Import');

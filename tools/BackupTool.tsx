@@ -1,9 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useHighContrast } from '../ui/contrast';
 import { ToolButton } from './components/ToolButton';
 import { ToolPanel } from './components/ToolPanel';
 import type { ListToolProps } from './types';
+import { progressLine } from './importProgress';
 import { useBackup, type BackupServices } from './useBackup';
 
 /** The backup card: Export writes every list to one file, Import brings such a file back. */
@@ -13,7 +14,7 @@ export function BackupTool({
   language,
   services,
 }: ListToolProps & { services: BackupServices }) {
-  const { exportBackup, importBackup } = useBackup(services, texts, language);
+  const { exportBackup, importBackup, progress } = useBackup(services, texts, language);
   // Import's fill is the card's own dark in the high-contrast look, so it gets an edge there.
   const importEdge = useHighContrast() ? themeColors.primary : undefined;
   return (
@@ -36,10 +37,20 @@ export function BackupTool({
           onPress={() => void importBackup()}
         />
       </View>
+      {progress ? (
+        <Text
+          accessibilityLiveRegion="polite"
+          role="status"
+          style={[styles.progress, { color: themeColors.primary }]}
+        >
+          {progressLine(progress, texts, language)}
+        </Text>
+      ) : null}
     </ToolPanel>
   );
 }
 
 const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', gap: 8 },
+  progress: { marginTop: 8, fontSize: 14, textAlign: 'center' },
 });

@@ -10,7 +10,6 @@ import {
   LANGUAGE_KEY,
   goalList,
   habitList,
-  idOf,
   noteList,
   persistedListFor,
   taskList,
@@ -18,16 +17,8 @@ import {
   type PersistedList,
 } from '../store';
 import { listWrite, storeTogether } from '../store/storeTogether';
-import {
-  allowsNotificationsAsync,
-  cancelAll,
-  requestPermissionsAsync,
-  scheduleOccurrences,
-  scheduledIdsFor,
-  type Clock,
-} from '../tasks/reminderService';
-import { planPending } from '../tasks/pendingPlan';
-import { recordNotificationId } from '../tasks/taskList';
+import { reminderScheduler } from '../tasks/reminderScheduler';
+import type { Clock } from '../tasks/reminderService';
 import type { BackupServices, ImportStored } from './useBackup';
 import { log } from '../platform/log';
 import { taskCounterOf } from '../store/taskCounter';
@@ -99,27 +90,13 @@ export function backupServices(
         notRestored: namesOf(outcome.notRestored),
       };
     },
-    async scheduleReminders({ cancel, schedule }) {
-      for (const task of cancel) await cancelAll(service, await scheduledIdsFor(service, task));
-      if (schedule.length === 0) return;
-      if (!(await allowsNotificationsAsync(service)) && !(await requestPermissionsAsync(service))) {
-        throw new Error('Notifications are not allowed.');
-      }
-      // Only what has room among every task's pending notifications; the rest waits, and
-      // My Tasks schedules it as earlier ones arrive.
-      const plan = planPending(
-        [...schedule.map(({ task }) => task), ...lists.tasks.getSnapshot().items],
-        await service.listScheduled(),
-        clock(),
-        service.pendingLimit,
-      );
-      for (const other of plan.tasks) await cancelAll(service, other.cancel);
-      for (const { task } of schedule) {
-        const id = idOf(task);
-        const room = plan.tasks.find((planned) => planned.id === id)?.schedule ?? [];
-        const notificationId = await scheduleOccurrences(service, task, room, clock);
-        lists.tasks.update((items) => recordNotificationId(items, id, notificationId));
-      }
+    async scheduleReminders({ cancel, schedule }, onProgress) {
+      // Through the scheduler's queue, so no top-up or reminder of My Tasks runs at once.
+      const scheduler = reminderScheduler({ service, tasks: lists.tasks, clock });
+      const permitted = schedule.length === 0 || (await scheduler.permitted());
+      const imported = permitted ? schedule.map(({ task }) => task) : [];
+      await scheduler.importReminders({ cancel, schedule: imported }, onProgress);
+      if (!permitted) throw new Error('Notifications are not allowed.');
     },
   };
 }

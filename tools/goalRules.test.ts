@@ -1,5 +1,17 @@
 import type { Goal } from '../store/records';
-import { addGoal, deleteGoal, editGoal, toggleGoal } from './goalRules';
+import {
+  addGoal,
+  addStep,
+  daysLeft,
+  deleteGoal,
+  editGoal,
+  moveStep,
+  stepProgress,
+  targetDay,
+  ticksLastStep,
+  toggleGoal,
+  toggleStep,
+} from './goalRules';
 
 const goal: Goal = { id: 'a', title: 'Ship', description: 'v1', achieved: false, dateAdded: 'd' };
 
@@ -31,5 +43,64 @@ describe('goal list', () => {
 
   it('deletes by id', () => {
     expect(deleteGoal([goal], 'a')).toEqual([]);
+  });
+});
+
+describe('goal steps', () => {
+  const steps = [
+    { id: 'a', text: 'one', done: true },
+    { id: 'b', text: 'two', done: false },
+    { id: 'c', text: 'three', done: false },
+  ];
+  const ids = (list: { id: string }[]) => list.map((step) => step.id).join('');
+
+  it.each([
+    ['a', -1, 'abc'],
+    ['a', 1, 'bac'],
+    ['c', 1, 'abc'],
+    ['c', -1, 'acb'],
+    ['x', 1, 'abc'],
+  ] as const)('moves %s by %i to %s', (id, by, order) => {
+    expect(ids(moveStep(steps, id, by))).toBe(order);
+  });
+
+  it('refuses a blank step, and offers achieved only for the tick that finishes them all', () => {
+    expect(addStep(steps, 'd', ' \u200c ')).toBeNull();
+    expect(ticksLastStep(steps, 'b')).toBe(false);
+    const two = toggleStep(steps, 'b');
+    expect(ticksLastStep(two, 'c')).toBe(true);
+    expect(ticksLastStep(two, 'a')).toBe(false);
+    expect(stepProgress(two)).toEqual({ done: 2, total: 3 });
+  });
+
+  it('stores steps and a target date only while there are any, leaving blank steps out', () => {
+    const goal = { id: 'g', title: 't', description: '', achieved: false, dateAdded: 'd' };
+    const [planned] = editGoal([goal], 'g', {
+      title: 't',
+      description: '',
+      steps: [...steps, { id: 'e', text: '  ', done: false }],
+      targetDate: '2026-02-29',
+    })!;
+    expect(planned).toEqual({ ...goal, steps });
+    const [cleared] = editGoal([{ ...goal, steps, targetDate: '2026-03-01' }], 'g', {
+      title: 't',
+      description: '',
+      steps: [],
+      targetDate: '',
+    })!;
+    expect(JSON.stringify(cleared)).toBe(JSON.stringify(goal));
+  });
+
+  it.each([
+    ['2026-03-01', 0],
+    ['2026-03-13', 12],
+    ['2026-02-28', -1],
+  ])('counts the days to %s from 1 March 2026 as %i', (date, days) => {
+    const today = { calendar: 'gregorian', year: 2026, month: 3, day: 1 } as const;
+    expect(daysLeft(targetDay(date)!, today)).toBe(days);
+  });
+
+  it.each(['', '2026-02-30', '26-03-01', '2026-13-01', 'soon'])('reads %j as no target', (text) => {
+    expect(targetDay(text)).toBeNull();
   });
 });

@@ -25,8 +25,10 @@ export interface RowProps<T> {
 
 /** A tool's own controls among its text fields, in the add area and the edit dialog. */
 export interface FieldExtrasProps<F> {
+  /** Whether they stand in the add area or in the edit dialog of a record. */
+  place: 'add' | 'edit';
   fields: F;
-  setField: (key: keyof F, value: string) => void;
+  setField: <K extends keyof F>(key: K, value: F[K]) => void;
   texts: ToolsTable;
   themeColors: ToolsPalette;
   language: string;

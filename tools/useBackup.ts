@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 
 import {
   backupFileName,
@@ -46,10 +46,10 @@ export interface BackupServices {
    */
   applyImport(changes: ImportChanges): Promise<ImportStored>;
   /** Cancels what the removed tasks have scheduled, then schedules each plan's occurrences. */
-  scheduleReminders(work: {
-    cancel: readonly TaskItem[];
-    schedule: readonly ReminderPlan[];
-  }): Promise<void>;
+  scheduleReminders(
+    work: { cancel: readonly TaskItem[]; schedule: readonly ReminderPlan[] },
+    onProgress?: (done: number, total: number) => void,
+  ): Promise<void>;
   /** The next task id the store would give: fresh ids of a Merge start there, never below. */
   taskIdFloor?: () => Promise<bigint>;
   /** Now, in milliseconds. */
@@ -72,6 +72,8 @@ export function useBackup(services: BackupServices, texts: ToolsTable, language:
   } = services;
   const exporting = useRef(false);
   const importing = useRef(false);
+  /** How far the imported reminders are scheduled, while they are. */
+  const [progress, setProgress] = useState<{ done: number; total: number } | null>(null);
 
   async function exportBackup(): Promise<void> {
     if (exporting.current) return;
@@ -147,10 +149,15 @@ export function useBackup(services: BackupServices, texts: ToolsTable, language:
       const result: ImportOutcome = changes.outcome();
       let reminders: RemindersToRestore | undefined = planReminders(result.importedTasks, clock());
       try {
-        await scheduleReminders({ cancel: result.removedTasks, schedule: reminders.plans });
+        await scheduleReminders(
+          { cancel: result.removedTasks, schedule: reminders.plans },
+          (done, total) => setProgress({ done, total }),
+        );
       } catch (error) {
         log.error('Failed to schedule the imported reminders', error);
         reminders = undefined;
+      } finally {
+        setProgress(null);
       }
       showAlert(
         texts.backupImported,
@@ -162,5 +169,5 @@ export function useBackup(services: BackupServices, texts: ToolsTable, language:
     }
   }
 
-  return { exportBackup, importBackup };
+  return { exportBackup, importBackup, progress };
 }

@@ -120,7 +120,7 @@ export function useListTool<T extends object, F>(
   return {
     items,
     fields,
-    setField: (key: keyof F, value: string) =>
+    setField: <K extends keyof F>(key: K, value: F[K]) =>
       setFields((current) => ({ ...current, [key]: value })),
     add,
     toggle,
@@ -135,7 +135,7 @@ export function useListTool<T extends object, F>(
       /** The id of the record in the dialog, kept after it hides until the next edit. */
       id: editing?.id ?? null,
       fields: editing?.fields ?? tool.emptyFields,
-      setField: (key: keyof F, value: string) =>
+      setField: <K extends keyof F>(key: K, value: F[K]) =>
         setEditFields((current) => ({ ...current, [key]: value })),
       save: saveEdit,
       /** Cancel, the dim area and back hide the dialog; its fields wait for the next edit. */

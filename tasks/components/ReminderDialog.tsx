@@ -17,6 +17,7 @@ import type { MyTasksTable } from '../../texts/tables';
 import { DialogFrame } from '../../ui/DialogFrame';
 import { dialogPanelStyle } from '../../ui/motion';
 import { useMyTasksPalette } from '../../ui/contrast';
+import type { ReminderField } from '../refusedField';
 import type { RemindersState } from '../useReminders';
 import { DialogButton, type DialogButtonProps } from '../../ui/DialogButton';
 import { fieldStyles, useFieldLook } from './fieldStyles';
@@ -48,7 +49,7 @@ export function ReminderDialog({ texts, reminders, buttonStyle }: ReminderDialog
     >
       {fields.slice(0, 2).map((field) => (
         <Field
-          key={field.label}
+          key={field.name}
           {...field}
           accessory={
             field === dateField ? (
@@ -103,26 +104,38 @@ export function ReminderDialog({ texts, reminders, buttonStyle }: ReminderDialog
 /** The dialog's four fields: date and time, then the repeat count and interval. */
 function reminderFields(texts: MyTasksTable, reminders: RemindersState): FieldProps[] {
   const field = (
+    name: ReminderField | 'interval',
     label: string,
     value: string,
     onChangeText: (text: string) => void,
     placeholder: string,
     keyboardType: KeyboardTypeOptions = 'default',
-  ) => ({ label, value, onChangeText, placeholder, keyboardType });
+  ) => ({
+    name,
+    label,
+    value,
+    onChangeText,
+    placeholder,
+    keyboardType,
+    error: reminders.wrongField === name ? reminders.wrongFieldText : null,
+  });
   return [
     field(
+      'date',
       texts.reminderDateLabel,
       reminders.reminderDate,
       reminders.setReminderDate,
       texts.dateReminderPlaceholder,
     ),
     field(
+      'time',
       texts.reminderTimeLabel,
       reminders.reminderTime,
       reminders.setReminderTime,
       texts.timeReminderPlaceholder,
     ),
     field(
+      'count',
       texts.repeatCountLabel,
       reminders.repeatCount,
       reminders.setRepeatCount,
@@ -130,6 +143,7 @@ function reminderFields(texts: MyTasksTable, reminders: RemindersState): FieldPr
       'numeric',
     ),
     field(
+      'interval',
       texts.repeatIntervalLabel,
       reminders.repeatInterval,
       reminders.setRepeatInterval,
@@ -140,7 +154,10 @@ function reminderFields(texts: MyTasksTable, reminders: RemindersState): FieldPr
 }
 
 interface FieldProps {
+  name: string;
   label: string;
+  /** What is wrong with the value typed, shown under the field until it is changed. */
+  error?: string | null;
   value: string;
   onChangeText: (text: string) => void;
   placeholder: string;
@@ -150,16 +167,23 @@ interface FieldProps {
 }
 
 function Field({
+  name,
   label,
   value,
   onChangeText,
   placeholder,
   keyboardType = 'default',
+  error,
   accessory,
 }: FieldProps) {
   const palette = useMyTasksPalette();
   const look = useFieldLook();
   const direction = useTextDirection();
+  const errorId = `reminder-${name}-error`;
+  // The web ties the message to the field; a phone's screen reader hears it as the field's hint.
+  const invalid = error
+    ? ({ 'aria-invalid': true, 'aria-describedby': errorId } as object)
+    : undefined;
   return (
     <>
       <Text style={[styles.label, { color: palette.primary }, direction]}>{label}</Text>
@@ -171,10 +195,17 @@ function Field({
           accessibilityLabel={label}
           placeholderTextColor={look.placeholderTextColor}
           keyboardType={keyboardType}
+          accessibilityHint={error ?? undefined}
           style={[fieldStyles.field, fieldStyles.singleLine, look.style, styles.field]}
+          {...invalid}
         />
         {accessory}
       </View>
+      {error ? (
+        <Text nativeID={errorId} style={[styles.error, { color: palette.primary }, direction]}>
+          {error}
+        </Text>
+      ) : null}
     </>
   );
 }
@@ -240,6 +271,13 @@ const styles = StyleSheet.create({
   },
   fieldRow: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', gap: 10 },
   field: { width: '48%', alignSelf: 'flex-start' },
+  error: {
+    alignSelf: 'stretch',
+    fontSize: 14,
+    fontWeight: 'bold',
+    textAlign: 'left',
+    marginTop: 4,
+  },
   pickButton: { borderWidth: 2, borderRadius: 10, paddingVertical: 8, paddingHorizontal: 12 },
   pickCaption: { fontSize: 15, fontWeight: 'bold' },
   note: {

@@ -1,8 +1,11 @@
 import type {
+  ActionWords,
   MissedNotification,
   NotificationContent,
   NotificationService,
   PermissionAnswer,
+  ReminderAction,
+  ReminderActionKind,
 } from '../../platform/notifications.types';
 
 export interface FakeScheduled {
@@ -30,6 +33,11 @@ export interface FakeNotificationService extends NotificationService {
   delivered: FakeScheduled[];
   /** Notifications the platform dropped because too many were pending. */
   dropped: FakeScheduled[];
+  /** Where the actions' words come from; the fake reads them when asked (`wordsNow`). */
+  actionWords: (() => Promise<ActionWords>) | null;
+  wordsNow(): Promise<ActionWords | null>;
+  /** Presses an action of a delivered (or pending) notification, as the user does. */
+  press(kind: ReminderActionKind, identifier: string): void;
   /** What `takeMissed` answers, once. */
   missed: MissedNotification[];
   /**
@@ -54,6 +62,7 @@ export function createFakeNotifications(
   let scheduleCalls = 0;
   const phone = platform !== 'web';
   const listeners = new Set<() => void>();
+  const actionListeners = new Set<(action: ReminderAction) => void>();
   const fake: FakeNotificationService = {
     pendingLimit: FAKE_PENDING_LIMITS[platform],
     firesOnlyWhileOpen: !phone,
@@ -76,7 +85,7 @@ export function createFakeNotifications(
         listeners.delete(listener);
       };
     },
-    takeMissed() {
+    async takeMissed() {
       const taken = fake.missed;
       fake.missed = [];
       return taken;
@@ -119,6 +128,19 @@ export function createFakeNotifications(
       }
       return identifier;
     },
+    async scheduleMany(requests) {
+      const identifiers: string[] = [];
+      try {
+        for (const { content, at } of requests) identifiers.push(await fake.schedule(content, at));
+      } catch (error) {
+        fake.scheduled = fake.scheduled.filter((entry) => !identifiers.includes(entry.identifier));
+        throw error;
+      }
+      return identifiers;
+    },
+    async cancelMany(identifiers) {
+      for (const identifier of identifiers) await fake.cancel(identifier);
+    },
     async cancel(identifier) {
       if (fake.failCancel) throw fake.failCancel;
       fake.cancelled.push(identifier);
@@ -134,6 +156,24 @@ export function createFakeNotifications(
     },
     installPresentationPolicy() {
       fake.policyInstalled++;
+    },
+    actionWords: null,
+    setActionWords(words) {
+      fake.actionWords = words;
+    },
+    async wordsNow() {
+      return fake.actionWords ? fake.actionWords() : null;
+    },
+    onAction(listener) {
+      actionListeners.add(listener);
+      return () => {
+        actionListeners.delete(listener);
+      };
+    },
+    press(kind, identifier) {
+      const shown = [...fake.delivered, ...fake.scheduled].find((e) => e.identifier === identifier);
+      if (!shown) throw new Error(`no notification ${identifier}`);
+      for (const listener of [...actionListeners]) listener({ kind, content: shown.content });
     },
   };
   return fake;

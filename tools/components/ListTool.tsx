@@ -78,7 +78,7 @@ export function ListTool<T extends object, F>({
             key={field.key}
             ref={index === 0 ? firstField : undefined}
             value={fieldValue(state.fields, field.key)}
-            onChangeText={(text) => state.setField(field.key, text)}
+            onChangeText={(text) => state.setField(field.key, text as F[keyof F & string])}
             placeholder={texts[field.placeholder]}
             language={language}
             themeColors={themeColors}
@@ -87,6 +87,7 @@ export function ListTool<T extends object, F>({
         ))}
         {FieldExtras ? (
           <FieldExtras
+            place="add"
             fields={state.fields}
             setField={state.setField}
             texts={texts}
@@ -156,7 +157,7 @@ export function ListTool<T extends object, F>({
           <ToolField
             key={field.key}
             value={fieldValue(state.edit.fields, field.key)}
-            onChangeText={(text) => state.edit.setField(field.key, text)}
+            onChangeText={(text) => state.edit.setField(field.key, text as F[keyof F & string])}
             placeholder={texts[field.placeholder]}
             language={language}
             themeColors={themeColors}
@@ -165,6 +166,7 @@ export function ListTool<T extends object, F>({
         ))}
         {FieldExtras ? (
           <FieldExtras
+            place="edit"
             fields={state.edit.fields}
             setField={state.edit.setField}
             texts={texts}

@@ -1,0 +1,69 @@
+import type { MyTasksTable } from '../texts/tables';
+import { parseDate, parseTime, type StartCheck } from './reminderTime';
+
+// Which field of the reminder dialog a refusal points at. Pure.
+
+export type ReminderField = 'date' | 'time' | 'count';
+
+export type Refusal = Exclude<StartCheck['kind'], 'ok'>;
+
+/** The field a refusal points at, and why it was refused. */
+export interface WrongField {
+  field: ReminderField;
+  refusal: Refusal;
+}
+
+export interface TypedReminder {
+  date: string;
+  time: string;
+  count: string;
+  interval: string;
+}
+
+/** The field to put right after the check refused the typed reminder; null when it passed. */
+export function refusedField(check: StartCheck, typed: TypedReminder): WrongField | null {
+  const field = fieldOf(check, typed);
+  return field && check.kind !== 'ok' ? { field, refusal: check.kind } : null;
+}
+
+function fieldOf(check: StartCheck, typed: TypedReminder): ReminderField | null {
+  switch (check.kind) {
+    case 'ok':
+      return null;
+    case 'missing':
+      return typed.date.trim() === '' ? 'date' : 'time';
+    case 'invalidDateFormat':
+      // A date and a time that each read well yet make no time at all: the date is far off.
+      return parseDate(typed.date) !== 'invalid' && parseTime(typed.time) === 'invalid'
+        ? 'time'
+        : 'date';
+    case 'dateMustBeFuture':
+      return 'date';
+    case 'tooManyOccurrences':
+      return 'count';
+  }
+}
+
+/** The text that says what is wrong with the field. */
+export function wrongFieldText(wrong: WrongField, words: WrongFieldWords): string {
+  switch (wrong.refusal) {
+    case 'missing':
+      return wrong.field === 'date' ? words.enterReminderDate : words.enterReminderTime;
+    case 'invalidDateFormat':
+      return wrong.field === 'date' ? words.unreadableReminderDate : words.unreadableReminderTime;
+    case 'dateMustBeFuture':
+      return words.reminderTimePassed;
+    case 'tooManyOccurrences':
+      return words.repeatCountTooLarge;
+  }
+}
+
+export type WrongFieldWords = Pick<
+  MyTasksTable,
+  | 'enterReminderDate'
+  | 'enterReminderTime'
+  | 'unreadableReminderDate'
+  | 'unreadableReminderTime'
+  | 'reminderTimePassed'
+  | 'repeatCountTooLarge'
+>;
