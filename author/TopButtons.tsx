@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { MyTasksTable } from '../texts/tables';
@@ -15,7 +16,7 @@ export interface TopButtonsProps {
 }
 
 /** The About and Donate buttons above the input panel. */
-export function TopButtons({ texts, onAbout, onDonate }: TopButtonsProps) {
+export const TopButtons = memo(function TopButtons({ texts, onAbout, onDonate }: TopButtonsProps) {
   const palette = useMyTasksPalette();
   const edge = useDarkEdge();
   // On a short screen the row takes its place above the panel, and scrolls with it.
@@ -39,7 +40,7 @@ export function TopButtons({ texts, onAbout, onDonate }: TopButtonsProps) {
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

@@ -5,9 +5,14 @@ import type { FadingModalProps } from './FadingModal.types';
 export type { FadingModalProps } from './FadingModal.types';
 
 /** A transparent modal that fades in and out. */
-export function FadingModal({ visible, onRequestClose, children }: FadingModalProps) {
+export function FadingModal({ visible, onRequestClose, still, children }: FadingModalProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType={still ? 'none' : 'fade'}
+      onRequestClose={onRequestClose}
+    >
       {children}
     </Modal>
   );

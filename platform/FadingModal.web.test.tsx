@@ -46,4 +46,24 @@ describe('FadingModal on the web', () => {
     act(() => jest.advanceTimersByTime(20));
     expect(opacity()).toBe(1);
   });
+
+  it.each([
+    [true, false, true],
+    // Motion chosen on in Display: the fade runs though the system asks for less.
+    [false, true, false],
+  ])(
+    'with still=%p and the system reducing: %p, shows its content at once: %p',
+    (still, reduce, atOnce) => {
+      globalThis.matchMedia = ((query: string) => ({
+        matches: reduce && query.includes('reduce'),
+      })) as unknown as typeof globalThis.matchMedia;
+      render(
+        <FadingModal visible onRequestClose={() => undefined} still={still}>
+          <Text>Edit Habit</Text>
+        </FadingModal>,
+      );
+      act(() => jest.advanceTimersByTime(20));
+      expect(opacity() === 1).toBe(atOnce);
+    },
+  );
 });

@@ -58,7 +58,8 @@ function useFocusReturn(visible: boolean, root: RefObject<HTMLElement | null>): 
   }, [visible, root]);
 }
 
-export function FadingModal({ visible, onRequestClose, children }: FadingModalProps) {
+export function FadingModal({ visible, onRequestClose, still, children }: FadingModalProps) {
+  const instant = still ?? reducedMotion();
   const [opacity] = useState(() => new Animated.Value(0));
   const root = useRef<HTMLElement | null>(null);
   const rootRef = useCallback((element: unknown) => {
@@ -78,20 +79,20 @@ export function FadingModal({ visible, onRequestClose, children }: FadingModalPr
     opacity.setValue(0);
     const animation = Animated.timing(opacity, {
       toValue: 1,
-      duration: reducedMotion() ? 0 : FADE_MS,
+      duration: instant ? 0 : FADE_MS,
       easing: fadeIn,
       useNativeDriver: false,
     });
     animation.start();
     return () => animation.stop();
-  }, [visible, opacity]);
+  }, [visible, opacity, instant]);
 
   return (
     <Modal
       ref={rootRef}
       visible={visible}
       transparent
-      animationType={visible || reducedMotion() ? 'none' : 'fade'}
+      animationType={visible || instant ? 'none' : 'fade'}
       onRequestClose={onRequestClose}
     >
       <Animated.View style={[styles.fill, { opacity }]}>{children}</Animated.View>

@@ -13,6 +13,7 @@ import {
 
 import { FadingModal } from '../platform/FadingModal';
 import { languageRegion, useRegionLanguage } from '../texts';
+import { useReducedMotion } from './motion';
 import { myTasksPalette } from './palettes';
 
 const DIALOG_OVERLAY = 'rgba(0, 0, 0, 0.7)';
@@ -61,7 +62,7 @@ export function DialogFrame({
   const region = languageRegion(useRegionLanguage());
   const overlayTestID = testID ? `${testID}-overlay` : undefined;
   return (
-    <FadingModal visible={visible} onRequestClose={onRequestClose}>
+    <FadingModal visible={visible} onRequestClose={onRequestClose} still={useReducedMotion()}>
       <View style={frame.centre}>
         {/* The dim area lies behind the panel, so taps inside the panel never reach it. */}
         {onPressOverlay ? (

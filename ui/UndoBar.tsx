@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { memo, useEffect, useSyncExternalStore } from 'react';
 import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { acceptUndo, undoOffers } from './undoOffer';
@@ -11,7 +11,7 @@ export interface UndoBarProps {
 }
 
 /** After a delete, a bar at the bottom with an Undo button, while the offer lasts. */
-export function UndoBar({ texts, bottom = 16 }: UndoBarProps) {
+export const UndoBar = memo(function UndoBar({ texts, bottom = 16 }: UndoBarProps) {
   const offer = useSyncExternalStore(undoOffers.subscribe, undoOffers.current, undoOffers.current);
 
   // VoiceOver has no live regions: the bar is announced as it appears.
@@ -43,7 +43,7 @@ export function UndoBar({ texts, bottom = 16 }: UndoBarProps) {
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   place: { position: 'absolute', left: 0, right: 0, alignItems: 'center', zIndex: 5 },

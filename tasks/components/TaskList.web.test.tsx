@@ -82,4 +82,14 @@ describe('The web task list', () => {
     act(() => FakeObserver.reach());
     expect(rowsDrawn()).toBe(60);
   });
+  it('draws the row in the editor again for each change of its fields', () => {
+    const list = items(3);
+    const editing = (title: string) => (
+      <TaskList {...props} items={list} editingId="1" editor={{ ...props.editor, title }} />
+    );
+    const view = render(editing('first'));
+    view.rerender(editing('second'));
+    expect(screen.getByDisplayValue('second')).toBeTruthy();
+    expect(screen.queryByDisplayValue('first')).toBeNull();
+  });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { focusClearance } from '../../platform/focus';
@@ -19,7 +19,7 @@ const AHEAD = '1200px';
  * added row is drawn in the same commit as the change that added it; many rows at once (the
  * stored list read, an import) are drawn in steps like a long list.
  */
-export function TaskList(props: TaskListProps) {
+export const TaskList = memo(function TaskList(props: TaskListProps) {
   const { items } = props;
   const { keys, rowElement } = useTaskRows(props);
   const [limit, setLimit] = useState(FIRST_ROWS);
@@ -59,6 +59,19 @@ export function TaskList(props: TaskListProps) {
       {rows}
       {shown < items.length ? <View ref={end} style={styles.end} /> : null}
     </ScrollView>
+  );
+}, sameList);
+
+/**
+ * The screen draws the list with a new editor on each render (each keystroke in the fields above
+ * it); the editor counts only while a row is edited.
+ */
+function sameList(before: TaskListProps, after: TaskListProps): boolean {
+  const keys = Object.keys({ ...before, ...after }) as (keyof TaskListProps)[];
+  return keys.every(
+    (key) =>
+      before[key] === after[key] ||
+      (key === 'editor' && after.editingId === null && before.editingId === null),
   );
 }
 
