@@ -133,6 +133,32 @@ describe('each region in its language', () => {
 });
 
 describe('Persian throughout', () => {
+  it("the reminder dialog's refusals are in Persian while My Tasks is; English keeps its own words", async () => {
+    const { page, context } = await openApp(app, {
+      storage: SEED,
+      contextOptions: { reducedMotion: 'reduce' },
+    });
+    const main = page.getByRole('main');
+    const refusal = async (open, setCaption) => {
+      await main.getByText(open, { exact: true }).click();
+      const dialog = page.getByRole('dialog');
+      await dialog.waitFor();
+      await dialog.getByRole('button', { name: setCaption, exact: true }).click();
+      const alert = alertDialog(page);
+      await alert.waitFor();
+      const text = await alert.locator('p').textContent();
+      await page.keyboard.press('Escape');
+      await alert.waitFor({ state: 'detached' });
+      await page.keyboard.press('Escape');
+      await dialog.waitFor({ state: 'detached' });
+      return text;
+    };
+    assert.equal(await refusal('Reminder', 'Set Reminder'), 'Please enter a valid date and time!');
+    await button(main, 'فارسی').click();
+    assert.equal(await refusal('یادآور', 'تنظیم یادآور'), 'لطفاً تاریخ و زمان معتبری وارد کنید!');
+    await context.close();
+  });
+
   it('the stopwatch counts in Persian digits, and is a timer named with its time', async () => {
     const { page, context } = await openApp(app, {
       path: '/explore',

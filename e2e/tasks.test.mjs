@@ -73,6 +73,26 @@ describe('the task list', () => {
     await context.close();
   });
 
+  it('grows the title and text fields with their lines up to 100 px, then scrolls them', async () => {
+    const { page, context } = await openTasks();
+    const height = (field) => field.evaluate((el) => el.getBoundingClientRect().height);
+    for (const field of [titleField(page), textField(page)]) {
+      assert.equal(await height(field), 40);
+      await field.fill('one\ntwo\nthree');
+      const three = await height(field);
+      assert.ok(three > 60 && three < 100, `three lines stand ${three} px high`);
+      await field.fill('1\n2\n3\n4\n5\n6\n7\n8');
+      assert.equal(await height(field), 100);
+      assert.ok(await field.evaluate((el) => el.scrollHeight > el.clientHeight));
+    }
+    await button(page, 'Add').click();
+    await page.getByRole('checkbox').first().waitFor();
+    // Cleared by Add, the fields stand at one line again.
+    assert.equal(await titleField(page).inputValue(), '');
+    assert.equal(await height(titleField(page)), 40);
+    await context.close();
+  });
+
   it('refuses a blank title with the alert and adds nothing', async () => {
     const { page, context } = await openTasks();
     await addItem(page, '   ', 'b');

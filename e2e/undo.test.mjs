@@ -53,8 +53,10 @@ describe('undo after a delete', () => {
 
     await captioned(page, 'X').nth(1).click();
     await button(alertDialog(page), 'Delete').click();
-    await button(alertDialog(page), 'Okay').click(); // "Reminder Canceled!"
     await page.waitForFunction((key) => localStorage.getItem(key) === '[]', PENDING);
+    // One message: the Undo bar, with no "Reminder Canceled!" alert over it.
+    await page.getByRole('status').getByText('Deleted').waitFor();
+    assert.equal(await alertDialog(page).count(), 0);
     // The delete is stored at once.
     assert.deepEqual(
       (await stored(page, TASKS)).map((item) => item.id),
@@ -81,6 +83,82 @@ describe('undo after a delete', () => {
     const restored = (await stored(page, TASKS))[1];
     assert.equal(restored.reminderDate, '2030/1/1 9:30');
     assert.equal(restored.notificationId, pending[1].id);
+    await context.close();
+  });
+
+  it('by the keyboard: Undo puts the focus on the restored row', async () => {
+    const { page, context } = await openApp(app, {
+      storage: { [TASKS]: JSON.stringify([task('0'), task('1'), task('2')]) },
+      contextOptions: { reducedMotion: 'reduce' },
+    });
+    const x = page.getByRole('button', { name: 'Delete task 1' });
+    await x.focus();
+    await page.keyboard.press('Enter');
+    await alertDialog(page).getByRole('button', { name: 'Delete' }).focus();
+    await page.keyboard.press('Enter');
+    const undo = page.getByRole('status').getByRole('button', { name: 'Undo' });
+    await undo.focus();
+    await page.keyboard.press('Enter');
+    const restored = page.getByRole('checkbox', { name: 'task 1' });
+    await restored.waitFor();
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('aria-label') === 'task 1',
+    );
+    assert.equal(await restored.evaluate((node) => node === document.activeElement), true);
+    await context.close();
+  });
+
+  it('waits while it has the focus, and runs out once the focus leaves it', async () => {
+    const { page, context } = await openApp(app, {
+      storage: { [TASKS]: JSON.stringify([task('0'), task('1')]) },
+      clock: { time: START },
+      contextOptions: { reducedMotion: 'reduce' },
+    });
+    await captioned(page, 'X').first().click();
+    await button(alertDialog(page), 'Delete').click();
+    const bar = page.getByRole('status').filter({ hasText: 'Deleted' });
+    await bar.waitFor();
+    await button(bar, 'Undo').focus();
+    await page.clock.runFor(30_000);
+    assert.equal(await bar.count(), 1, 'still offered after 30 s with the focus on it');
+    await page.getByRole('checkbox', { name: 'task 1' }).focus();
+    await page.clock.runFor(8_100);
+    await bar.waitFor({ state: 'detached' });
+    await context.close();
+  });
+
+  it('stands clear of the control that has the focus', async () => {
+    const { page, context } = await openApp(app, {
+      viewport: { width: 320, height: 568 },
+      storage: { [TASKS]: JSON.stringify([task('0'), task('1')]) },
+      contextOptions: { reducedMotion: 'reduce' },
+    });
+    await captioned(page, 'X').first().click();
+    await button(alertDialog(page), 'Delete').click();
+    const bar = page.getByRole('status').filter({ hasText: 'Deleted' });
+    await bar.waitFor();
+    // Tab through the screen: no focused control is ever under the bar.
+    for (let i = 0; i < 25; i += 1) {
+      await page.keyboard.press('Tab');
+      // The bar moves in the frame after the focus does.
+      await page.evaluate(
+        () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+      );
+      const covered = await page.evaluate(() => {
+        const focused = document.activeElement;
+        const shown = [...document.querySelectorAll('[role="status"]')].find((node) =>
+          node.textContent.includes('Deleted'),
+        );
+        if (!focused || focused === document.body || !shown || shown.contains(focused))
+          return false;
+        const [a, b] = [
+          focused.getBoundingClientRect(),
+          shown.firstElementChild.getBoundingClientRect(),
+        ];
+        return a.top < b.bottom && a.bottom > b.top && a.left < b.right && a.right > b.left;
+      });
+      assert.equal(covered, false, `Tab ${i}`);
+    }
     await context.close();
   });
 

@@ -1,7 +1,7 @@
 import { Alert } from 'react-native';
 
 import { guardedAlert } from './alertRules';
-import type { SetAlertLanguage, ShowAlert } from './alert.types';
+import type { SetAlertLanguage, ShowAlert, WatchAlerts } from './alert.types';
 
 export type { AlertButton, AlertOptions, ShowAlert } from './alert.types';
 
@@ -20,3 +20,5 @@ export function AlertHost(): null {
 }
 
 export const setAlertLanguage: SetAlertLanguage = () => undefined;
+
+export const watchAlerts: WatchAlerts = () => () => undefined;

@@ -28,6 +28,12 @@ export interface AlertOptions {
  */
 export type SetAlertLanguage = (tag: LanguageTag) => void;
 
+/**
+ * Tells `listener` whether an alert is open, now and at each change; returns the unsubscribe.
+ * The web knows its own alerts; the phones' system alerts are not reported.
+ */
+export type WatchAlerts = (listener: (open: boolean) => void) => () => void;
+
 export type ShowAlert = (
   title: string,
   message?: string,

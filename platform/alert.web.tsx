@@ -10,7 +10,7 @@ import {
 import { Modal } from 'react-native';
 
 import { ALERT_GUARD_MS, buttonsOf, dismissalOf } from './alertRules';
-import type { AlertButton, SetAlertLanguage, ShowAlert } from './alert.types';
+import type { AlertButton, SetAlertLanguage, ShowAlert, WatchAlerts } from './alert.types';
 import type { LanguageTag } from './documentLanguage.types';
 import { plainModalRoot } from './modalRoot.web';
 
@@ -45,6 +45,16 @@ function subscribe(listener: () => void): () => void {
 }
 
 const currentQueue = () => queue;
+
+export const watchAlerts = ((listener) => {
+  let open = queue.length > 0;
+  listener(open);
+  return subscribe(() => {
+    if (open === queue.length > 0) return;
+    open = queue.length > 0;
+    listener(open);
+  });
+}) satisfies WatchAlerts;
 
 // The language of the screen that shows, which an alert raised from it is in.
 let shownLanguage: LanguageTag = 'en';

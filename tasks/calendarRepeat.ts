@@ -1,6 +1,7 @@
 import type { TaskItem } from '../store/records';
 import { textOf } from '../store/recordFields';
-import { isRuleSound, takeOccurrences, type RepeatRule } from './repeatRule';
+import { dayAt, formatCalendarDate } from '../texts/calendar';
+import { isRuleSound, nextAfterCompletion, takeOccurrences, type RepeatRule } from './repeatRule';
 import { MAX_OCCURRENCES, singleTitle, type Occurrence } from './reminderTime';
 
 // A task's repeat by the calendar, as stored: `reminderStart` (an ISO instant) and `repeatRule`.
@@ -27,4 +28,26 @@ export function calendarOccurrences(item: TaskItem, now: number): Occurrence[] |
     title,
     repeated: true,
   }));
+}
+
+/**
+ * The task once done at `doneAt`, when its repeat is counted from completion and goes on: not
+ * done, its start moved to the next occurrence (and `reminderDate` with it, written as the
+ * dialog writes it, in the rule's calendar), the rule with one occurrence fewer to go when it
+ * counts them. Null when the task is done for good.
+ */
+export function advancedOnCompletion(item: TaskItem, doneAt: number): TaskItem | null {
+  const repeat = calendarRepeatOf(item);
+  if (!repeat || !repeat.rule.fromCompletion) return null;
+  const next = nextAfterCompletion(repeat.rule, repeat.start, doneAt);
+  if (!next) return null;
+  const when = new Date(next.start);
+  const day = formatCalendarDate(dayAt(next.start, repeat.rule.calendar)).replace(/\/0/g, '/');
+  return {
+    ...item,
+    completed: false,
+    reminderDate: `${day} ${when.getHours()}:${String(when.getMinutes()).padStart(2, '0')}`,
+    reminderStart: new Date(next.start).toISOString(),
+    repeatRule: { ...next.rule },
+  };
 }

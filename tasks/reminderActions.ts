@@ -2,6 +2,7 @@ import type { ActionWords, ReminderAction } from '../platform/notifications.type
 import { LANGUAGE_KEY, type KeyValueStore, type PersistedList, type TaskItem } from '../store';
 import { idOf } from '../store/recordFields';
 import { tableFor } from '../texts';
+import { advancedOnCompletion } from './calendarRepeat';
 import type { ReminderScheduler } from './reminderScheduler';
 import type { Clock } from './reminderService';
 
@@ -24,7 +25,8 @@ export function storedActionWords(store: KeyValueStore): () => Promise<ActionWor
 /**
  * Done completes the task, which cancels the rest of its reminder as a completion in the list
  * does; Snooze shows the same notification again ten minutes from now. A task that is gone or
- * already done is left as it is.
+ * already done is left as it is. A task whose repeat counts from completion comes back for its
+ * next occurrence, as a completion in the list brings it.
  */
 export async function answerReminderAction(
   action: ReminderAction,
@@ -38,6 +40,14 @@ export async function answerReminderAction(
   if (!open(deps.list.getSnapshot().items)) return;
   if (action.kind === 'snooze') {
     await deps.scheduler.snooze(action.content, new Date(deps.clock() + SNOOZE_MINUTES * 60000));
+    return;
+  }
+  // A repeat counted from completion comes back for its next occurrence instead.
+  const task = deps.list.getSnapshot().items.find((item) => idOf(item) === id);
+  const advanced = task && advancedOnCompletion(task, deps.clock());
+  if (advanced) {
+    deps.list.update((items) => items.map((item) => (idOf(item) === id ? advanced : item)));
+    await deps.scheduler.restore(advanced);
     return;
   }
   deps.list.update((items) =>

@@ -49,12 +49,8 @@ export type ReminderTexts = Pick<
   | 'missedReminders'
   | 'missedRemindersMessage'
   | 'missedReminderLine'
+  | 'enterDateAndTime'
+  | 'dateFormat'
+  | 'permissionDenied'
+  | 'permissionNeeded'
 >;
-
-// Shown the same in both languages.
-export const FIXED_TEXTS = {
-  enterDateAndTime: 'Please enter a valid date and time!',
-  dateFormat: 'YYYY/MM/DD HH:MM',
-  permissionDenied: 'Permission Denied',
-  permissionNeeded: 'Cannot schedule notification without permission.',
-} as const;

@@ -518,13 +518,13 @@ describe('reminders', () => {
     expect(app.service.scheduled).toEqual([]);
   });
 
-  it('cancels a reminder when its item is deleted', async () => {
+  it('cancels a reminder when its item is deleted, saying so only by the Undo bar', async () => {
     const app = await loaded(setup([item('0')]));
     await setReminder(app, '0', ['2026/1/2', '10:00', '2', '10']);
     act(() => app.current().tasks.deleteItemHandler('0'));
     act(() => app.alerts.at(-1)?.buttons?.[1]?.onPress?.());
     await waitFor(() => expect(app.service.scheduled).toEqual([]));
-    expect(app.alerts.at(-1)).toMatchObject({ title: 'Reminder Canceled!', message: 'title 0' });
+    expect(app.alerts.map((alert) => alert.title)).not.toContain('Reminder Canceled!');
     await waitFor(() => expect(stored(app.store)).toEqual([]));
   });
 
@@ -812,5 +812,47 @@ describe('task ids', () => {
     expect(ids(one.store)).toEqual(['0', '2']);
     act(() => acceptUndo());
     await waitFor(() => expect(ids(one.store)).toEqual(['0', '2', '1']));
+  });
+});
+
+const pendingTimes = (app: { service: { scheduled: { at: Date }[] } }) =>
+  app.service.scheduled.map(({ at }) => at.getTime());
+
+describe('a repeat counted from completion', () => {
+  it('brings the task back not done when it is done, with only its next occurrence scheduled', async () => {
+    // Every 3 days from when it is done, twice in all; the first at 09:30 on 2 January 2026.
+    const first = new Date(2026, 0, 2, 9, 30);
+    const task = item('0', {
+      reminderDate: '2026/1/2 9:30',
+      repeatCount: '1',
+      repeatInterval: '5',
+      reminderStart: first.toISOString(),
+      repeatRule: { calendar: 'gregorian', unit: 'day', every: 3, fromCompletion: true, count: 2 },
+    });
+    const app = await loaded(setup([task]));
+    act(() => app.current().reminders.restoreInBackground(task));
+    await waitFor(() => expect(pendingTimes(app)).toEqual([first.getTime()]));
+    // Recording the notification's id keeps the repeat.
+    await waitFor(() =>
+      expect(app.current().tasks.items[0]).toMatchObject({ notificationId: 'n1' }),
+    );
+    expect(app.current().tasks.items[0]).toMatchObject({ repeatRule: task.repeatRule });
+
+    // Done at noon on 1 January (NOW), before its first occurrence came.
+    act(() => app.current().tasks.toggleItemCompletionHandler('0'));
+    const next = new Date(2026, 0, 4, 9, 30);
+    await waitFor(() => expect(pendingTimes(app)).toEqual([next.getTime()]));
+    expect(stored(app.store)[0]).toMatchObject({
+      completed: false,
+      reminderDate: '2026/1/4 9:30',
+      reminderStart: next.toISOString(),
+      repeatRule: { count: 1 },
+    });
+    expect(app.alerts).toEqual([]);
+
+    // The last one done, the task is done and its reminder goes.
+    act(() => app.current().tasks.toggleItemCompletionHandler('0'));
+    await waitFor(() => expect(pendingTimes(app)).toEqual([]));
+    await waitFor(() => expect(stored(app.store)[0]).toMatchObject({ completed: true }));
   });
 });

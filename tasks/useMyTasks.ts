@@ -35,6 +35,7 @@ export function useMyTasks(texts: TaskListTexts & ReminderTexts, services: MyTas
     onItemRemoved: reminders.cancelInBackground,
     onItemRestored: reminders.restoreInBackground,
     onItemReworded: reminders.rewordInBackground,
+    onItemAdvanced: reminders.advanceInBackground,
   });
   return { tasks, reminders };
 }

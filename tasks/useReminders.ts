@@ -21,7 +21,7 @@ import { occurrencesAhead, type Clock } from './reminderService';
 import { checkReminder } from './reminderTime';
 import { scheduledMessage, waitingLine } from './reminderWords';
 import { findItem, recordedNotificationId } from './taskList';
-import { FIXED_TEXTS, type ReminderTexts } from './taskTexts';
+import type { ReminderTexts } from './taskTexts';
 import { DEFAULT_COUNT, DEFAULT_INTERVAL, useReminderDialog } from './useReminderDialog';
 import {
   useExactAlarmWatch,
@@ -80,15 +80,15 @@ export function useReminders(list: PersistedList<TaskItem>, options: ReminderOpt
   function showPermissionDenied() {
     const { openSettings } = service;
     if (openSettings === null) {
-      const message = `${FIXED_TEXTS.permissionNeeded}\n${texts.allowNotificationsInBrowser}`;
-      showAlert(FIXED_TEXTS.permissionDenied, message, okay);
+      const message = `${texts.permissionNeeded}\n${texts.allowNotificationsInBrowser}`;
+      showAlert(texts.permissionDenied, message, okay);
       return;
     }
     const open = () =>
       void openSettings().catch((error) => log.error('Could not open the settings', error));
     showAlert(
-      FIXED_TEXTS.permissionDenied,
-      `${FIXED_TEXTS.permissionNeeded}\n${texts.allowNotificationsInSettings}`,
+      texts.permissionDenied,
+      `${texts.permissionNeeded}\n${texts.allowNotificationsInSettings}`,
       [...okay, { text: texts.openSettings, onPress: open }],
     );
   }
@@ -110,10 +110,10 @@ export function useReminders(list: PersistedList<TaskItem>, options: ReminderOpt
     dialog.setWrong(refusedField(check, typed));
     switch (check.kind) {
       case 'missing':
-        showAlert(texts.invalidInput, FIXED_TEXTS.enterDateAndTime, okay);
+        showAlert(texts.invalidInput, texts.enterDateAndTime, okay);
         return 'refused';
       case 'invalidDateFormat':
-        showAlert(texts.invalidDateFormat, FIXED_TEXTS.dateFormat, okay);
+        showAlert(texts.invalidDateFormat, texts.dateFormat, okay);
         return 'refused';
       case 'dateMustBeFuture':
         showAlert(texts.dateMustBeFuture, '', okay);
@@ -166,7 +166,7 @@ export function useReminders(list: PersistedList<TaskItem>, options: ReminderOpt
     const typed = dialog.typed();
     if (typed.date.trim() === '' || typed.time.trim() === '') {
       dialog.setWrong({ field: typed.date.trim() === '' ? 'date' : 'time', refusal: 'missing' });
-      showAlert(texts.invalidInput, FIXED_TEXTS.enterDateAndTime, okay);
+      showAlert(texts.invalidInput, texts.enterDateAndTime, okay);
       return;
     }
     scheduling.current = true;
@@ -193,13 +193,14 @@ export function useReminders(list: PersistedList<TaskItem>, options: ReminderOpt
   /**
    * Cancels what the task has scheduled, after any scheduling still running. A deleted task is
    * found as it was (`removed`). Rejects when the service fails. Only a cancellation of a
-   * reminder that was still pending or ahead is announced.
+   * reminder that was still pending or ahead is announced, and not that of a delete.
    */
   async function cancelReminderOf(id: string, removed?: TaskItem): Promise<void> {
     const outcome = await scheduler.cancelReminder(id, removed);
     if (!outcome.announce) return;
     log.info(`Canceled notification ${outcome.notificationId ?? ''} for item ${id}`.trimEnd());
-    showAlert(texts.reminderCanceled, outcome.title, okay);
+    // A delete says so in its Undo bar, which brings the reminder back too: no alert over it.
+    if (removed === undefined) showAlert(texts.reminderCanceled, outcome.title, okay);
   }
 
   async function handleCancelReminderFromModal(): Promise<void> {
@@ -257,6 +258,13 @@ export function useReminders(list: PersistedList<TaskItem>, options: ReminderOpt
       const cancelling =
         typeof item === 'string' ? cancelReminderOf(item) : cancelReminderOf(idOf(item), item);
       cancelling.catch(logged('Failed to cancel the reminder'));
+    },
+    /**
+     * For a task done whose repeat counts from completion, back for its next occurrence: that
+     * one takes the place of what it had pending.
+     */
+    advanceInBackground(_before: TaskItem, after: TaskItem) {
+      scheduler.restore(after).catch(logged('Failed to schedule the reminder'));
     },
     /** For a task an undo put back: what is still ahead of its reminder is scheduled again. */
     restoreInBackground(item: TaskItem) {

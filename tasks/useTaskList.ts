@@ -20,6 +20,7 @@ import {
 import type { TaskCounter } from '../store/taskCounter';
 import { offerUndo } from '../ui/undoOffer';
 import { useOncePerTurn } from '../ui/useOncePerTurn';
+import { advancedOnCompletion } from './calendarRepeat';
 import { addItem, deleteItem, findItem, saveEdit, toggleItem } from './taskList';
 import type { TaskListTexts } from './taskTexts';
 
@@ -37,6 +38,9 @@ export interface TaskListOptions {
   onItemRestored?: (item: TaskItem) => void;
   /** Called when an edit has changed an item's title or text. */
   onItemReworded?: (id: string) => void;
+  /** Called when an item done came back not done for its next occurrence, with both. */
+  onItemAdvanced?: (before: TaskItem, after: TaskItem) => void;
+  clock?: () => number;
 }
 
 export function useTaskList(list: PersistedList<TaskItem>, options: TaskListOptions) {
@@ -49,6 +53,8 @@ export function useTaskList(list: PersistedList<TaskItem>, options: TaskListOpti
     onItemRemoved,
     onItemRestored,
     onItemReworded,
+    onItemAdvanced,
+    clock = Date.now,
   } = options;
   const { items, loaded } = usePersistedList(list);
   const latest = () => list.getSnapshot().items;
@@ -127,6 +133,13 @@ export function useTaskList(list: PersistedList<TaskItem>, options: TaskListOpti
 
   function toggleItemCompletionHandler(id: string) {
     const before = findItem(latest(), id);
+    // A repeat counted from completion is not done yet: it comes back for its next occurrence.
+    const advanced = before && !before.completed ? advancedOnCompletion(before, clock()) : null;
+    if (before && advanced) {
+      list.update((current) => current.map((item) => (item === before ? advanced : item)));
+      onItemAdvanced?.(before, advanced);
+      return;
+    }
     list.update((current) => toggleItem(current, id));
     if (before && !before.completed) onItemDone?.(id);
   }

@@ -502,6 +502,11 @@ const myTasksEn = {
   searchTasks: 'Search tasks',
   clearSearch: 'Clear search',
   noTasksFound: 'No tasks match “{query}”.',
+  // The reminder alerts' texts that were once the same in both languages: English keeps them.
+  enterDateAndTime: 'Please enter a valid date and time!',
+  dateFormat: 'YYYY/MM/DD HH:MM',
+  permissionDenied: 'Permission Denied',
+  permissionNeeded: 'Cannot schedule notification without permission.',
 };
 
 export type MyTasksTable = { readonly [K in keyof typeof myTasksEn]: string };
@@ -627,6 +632,10 @@ const myTasksFa: MyTasksTable = {
   searchTasks: 'جست\u200cوجوی وظایف',
   clearSearch: 'پاک کردن جست\u200cوجو',
   noTasksFound: 'هیچ وظیفه\u200cای با «{query}» پیدا نشد.',
+  enterDateAndTime: 'لطفاً تاریخ و زمان معتبری وارد کنید!',
+  dateFormat: 'سال/ماه/روز ساعت:دقیقه',
+  permissionDenied: 'اجازه داده نشد',
+  permissionNeeded: 'بدون اجازه نمی\u200cتوان اعلان را زمان\u200cبندی کرد.',
 };
 
 export const myTasksTexts: { readonly en: MyTasksTable; readonly fa: MyTasksTable } = {

@@ -1,7 +1,9 @@
-import { memo, useEffect, useSyncExternalStore } from 'react';
+import { memo, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { acceptUndo, undoOffers } from './undoOffer';
+import { watchAlerts } from '../platform/alert';
+import { watchFocusUnder } from '../platform/focusUnder';
+import { acceptUndo, holdUndo, releaseUndo, undoOffers } from './undoOffer';
 
 export interface UndoBarProps {
   /** "Deleted" and "Undo" in the screen's language. */
@@ -10,26 +12,57 @@ export interface UndoBarProps {
   bottom?: number;
 }
 
-/** After a delete, a bar at the bottom with an Undo button, while the offer lasts. */
+// The bar's height with its margin, for the band it covers at the bottom.
+const BAR_HEIGHT = 60;
+
+/**
+ * After a delete, a bar at the bottom with an Undo button, while the offer lasts. Its time stands
+ * still while it has the focus or the pointer, or an alert is open; where the focused control
+ * lies under it, it stands at the top of the screen instead.
+ */
 export const UndoBar = memo(function UndoBar({ texts, bottom = 16 }: UndoBarProps) {
   const offer = useSyncExternalStore(undoOffers.subscribe, undoOffers.current, undoOffers.current);
+  const place = useRef<View>(null);
+  const [stepAside, setStepAside] = useState(false);
 
   // VoiceOver has no live regions: the bar is announced as it appears.
   useEffect(() => {
     if (offer && Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(texts.deleted);
   }, [offer, texts.deleted]);
 
+  useEffect(() => watchAlerts((open) => (open ? holdUndo('alert') : releaseUndo('alert'))), []);
+
+  const shown = offer !== null;
+  useEffect(() => {
+    if (!shown) return;
+    return watchFocusUnder(place.current, { fromBottom: bottom, height: BAR_HEIGHT }, setStepAside);
+  }, [shown, bottom]);
+
+  // The holds end with the bar: a bar that goes while focused or hovered holds nothing.
+  useEffect(() => {
+    if (shown) return;
+    releaseUndo('focus');
+    releaseUndo('pointer');
+  }, [shown]);
+
   return (
     <View
+      ref={place}
       role="status"
       aria-live="polite"
       accessibilityLiveRegion="polite"
       testID="undo-bar"
       pointerEvents="box-none"
-      style={[styles.place, { bottom }]}
+      style={[styles.place, stepAside ? styles.top : { bottom }]}
     >
       {offer ? (
-        <View style={styles.bar}>
+        <View
+          style={styles.bar}
+          onFocus={() => holdUndo('focus')}
+          onBlur={() => releaseUndo('focus')}
+          onPointerEnter={() => holdUndo('pointer')}
+          onPointerLeave={() => releaseUndo('pointer')}
+        >
           <Text style={styles.message}>{texts.deleted}</Text>
           <Pressable
             role="button"
@@ -47,6 +80,7 @@ export const UndoBar = memo(function UndoBar({ texts, bottom = 16 }: UndoBarProp
 
 const styles = StyleSheet.create({
   place: { position: 'absolute', left: 0, right: 0, alignItems: 'center', zIndex: 5 },
+  top: { top: 8 },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,13 +1,13 @@
 import type { TextInputProps } from 'react-native';
-import { TextInput } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 
 import { PLACEHOLDER_COLOUR, fieldStyles } from './fieldStyles';
 import {
-  GrowingInput as MeasuredGrowingInput,
+  MeasuredGrowingInput,
   MAX_HEIGHT,
   MIN_HEIGHT,
   type GrowingInputProps,
-} from './GrowingInput';
+} from './MeasuredGrowingInput';
 
 // A browser that sizes a field to its text itself (field-sizing) lets the field grow without
 // being measured: measuring reads the field's scroll height on each keystroke, which lays out
@@ -17,11 +17,13 @@ const sizesItself =
     ? CSS.supports('field-sizing', 'content')
     : false;
 
-const bounds = {
-  minHeight: MIN_HEIGHT,
-  maxHeight: MAX_HEIGHT,
-  fieldSizing: 'content',
-} as TextInputProps['style'];
+// The measured field is as high as its text and padding, its border taken out of that: the
+// field sized by the browser takes 2 px less padding below, to stand exactly as high.
+const styles = StyleSheet.create({
+  bounds: { minHeight: MIN_HEIGHT, maxHeight: MAX_HEIGHT, paddingBottom: 6 },
+});
+// Not a style react-native knows: passed through to the element as it is.
+const sizing = { fieldSizing: 'content' } as TextInputProps['style'];
 
 /** A multi-line field that grows with its text between 40 and 100 high, then scrolls. */
 export function GrowingInput(props: GrowingInputProps) {
@@ -34,7 +36,7 @@ export function GrowingInput(props: GrowingInputProps) {
       placeholderTextColor={PLACEHOLDER_COLOUR}
       accessibilityLabel={rest.placeholder}
       {...rest}
-      style={[fieldStyles.field, bounds, style]}
+      style={[fieldStyles.field, styles.bounds, sizing, style]}
     />
   );
 }

@@ -3,6 +3,7 @@ import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import type { TaskItem } from '../../store';
 import { rescueFocus } from '../../platform/focus';
 import { successorKey } from '../../ui/successorKey';
+import { undoCount } from '../../ui/undoOffer';
 
 /** The controls of a row that the focus is sent back to. */
 export type RowControl = 'checkbox' | 'edit' | 'reminder';
@@ -76,8 +77,8 @@ function useRescues(): (target: () => unknown) => void {
 
 /**
  * After a row leaves while its control held the focus (a delete), the focus goes to the next
- * row's checkbox, or to the title field when the list is empty. After the editor closes, to the
- * row's Edit button.
+ * row's checkbox, or to the title field when the list is empty; after a row comes back while the
+ * focus is lost (Undo), to its checkbox. After the editor closes, to the row's Edit button.
  */
 export function useListFocus(
   targets: FocusTargets | null,
@@ -86,10 +87,17 @@ export function useListFocus(
 ): void {
   const rescue = useRescues();
   const previousKeys = useRef(keys);
+  const undosSeen = useRef(undoCount());
   useEffect(() => {
     const before = previousKeys.current;
     previousKeys.current = keys;
+    const undone = undosSeen.current !== undoCount();
+    undosSeen.current = undoCount();
     if (!targets || before === keys) return;
+    // A row that came back by Undo takes the focus that its Undo button took with it.
+    const had = new Set(before);
+    const back = undone ? keys.find((key) => !had.has(key)) : undefined;
+    if (back !== undefined) rescue(() => targets.rowControl(back, 'checkbox'));
     const next = successorKey(before, keys);
     if (next === undefined) return;
     rescue(() => (next === null ? targets.titleNode : targets.rowControl(next, 'checkbox')));
