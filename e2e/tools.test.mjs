@@ -381,19 +381,43 @@ describe('time measurer', () => {
     await context.close();
   });
 
-  it('forgets its count when its section closes while running', async () => {
+  it('keeps counting with its laps while its section is closed, newest lap first', async () => {
     const { page, context } = await openTimer();
     await button(page, 'Start').click();
-    await page.clock.runFor(7000);
-    assert.equal(await display(page).textContent(), '00:07');
+    for (const step of [3000, 4000, 5500]) {
+      await page.clock.runFor(step);
+      await button(page, 'Lap').click();
+    }
+    const laps = () =>
+      page
+        .getByRole('list', { name: 'Laps' })
+        .getByRole('listitem')
+        .evaluateAll((items) => items.map((item) => item.getAttribute('aria-label')));
+    const recorded = [
+      'Lap 3: 00:05.5, total 00:12.5',
+      'Lap 2: 00:04.0, total 00:07.0',
+      'Lap 1: 00:03.0, total 00:03.0',
+    ];
+    assert.deepEqual(await laps(), recorded);
     await section(page, 'Time Measurer').click();
     await display(page).waitFor({ state: 'detached' });
-    await page.clock.runFor(3000);
+    await page.clock.runFor(10_000);
     await section(page, 'Time Measurer').click();
-    assert.equal(await display(page).textContent(), '00:00');
-    assert.notEqual(await button(page, 'Start').getAttribute('aria-disabled'), 'true');
+    assert.equal(await display(page).textContent(), '00:22');
+    assert.equal(await button(page, 'Start').getAttribute('aria-disabled'), 'true');
     await page.clock.runFor(2000);
-    assert.equal(await display(page).textContent(), '00:00');
+    assert.equal(await display(page).textContent(), '00:24');
+    assert.deepEqual(await laps(), recorded);
+
+    // By keyboard: Space pauses and starts, L records a lap.
+    await button(page, 'Reset').focus();
+    await page.keyboard.press('Space');
+    assert.equal(await button(page, 'Pause').getAttribute('aria-disabled'), 'true');
+    assert.equal(await display(page).textContent(), '00:24');
+    await page.keyboard.press('Space');
+    await page.clock.runFor(1000);
+    await page.keyboard.press('l');
+    assert.equal((await laps())[0], 'Lap 4: 00:13.0, total 00:25.5');
     await context.close();
   });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { PomodoroTimer } from './PomodoroTimer';
+import { forgetAppStopwatch } from './stopwatchStore';
 import { toolProps } from './testing/toolHarness';
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
@@ -10,7 +11,10 @@ const disabled = (name: string) =>
   screen.getByRole('button', { name }).props.accessibilityState?.disabled;
 
 describe('PomodoroTimer', () => {
-  beforeEach(() => jest.useFakeTimers());
+  beforeEach(() => {
+    jest.useFakeTimers();
+    forgetAppStopwatch();
+  });
   afterEach(() => jest.useRealTimers());
 
   const renderTimer = () => render(<PomodoroTimer {...toolProps()} />);

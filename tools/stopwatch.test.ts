@@ -1,7 +1,10 @@
 import {
   STOPPED,
   elapsedMs,
+  NEW_SESSION,
   formatElapsed,
+  formatLapTime,
+  sessionStep,
   pauseWatch,
   startWatch,
   steadyClock,
@@ -161,5 +164,40 @@ describe('steadyClock', () => {
       return clock();
     });
     expect(seen).toEqual(expected);
+  });
+});
+
+describe('laps', () => {
+  it('numbers each lap, with its split and the total, newest first', () => {
+    let session = sessionStep(NEW_SESSION, { type: 'start', now: 1000 });
+    for (const now of [4000, 8500, 8600]) session = sessionStep(session, { type: 'lap', now });
+    expect(session.laps).toEqual([
+      { number: 3, splitMs: 100, totalMs: 7600 },
+      { number: 2, splitMs: 4500, totalMs: 7500 },
+      { number: 1, splitMs: 3000, totalMs: 3000 },
+    ]);
+    expect(session.view.seconds).toBe(7);
+  });
+
+  it('records no lap while stopped, counts a pause out of the next split and clears on reset', () => {
+    let session = sessionStep(NEW_SESSION, { type: 'lap', now: 5 });
+    expect(session).toBe(NEW_SESSION);
+    session = sessionStep(session, { type: 'start', now: 0 });
+    session = sessionStep(session, { type: 'lap', now: 2000 });
+    session = sessionStep(session, { type: 'pause', now: 3000 });
+    expect(sessionStep(session, { type: 'lap', now: 9000 })).toBe(session);
+    session = sessionStep(session, { type: 'start', now: 10_000 });
+    session = sessionStep(session, { type: 'lap', now: 11_000 });
+    expect(session.laps[0]).toEqual({ number: 2, splitMs: 2000, totalMs: 4000 });
+    expect(sessionStep(session, { type: 'reset' })).toEqual(NEW_SESSION);
+  });
+
+  it.each([
+    [0, '00:00.0'],
+    [3049, '00:03.0'],
+    [61_999, '01:01.9'],
+    [6_000_000, '100:00.0'],
+  ])('writes a lap of %i ms as %s', (ms, text) => {
+    expect(formatLapTime(ms)).toBe(text);
   });
 });

@@ -98,3 +98,42 @@ export function formatElapsed(elapsedSeconds: number): string {
 function twoDigits(value: number): string {
   return value < 10 ? `0${value}` : String(value);
 }
+
+/** One lap: its number (from 1), its own time and the total at its end, in milliseconds. */
+export interface Lap {
+  number: number;
+  splitMs: number;
+  totalMs: number;
+}
+
+/** A lap ending at `totalMs`, put first: the newest lap leads the list. */
+export function recordLap(laps: readonly Lap[], totalMs: number): Lap[] {
+  const previous = laps[0]?.totalMs ?? 0;
+  return [{ number: laps.length + 1, splitMs: totalMs - previous, totalMs }, ...laps];
+}
+
+/** A stopwatch and its laps: what the time measurer shows, and keeps while its section is shut. */
+export interface StopwatchSession {
+  view: StopwatchView;
+  laps: readonly Lap[];
+}
+
+export const NEW_SESSION: StopwatchSession = { view: STOPPED_VIEW, laps: [] };
+
+export type SessionAction = StopwatchAction | { type: 'lap'; now: number };
+
+export function sessionStep(session: StopwatchSession, action: SessionAction): StopwatchSession {
+  if (action.type === 'reset') return NEW_SESSION;
+  if (action.type === 'lap') {
+    if (!isRunning(session.view.watch)) return session;
+    const view = stopwatchStep(session.view, { type: 'tick', now: action.now });
+    return { view, laps: recordLap(session.laps, elapsedMs(view.watch, action.now)) };
+  }
+  return { ...session, view: stopwatchStep(session.view, action) };
+}
+
+/** "mm:ss.d": a lap's time to the tenth of a second, minutes without an upper limit. */
+export function formatLapTime(ms: number): string {
+  const tenths = Math.floor(ms / 100);
+  return `${formatElapsed(Math.floor(tenths / 10))}.${tenths % 10}`;
+}

@@ -1,33 +1,29 @@
-import { useCallback, useEffect, useReducer, useState } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
-import {
-  STOPPED_VIEW,
-  elapsedMs,
-  isRunning,
-  steadyClock,
-  stopwatchStep,
-  untilNextSecond,
-  type StopwatchClock,
-} from './stopwatch';
+import { elapsedMs, isRunning, untilNextSecond, type StopwatchClock } from './stopwatch';
+import { appStopwatch, createStopwatchStore } from './stopwatchStore';
 
 /**
- * Whole seconds measured up from zero by the clock (a steady clock of its own unless one is
- * given). A timer only wakes the display when the shown second changes; the count itself comes
- * from the clock, so a late tick, a background tab or a pause loses nothing. It stops with the
- * component.
+ * Whole seconds measured up from zero, and the laps. The session is the app's one stopwatch (a
+ * session of its own for a clock that is given), so it runs on while the component is gone. A
+ * timer only wakes the display when the shown second changes; the count itself comes from the
+ * clock, so a late tick, a background tab or a pause loses nothing.
  */
 export function useStopwatch(clock?: StopwatchClock) {
-  const [ownClock] = useState(() => steadyClock());
-  const now = clock ?? ownClock;
-  const [{ watch, seconds }, dispatch] = useReducer(stopwatchStep, STOPPED_VIEW);
+  const [store] = useState(() => (clock ? createStopwatchStore(clock) : appStopwatch()));
+  const { now } = store;
+  const session = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
+  const { watch, seconds } = session.view;
 
   useEffect(() => {
     if (!isRunning(watch)) return;
+    // Brought up to date at once: the section may open on a session that ran while it was shut.
+    store.dispatch({ type: 'tick', now: now() });
     let timer: ReturnType<typeof setTimeout>;
     const wakeLater = () => {
       timer = setTimeout(
         () => {
-          dispatch({ type: 'tick', now: now() });
+          store.dispatch({ type: 'tick', now: now() });
           wakeLater();
         },
         untilNextSecond(elapsedMs(watch, now())),
@@ -35,11 +31,20 @@ export function useStopwatch(clock?: StopwatchClock) {
     };
     wakeLater();
     return () => clearTimeout(timer);
-  }, [watch, now]);
+  }, [watch, now, store]);
 
-  const startTimer = useCallback(() => dispatch({ type: 'start', now: now() }), [now]);
-  const pauseTimer = useCallback(() => dispatch({ type: 'pause', now: now() }), [now]);
-  const resetTimer = useCallback(() => dispatch({ type: 'reset' }), []);
+  const startTimer = useCallback(() => store.dispatch({ type: 'start', now: now() }), [now, store]);
+  const pauseTimer = useCallback(() => store.dispatch({ type: 'pause', now: now() }), [now, store]);
+  const resetTimer = useCallback(() => store.dispatch({ type: 'reset' }), [store]);
+  const lapTimer = useCallback(() => store.dispatch({ type: 'lap', now: now() }), [now, store]);
 
-  return { elapsed: seconds, running: isRunning(watch), startTimer, pauseTimer, resetTimer };
+  return {
+    elapsed: seconds,
+    running: isRunning(watch),
+    laps: session.laps,
+    startTimer,
+    pauseTimer,
+    resetTimer,
+    lapTimer,
+  };
 }
