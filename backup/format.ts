@@ -6,6 +6,7 @@ import {
   NOTES_KEY,
   TASKS_KEY,
   type ListKey,
+  type StoredListKey,
 } from '../store/keys';
 import { LIST_KINDS, LIST_NAMES, type ListName } from '../store/listKinds';
 import type { Goal, Habit, QuickNote, TaskItem } from '../store/records';
@@ -38,7 +39,7 @@ export interface StoredValues extends BackupLists {
   kept?: KeptTexts;
 }
 
-export type KeptTexts = { [K in ListKey]?: string[] };
+export type KeptTexts = { [K in StoredListKey]?: string[] };
 
 export interface BackupKeys {
   [LANGUAGE_KEY]: string | null;
@@ -63,8 +64,9 @@ export interface Backup {
 }
 
 /** Each list's key and the order its records' members are written in. */
-export const LIST_KEYS: { readonly [L in ListName]: { key: ListKey; members: readonly string[] } } =
-  LIST_KINDS;
+export const LIST_KEYS: {
+  readonly [L in ListName]: { key: keyof BackupKeys & ListKey; members: readonly string[] };
+} = LIST_KINDS;
 
 export { LIST_NAMES };
 

@@ -32,7 +32,8 @@ const LISTS = {
     { id: '5', title: 'Done', value: 'long ago', date: '', completed: true },
   ],
   habits: [
-    { id: 'h1', name: 'ورزش', completed: true, lastMarked: '2029-12-31T08:00:00.000Z' },
+    // Ticked today: a tick of a day that is over would move into the habit's history.
+    { id: 'h1', name: 'ورزش', completed: true, lastMarked: '2030-01-01T08:00:00.000Z' },
     { id: 'h2', name: 'Read "quoted"', completed: false, lastMarked: null },
   ],
   notes: [{ id: 'n1', content: 'یادداشت\u200cها\nline two', timestamp: '1/1/2030, 08:00:00' }],

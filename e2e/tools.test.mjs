@@ -225,7 +225,10 @@ describe('edit dialog', () => {
   });
 
   it('saves a new name, and refuses a blank one with the dialog kept open', async () => {
+    // On the day of the tick: a tick of a day that is over moves into the habit's history.
     const { page, context } = await openTools({
+      clock: { time: new Date('2024-01-01T12:00:00Z') },
+      contextOptions: { timezoneId: 'UTC' },
       storage: {
         [HABITS]:
           '[{"id":"h","name":"Read","completed":true,"lastMarked":"2024-01-01T00:00:00.000Z"}]',

@@ -208,7 +208,9 @@ describe('the Undo bar', () => {
     await confirm.waitFor({ state: 'detached' });
     const bar = await page.getByTestId('undo-bar').boundingBox();
     const covered = [];
-    for (const name of names.slice(2)) {
+    // From the row after the deleted one: each habit's History button, and the next row.
+    const stops = names.slice(1).flatMap((habit) => [habit, `History of ${habit}`]);
+    for (const name of stops.slice(1)) {
       await page.keyboard.press('Tab');
       assert.equal((await focused(page)).name, name);
       const bottom = await page.evaluate(

@@ -8,6 +8,7 @@ export * from './recordFields';
 export { encodeList, decodeList, isRecord } from './encoding';
 export {
   habitList,
+  habitDaysList,
   noteList,
   goalList,
   taskList,

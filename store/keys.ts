@@ -11,7 +11,12 @@ export const VERSION_KEY = '@storage_version';
 /** The next task id to give out, as decimal text: past every id any task has held. */
 export const TASK_COUNTER_KEY = '@task_id_counter';
 
+/** Each habit's recorded days and schedule, by habit id. */
+export const HABIT_DAYS_KEY = '@habit_history';
+
 export type ListKey = typeof TASKS_KEY | typeof HABITS_KEY | typeof NOTES_KEY | typeof GOALS_KEY;
+/** Every key that holds a list of records: the four lists and the habits' days. */
+export type StoredListKey = ListKey | typeof HABIT_DAYS_KEY;
 export type StoreKey = typeof LANGUAGE_KEY | ListKey;
 
 /**
@@ -19,5 +24,5 @@ export type StoreKey = typeof LANGUAGE_KEY | ListKey;
  * the list is written over: `@kept:@quick_notes`, then `@kept:@quick_notes#2` and so on for
  * each further text.
  */
-export const keptKeyAt = (key: ListKey, n: number): string =>
+export const keptKeyAt = (key: StoredListKey, n: number): string =>
   n === 1 ? `@kept:${key}` : `@kept:${key}#${n}`;

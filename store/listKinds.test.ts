@@ -1,4 +1,4 @@
-import { goalList, habitList, noteList, taskList, type ListKind } from './listKinds';
+import { goalList, habitList, noteList, taskList, type ListKind, type ListName } from './listKinds';
 import { recordLogLines } from '../platform/testing/logLines';
 import { createFakeStore } from './testing/fakeStore';
 import { loadThrough, saveThrough } from './testing/loadThrough';
@@ -50,7 +50,7 @@ describe.each<[string, ListKind<object>]>([
   });
 
   it('skips elements that are not objects, and records not of its shape, with a warning', async () => {
-    const sound = soundRecord[kind.name];
+    const sound = soundRecord[kind.name as ListName];
     const store = createFakeStore({
       [kind.key]: JSON.stringify([null, sound, 'x', { ...sound, id: 7 }, { id: 'a' }]),
     });

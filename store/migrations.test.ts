@@ -1,6 +1,7 @@
 import { createFakeStore, type FakeStore } from './testing/fakeStore';
 import {
   GOALS_KEY,
+  HABIT_DAYS_KEY,
   HABITS_KEY,
   LANGUAGE_KEY,
   NOTES_KEY,
@@ -8,7 +9,14 @@ import {
   TASK_COUNTER_KEY,
   VERSION_KEY,
 } from './keys';
-import { MIGRATIONS, STORE_VERSION, migrate, migratedStore, type Migration } from './migrations';
+import {
+  MIGRATIONS,
+  STORE_VERSION,
+  habitHistoryStep,
+  migrate,
+  migratedStore,
+  type Migration,
+} from './migrations';
 import { logSpy } from '../platform/testing/logLines';
 
 // The five keys as every version so far wrote them: a migration must leave their bytes alone.
@@ -30,6 +38,7 @@ const FIXTURES: { version: number; data: Record<string, string> }[] = [
   { version: 3, data: { ...LISTS, [VERSION_KEY]: '3', [TASK_COUNTER_KEY]: '8' } },
   { version: 4, data: { ...LISTS, [VERSION_KEY]: '4', [TASK_COUNTER_KEY]: '8' } },
   { version: 5, data: { ...LISTS, [VERSION_KEY]: '5', [TASK_COUNTER_KEY]: '8' } },
+  { version: 6, data: { ...LISTS, [VERSION_KEY]: '6', [TASK_COUNTER_KEY]: '8' } },
 ];
 
 /** What every fixture becomes at the current version. */
@@ -125,4 +134,41 @@ it('runs the steps once, in order, before the first request is served', async ()
   await store.getItem(HABITS_KEY);
   expect(order).toEqual(['step 1', 'step 2', 'step 3', 'read', 'read']);
   expect(base.data.get(VERSION_KEY)).toBe('3');
+});
+
+describe('the habit history step', () => {
+  // Local noon on 26 December 2026: a tick made on the 24th or 25th is of a day that is over.
+  const step = habitHistoryStep(() => new Date(2026, 11, 26, 12));
+  const at = (day: number, hour: number) => new Date(2026, 11, day, hour).toISOString();
+  const habits = JSON.stringify([
+    { id: 'a', name: 'Read', completed: true, lastMarked: at(24, 23) },
+    { id: 'b', name: 'Run', completed: true, lastMarked: at(26, 8) },
+    { id: 'c', name: 'Walk', completed: false, lastMarked: at(25, 9) },
+    { id: 'd', name: 'Swim', completed: true, lastMarked: at(25, 0) },
+    { id: 'e', name: 'Odd', completed: 'yes', lastMarked: at(20, 9) },
+  ]);
+
+  it('keeps each tick of an earlier day as done on its day, and leaves the habits alone', async () => {
+    const store = createFakeStore({ [HABITS_KEY]: habits });
+    await step.run(store);
+    expect(store.data.get(HABITS_KEY)).toBe(habits);
+    expect(JSON.parse(store.data.get(HABIT_DAYS_KEY)!)).toEqual([
+      { id: 'a', days: { '2026-12-24': { state: 'done' } } },
+      { id: 'd', days: { '2026-12-25': { state: 'done' } } },
+    ]);
+    const writes = store.writes.length;
+    await step.run(store);
+    expect(store.writes).toHaveLength(writes);
+  });
+
+  it.each([
+    ['a history already stored', { [HABITS_KEY]: habits, [HABIT_DAYS_KEY]: '[]' }],
+    ['habits that cannot be read', { [HABITS_KEY]: '{not json' }],
+    ['no tick of an earlier day', { [HABITS_KEY]: LISTS[HABITS_KEY] }],
+    ['no habits', {}],
+  ])('writes nothing over %s', async (_, data: Record<string, string>) => {
+    const store = createFakeStore(data);
+    await step.run(store);
+    expect(store.writes).toEqual([]);
+  });
 });

@@ -1,8 +1,11 @@
 import type { KeyValueStore } from '../platform/keyValueStore';
 import { log } from '../platform/log';
-import { TASKS_KEY, TASK_COUNTER_KEY, VERSION_KEY } from './keys';
+import { HABIT_DAYS_KEY, HABITS_KEY, TASKS_KEY, TASK_COUNTER_KEY, VERSION_KEY } from './keys';
 import { largest, nextCounter, readCounter } from './taskIds';
-import { decodeList } from './encoding';
+import { decodeList, encodeList } from './encoding';
+import { HABIT_DAYS_MEMBERS, isHabit } from './schema';
+import { keepTicks, staleTicks } from '../tools/habitDays';
+import { dayKeyOf } from '../tools/habitHistory';
 
 /**
  * One step of the stored format. `run` brings a store of the version before to `to`. Each step is
@@ -45,7 +48,31 @@ export const MIGRATIONS: readonly Migration[] = [
   // Goals may hold `steps` and a `targetDate`, written as goals are; both optional, so nothing
   // stored changes.
   { to: 6, run: async () => undefined },
+  habitHistoryStep(() => new Date()),
 ];
+
+/**
+ * Habits keep their days under a key of their own. The ticks made before today are its first
+ * days, each done on the day it was made; the habit records are left as they are (the habits
+ * screen clears those ticks once the history holds them). A history already there is kept.
+ */
+export function habitHistoryStep(now: () => Date): Migration {
+  return {
+    to: 7,
+    async run(store) {
+      const [habits, history] = await Promise.all([
+        store.getItem(HABITS_KEY),
+        store.getItem(HABIT_DAYS_KEY),
+      ]);
+      if (history !== null) return;
+      const decoded = decodeList(habits);
+      if (decoded.kind !== 'list') return;
+      const sound = decoded.items.filter(isHabit);
+      const seeded = keepTicks([], staleTicks(sound, dayKeyOf(now())));
+      if (seeded) await store.setItem(HABIT_DAYS_KEY, encodeList(seeded, HABIT_DAYS_MEMBERS));
+    },
+  };
+}
 
 /** The version this build writes. */
 export const STORE_VERSION = MIGRATIONS[MIGRATIONS.length - 1]!.to;

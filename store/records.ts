@@ -1,12 +1,14 @@
 // The stored records and the order their members are written in, as `schema.ts` describes them.
 export {
   GOAL_MEMBERS,
+  HABIT_DAYS_MEMBERS,
   HABIT_MEMBERS,
   NOTE_MEMBERS,
   TASK_MEMBERS,
   type Goal,
   type GoalStep,
   type Habit,
+  type HabitDaysRecord,
   type QuickNote,
   type TaskItem,
 } from './schema';

@@ -71,12 +71,38 @@ const goalEntries = {
   targetDate: v.optional(v.string()),
 };
 
+const dayEntrySchema = v.object({
+  state: v.optional(v.picklist(['done', 'skipped', 'failed'])),
+  note: v.optional(v.string()),
+});
+
+const weekdaySchema = v.picklist([0, 1, 2, 3, 4, 5, 6]);
+
+const habitScheduleSchema = v.variant('kind', [
+  v.object({ kind: v.literal('daily') }),
+  v.object({ kind: v.literal('weekdays'), days: v.pipe(v.array(weekdaySchema), v.readonly()) }),
+  v.object({
+    kind: v.literal('timesPerWeek'),
+    times: v.pipe(v.number(), v.integer(), v.minValue(1), v.maxValue(7)),
+    weekStart: weekdaySchema,
+  }),
+]);
+
+// A habit's days and schedule, under a key of their own: the habit records keep their members.
+// `id` is the habit's id; `days` holds the recorded days by local day ("YYYY-MM-DD").
+const habitDaysEntries = {
+  id: v.string(),
+  days: v.record(v.pipe(v.string(), v.regex(/^\d{4}-\d{2}-\d{2}$/)), dayEntrySchema),
+  schedule: v.optional(habitScheduleSchema),
+};
+
 type RecordOf<E extends v.ObjectEntries> = v.InferOutput<v.ObjectSchema<E, undefined>>;
 
 export type TaskItem = RecordOf<typeof taskEntries>;
 export type Habit = RecordOf<typeof habitEntries>;
 export type QuickNote = RecordOf<typeof noteEntries>;
 export type Goal = RecordOf<typeof goalEntries>;
+export type HabitDaysRecord = RecordOf<typeof habitDaysEntries>;
 export type GoalStep = RecordOf<typeof goalStepEntries>;
 
 type MemberOrder<T> = readonly (keyof T & string)[];
@@ -87,6 +113,7 @@ export const TASK_MEMBERS = membersOf(taskEntries);
 export const HABIT_MEMBERS = membersOf(habitEntries);
 export const NOTE_MEMBERS = membersOf(noteEntries);
 export const GOAL_MEMBERS = membersOf(goalEntries);
+export const HABIT_DAYS_MEMBERS = membersOf(habitDaysEntries);
 
 /** A record: an object with none of the reserved member names, then its known members checked. */
 function recordSchema<E extends v.ObjectEntries>(entries: E) {
@@ -114,6 +141,7 @@ export const taskSchema = recordSchema(taskEntries);
 export const habitSchema = recordSchema(habitEntries);
 export const noteSchema = recordSchema(noteEntries);
 export const goalSchema = recordSchema(goalEntries);
+export const habitDaysSchema = recordSchema(habitDaysEntries);
 
 export type RecordSchema<T> = v.GenericSchema<unknown, T>;
 
@@ -186,6 +214,9 @@ export const isTask = quickCheck(taskEntries);
 export const isHabit = quickCheck(habitEntries);
 export const isNote = quickCheck(noteEntries);
 export const isGoal = quickCheck(goalEntries);
+// One record per habit, so a full parse is quick enough; its days and schedule have no quick check.
+export const isHabitDays = (input: unknown): input is HabitDaysRecord =>
+  v.is(habitDaysSchema, input);
 
 export const LOOKS = ['system', 'neon', 'highContrast'] as const;
 export const MOTIONS = ['system', 'on', 'off'] as const;

@@ -1,7 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { HABITS_KEY } from '../store';
+import { HABIT_DAYS_KEY, HABITS_KEY } from '../store';
+import { logSpy } from '../platform/testing/logLines';
 import { HabitTracker } from './HabitTracker';
 import {
   FIXED_ISO,
@@ -73,5 +74,64 @@ describe('HabitTracker', () => {
     );
     expect(screen.queryByText('42')).toBeNull();
     expect(checkedOf('Read')).toBe(true);
+  });
+});
+
+describe('HabitTracker when a day is over', () => {
+  capturedAlertsEachTest();
+  // A tick made before the clock's day wherever the tests run, and one made now.
+  const earlier = new Date(2025, 2, 1, 23, 59).toISOString();
+  const yesterdays = { id: 'y', name: 'Walk', completed: true, lastMarked: earlier };
+  const todays = { id: 't', name: 'Read', completed: true, lastMarked: FIXED_ISO };
+
+  it("moves the earlier tick into the history as done and clears it; today's stays", async () => {
+    const { store } = await renderTool(
+      <HabitTracker {...toolProps()} />,
+      stored(yesterdays, todays),
+    );
+    await settle();
+    expect(storedList(store, HABITS_KEY)).toEqual([
+      { ...yesterdays, completed: false, lastMarked: null },
+      todays,
+    ]);
+    expect(storedList(store, HABIT_DAYS_KEY)).toEqual([
+      { id: 'y', days: { '2025-03-01': { state: 'done' } } },
+    ]);
+    expect(checkedOf('Walk')).toBe(false);
+    expect(checkedOf('Read')).toBe(true);
+  });
+
+  it('keeps the tick while its day cannot be stored in the history, and moves it once it can', async () => {
+    const errors = logSpy('error');
+    const full = new Error('QuotaExceededError');
+    let refuse = true;
+    const { store } = await renderTool(
+      <HabitTracker {...toolProps()} />,
+      stored(yesterdays),
+      (fake) => {
+        const setItem = fake.setItem.bind(fake);
+        fake.setItem = async (key, value) => {
+          if (refuse && key === HABIT_DAYS_KEY) throw full;
+          return setItem(key, value);
+        };
+      },
+    );
+    await settle();
+    expect(store.data.get(HABITS_KEY)).toBe(JSON.stringify([yesterdays]));
+    expect(store.data.has(HABIT_DAYS_KEY)).toBe(false);
+    expect(errors).toHaveBeenCalledWith('Failed to move past habit ticks into their history', full);
+    refuse = false;
+    fireEvent.changeText(screen.getByPlaceholderText('Habit Name'), 'Swim');
+    fireEvent.press(screen.getByRole('button', { name: 'Add Habit' }));
+    await settle();
+    await settle();
+    expect(storedList(store, HABIT_DAYS_KEY)).toEqual([
+      { id: 'y', days: { '2025-03-01': { state: 'done' } } },
+    ]);
+    expect((storedList(store, HABITS_KEY) as object[])[0]).toEqual({
+      ...yesterdays,
+      completed: false,
+      lastMarked: null,
+    });
   });
 });

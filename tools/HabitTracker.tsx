@@ -1,31 +1,96 @@
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../platform/icons';
-import { habitList, textOf, type Habit } from '../store';
+import { habitDaysList, habitList, persistedListFor, textOf, type Habit } from '../store';
+import { fillTemplate } from '../texts/template';
+import { HabitDetail, percentFigure, streakText } from './components/HabitDetail';
 import { ListTool } from './components/ListTool';
+import { ToolButton } from './components/ToolButton';
+import { daysRecordOf, scheduleOf } from './habitDays';
+import { daysWithToday, habitStats, type HabitDays } from './habitHistory';
 import * as habits from './habitRules';
 import type { ListToolDescription, RowProps } from './listTool';
+import { useToolServices } from './ToolServices';
 import type { ListToolProps } from './types';
+import { useHabitDays, useHistoryRead, useSettledTicks, useToday } from './useHabitDays';
 
 interface HabitFields {
   name: string;
 }
 
-function HabitRow({ record: habit, themeColors }: RowProps<Habit>) {
+function HabitRow({ record: habit, texts, themeColors, language }: RowProps<Habit>) {
   const done = habit.completed === true;
+  const history = useHabitDays();
+  const today = useToday()();
+  const record = daysRecordOf(history, textOf(habit.id));
+  const schedule = scheduleOf(record);
+  const stats = habitStats(daysWithToday(record.days as HabitDays, habit, today), schedule, today);
   return (
-    <View style={styles.row}>
-      <Text
-        style={[
-          styles.name,
-          { color: themeColors.text },
-          done ? styles.doneName : { textShadowColor: themeColors.text },
-        ]}
-      >
-        {textOf(habit.name)}
+    <View>
+      <View style={styles.row}>
+        <Text
+          style={[
+            styles.name,
+            { color: themeColors.text },
+            done ? styles.doneName : { textShadowColor: themeColors.text },
+          ]}
+        >
+          {textOf(habit.name)}
+        </Text>
+        {done ? <Icon name="checkmark.circle.fill" size={20} color={themeColors.success} /> : null}
+      </View>
+      <Text style={[styles.stats, { color: themeColors.text }]}>
+        {fillTemplate(texts.habitRowStats, {
+          streak: streakText(stats.current, schedule, language, texts),
+          percent: stats.strength === null ? '–' : percentFigure(stats.strength, language),
+        })}
       </Text>
-      {done ? <Icon name="checkmark.circle.fill" size={20} color={themeColors.success} /> : null}
     </View>
+  );
+}
+
+/** The History button under a habit's card, and the history it opens. */
+function HabitAside(props: RowProps<Habit>) {
+  const { record: habit, texts, themeColors } = props;
+  const [open, setOpen] = useState(false);
+  return (
+    <View style={styles.aside}>
+      <ToolButton
+        caption={texts.habitHistory}
+        label={fillTemplate(texts.habitHistoryOf, { name: textOf(habit.name) })}
+        fill="transparent"
+        edge={themeColors.primary}
+        captionColor={themeColors.text}
+        onPress={() => setOpen(true)}
+      />
+      {open ? <OpenHistory {...props} onClose={() => setOpen(false)} /> : null}
+    </View>
+  );
+}
+
+/** The history view of a habit, reading the history only while it is open. */
+function OpenHistory({
+  record: habit,
+  texts,
+  themeColors,
+  language,
+  onClose,
+}: RowProps<Habit> & { onClose: () => void }) {
+  const history = useHabitDays();
+  const { clock } = useToolServices();
+  const today = useToday()();
+  return (
+    <HabitDetail
+      habit={habit}
+      record={daysRecordOf(history, textOf(habit.id))}
+      today={today}
+      now={new Date(clock.isoNow()).getTime()}
+      language={language}
+      texts={texts}
+      themeColors={themeColors}
+      onClose={onClose}
+    />
   );
 }
 
@@ -53,9 +118,15 @@ export const habitTool: ListToolDescription<Habit, HabitFields> = {
   searchedFields: (habit) => [textOf(habit.name)],
   menu: (habit) => ({ title: textOf(habit.name), message: '' }),
   Row: HabitRow,
+  Aside: HabitAside,
 };
 
 export function HabitTracker(props: ListToolProps) {
+  const { store } = useToolServices();
+  const habits = persistedListFor(store, habitList);
+  const history = persistedListFor(store, habitDaysList);
+  useHistoryRead(habits, history);
+  useSettledTicks(habits, history);
   return <ListTool tool={habitTool} {...props} />;
 }
 
@@ -68,4 +139,6 @@ const styles = StyleSheet.create({
     textShadowOffset: { width: 0, height: 0 },
   },
   doneName: { textDecorationLine: 'line-through', opacity: 0.6 },
+  stats: { fontSize: 13, marginTop: 4 },
+  aside: { alignItems: 'flex-end', marginBottom: 4 },
 });

@@ -83,4 +83,6 @@ export interface ListToolDescription<T, F> {
   accentOf?(record: T, highContrast: boolean): string | undefined;
   FieldExtras?: ComponentType<FieldExtrasProps<F>>;
   Row: ComponentType<RowProps<T>>;
+  /** Drawn beside the row's card, after it: controls of the record that are not the row's own. */
+  Aside?: ComponentType<RowProps<T>>;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef } from 'react';
+import { Fragment, useEffect, useId, useRef } from 'react';
 import type { TextInput, View } from 'react-native';
 
 import { moveFocus, rescueFocus } from '../../platform/focus';
@@ -102,7 +102,8 @@ export function ListTool<T extends object, F>({
           const done = tool.isDone(record);
           const id = idOf(record);
           const name = tool.nameOf(record);
-          return (
+          const { Aside } = tool;
+          const card = (
             <RecordCard
               key={`${id}-${index}`}
               ref={(node) => {
@@ -132,6 +133,13 @@ export function ListTool<T extends object, F>({
             >
               <Row record={record} texts={texts} themeColors={themeColors} language={language} />
             </RecordCard>
+          );
+          if (!Aside) return card;
+          return (
+            <Fragment key={`${id}-${index}`}>
+              {card}
+              <Aside record={record} texts={texts} themeColors={themeColors} language={language} />
+            </Fragment>
           );
         }}
         noData={texts.noData}

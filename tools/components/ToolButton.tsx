@@ -12,6 +12,8 @@ import { useCaptionOutline } from '../../ui/contrast';
 
 interface ToolButtonProps {
   caption: string;
+  /** The name for assistive technology, when it says more than the caption. */
+  label?: string;
   fill: string;
   captionColor: string;
   onPress: () => void;
@@ -26,6 +28,7 @@ interface ToolButtonProps {
 
 export function ToolButton({
   caption,
+  label,
   fill,
   captionColor,
   onPress,
@@ -40,7 +43,7 @@ export function ToolButton({
     <Pressable
       ref={ref}
       role="button"
-      aria-label={caption}
+      aria-label={label ?? caption}
       aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
