@@ -11,3 +11,9 @@ export type RegionLanguageProps = (tag: LanguageTag) => ViewProps;
 
 /** The style that keeps such a part's layout unmirrored, whatever way its language reads. */
 export type KeepLayout = ViewStyle | null;
+
+/**
+ * The same for a region, a part of the screen with much inside it: props that cost nothing when
+ * the region is drawn again.
+ */
+export type RegionAttributes = (tag: LanguageTag) => ViewProps & { ref?: (node: unknown) => void };

@@ -1,7 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
-import { keepLayout, regionLanguageProps } from '../platform/regionLanguage';
+import { keepLayout, regionAttributes, regionLanguageProps } from '../platform/regionLanguage';
 import { languageTag, type LanguageTag } from './direction';
 import type { LanguageCode } from './languageRules';
 import { PERSIAN_NAME } from './languageRules';
@@ -13,7 +13,7 @@ export function languageRegion(code: LanguageCode): {
   props: ViewProps;
   style: StyleProp<ViewStyle>;
 } {
-  return { props: regionLanguageProps(languageTag(code)), style: keepLayout };
+  return { props: regionAttributes(languageTag(code)), style: keepLayout };
 }
 
 /** The language of the region drawn around, for a dialog opened from it. */
