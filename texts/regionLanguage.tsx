@@ -8,12 +8,17 @@ import { PERSIAN_NAME } from './languageRules';
 
 const RegionLanguageContext = createContext<LanguageTag>('en');
 
-/** The props and layout style for a part of the screen in the language `code` shows. */
+/**
+ * The props, element callback and layout style for a part of the screen in the language `code` shows. The ref
+ * (`attach`, a ref callback) is undefined where the props say it all.
+ */
 export function languageRegion(code: LanguageCode): {
   props: ViewProps;
+  attach: ((node: unknown) => void) | undefined;
   style: StyleProp<ViewStyle>;
 } {
-  return { props: regionAttributes(languageTag(code)), style: keepLayout };
+  const { ref: attach, ...props } = regionAttributes(languageTag(code));
+  return { props, attach, style: keepLayout };
 }
 
 /** The language of the region drawn around, for a dialog opened from it. */
@@ -36,10 +41,10 @@ export function LanguageRegion({
   children,
   ...rest
 }: ViewProps & { language: LanguageCode; children: ReactNode }) {
-  const region = languageRegion(language);
+  const { props: regionProps, attach: attachRegion, style: regionStyle } = languageRegion(language);
   return (
     <RegionLanguageContext.Provider value={languageTag(language)}>
-      <View {...rest} {...region.props} style={[style, region.style]}>
+      <View {...rest} {...regionProps} ref={attachRegion} style={[style, regionStyle]}>
         {children}
       </View>
     </RegionLanguageContext.Provider>

@@ -59,7 +59,11 @@ export function DialogFrame({
 }: DialogFrameProps) {
   const styles = looks[look];
   // Drawn above the screen, in the language of the region that opened it.
-  const region = languageRegion(useRegionLanguage());
+  const {
+    props: regionProps,
+    attach: attachRegion,
+    style: regionStyle,
+  } = languageRegion(useRegionLanguage());
   const overlayTestID = testID ? `${testID}-overlay` : undefined;
   return (
     <FadingModal visible={visible} onRequestClose={onRequestClose} still={useReducedMotion()}>
@@ -86,8 +90,9 @@ export function DialogFrame({
             aria-label={title}
             accessibilityViewIsModal
             testID={testID}
-            {...region.props}
-            style={[frame.panel, styles.panel, style, region.style]}
+            {...regionProps}
+            ref={attachRegion}
+            style={[frame.panel, styles.panel, style, regionStyle]}
           >
             <ScrollView
               style={frame.scroll}

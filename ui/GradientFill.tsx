@@ -1,9 +1,13 @@
 import { LinearGradient, type LinearGradientProps } from 'expo-linear-gradient';
+import type { Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { gradientStops } from './GradientText.types';
 
-type GradientFillProps = Omit<LinearGradientProps, 'colors'> & { colors: readonly string[] };
+type GradientFillProps = Omit<LinearGradientProps, 'colors'> & {
+  colors: readonly string[];
+  ref?: Ref<View> | ((node: unknown) => void);
+};
 
 /**
  * A linear gradient behind its children. Colours that are all the same are drawn as a plain

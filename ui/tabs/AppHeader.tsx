@@ -17,14 +17,15 @@ type Props = {
 /** The bar above both tabs: the showing tab's title and the language button. */
 export function AppHeader({ title, language, languageLabel, onLanguagePress }: Props) {
   const palette = useTabGroupPalette();
-  const region = languageRegion(language);
+  const { props: regionProps, attach: attachRegion, style: regionStyle } = languageRegion(language);
   return (
     <GradientFill
-      {...region.props}
+      {...regionProps}
+      ref={attachRegion}
       colors={[palette.gradientStart, palette.gradientEnd]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 0 }}
-      style={[styles.bar, { borderBottomColor: palette.border }, region.style]}
+      style={[styles.bar, { borderBottomColor: palette.border }, regionStyle]}
       role="banner"
       testID="tab-group-header"
     >

@@ -12,7 +12,7 @@ import { tabKeyTarget } from './tabKeyTarget';
  * arrow keys, Home and End move between its tabs, selecting the one they reach.
  */
 export function TabBar({ language, ...props }: BottomTabBarProps & { language: LanguageCode }) {
-  const region = languageRegion(language);
+  const { props: regionProps, attach: attachRegion, style: regionStyle } = languageRegion(language);
   const [bar, setBar] = useState<View | null>(null);
   const { state, navigation } = props;
   const onKey = (key: string) => {
@@ -25,10 +25,13 @@ export function TabBar({ language, ...props }: BottomTabBarProps & { language: L
   };
   return (
     <View
-      ref={setBar}
+      ref={(node: View | null) => {
+        setBar(node);
+        attachRegion?.(node);
+      }}
       role="navigation"
-      {...region.props}
-      style={region.style}
+      {...regionProps}
+      style={regionStyle}
       {...keyDownProps(onKey)}
     >
       <BottomTabBar {...props} />
