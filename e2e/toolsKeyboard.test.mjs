@@ -109,6 +109,22 @@ describe('Tools rows by the keyboard', () => {
     await context.close();
   });
 
+  for (const key of ['Enter', 'Space']) {
+    it(`${key} on a note row opens its menu, as a long press does`, async () => {
+      const { page, context } = await openTools();
+      await openSection(page, 'Quick Notes');
+      const name = 'Buy stamps, 1/2/2030, 10:00:00';
+      await tabTo(page, name);
+      await page.keyboard.press(key);
+      const menu = page.getByRole('alertdialog');
+      await button(menu, 'Edit Buy stamps').waitFor();
+      await page.keyboard.press('Escape');
+      await menu.waitFor({ state: 'detached' });
+      assert.deepEqual(await focused(page), { name, role: 'button' });
+      await context.close();
+    });
+  }
+
   it('Shift+F10 opens the row menu with Edit and Delete named by the row; Escape closes it and the focus is back on the row', async () => {
     const { page, context } = await openTools();
     await openSection(page, 'Habit Tracker');

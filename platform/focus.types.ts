@@ -4,6 +4,8 @@ import type { ViewStyle } from 'react-native';
 export interface ControlKeys {
   /** Space on the focused control, acted on when the key is let go. */
   onSpace?: () => void;
+  /** Enter on the focused control; a key held down acts once. */
+  onEnter?: () => void;
   /** Escape anywhere inside the control. */
   onEscape?: () => void;
   /** The Delete key on the focused control; a key held down acts once. */

@@ -16,12 +16,16 @@ const isSpace = (key: string) => key === ' ' || key === 'Spacebar';
 
 // react-native-web's press handling answers Space on buttons alone; a checkbox takes it here.
 // Escape is caught on its way down, as text fields keep their keys from what holds them.
-export const keyProps: KeyProps = ({ onSpace, onEscape, onDelete }) => ({
-  ...((onSpace || onDelete) && {
+export const keyProps: KeyProps = ({ onSpace, onEnter, onEscape, onDelete }) => ({
+  ...((onSpace || onEnter || onDelete) && {
     onKeyDown: (event: KeyEvent) => {
       if (event.target !== event.currentTarget) return;
       // Held down, Space would scroll the page.
       if (onSpace && isSpace(event.key)) event.preventDefault();
+      if (onEnter && event.key === 'Enter') {
+        event.preventDefault();
+        if (!event.repeat) onEnter();
+      }
       if (onDelete && event.key === 'Delete') {
         event.preventDefault();
         if (!event.repeat) onDelete();

@@ -20,7 +20,7 @@ interface RecordCardProps {
   done: boolean;
   /**
    * The done state of a row that can be done: it is then a checkbox, and a press flips it. Left
-   * out, the row is a button whose press does nothing.
+   * out, the row is a button whose press does nothing; Enter and Space open its menu.
    */
   checked?: boolean;
   onPress?: () => void;
@@ -71,7 +71,11 @@ export function RecordCard({
       ]}
       onAccessibilityAction={onAccessibilityAction}
       {...rowAccess.hintProps(actions.hint.id, actions.hint.text)}
-      {...keyProps({ onSpace: checkable ? onPress : undefined, onDelete: actions.delete.run })}
+      {...keyProps({
+        onSpace: checkable ? onPress : onLongPress,
+        onEnter: checkable ? undefined : onLongPress,
+        onDelete: actions.delete.run,
+      })}
       {...contextMenuProps(onLongPress)}
       style={[
         styles.card,
