@@ -47,7 +47,7 @@ const tools = [
     editTitle: 'Edit Note',
     record: { id: 'r1', content: 'Read', timestamp: 't' },
     text: 'Read',
-    // The spec'd local time keeps its bytes; the instant follows it.
+    // The stored local time keeps its bytes; the instant follows it.
     added:
       '[{"id":"i","content":" Read ","timestamp":"stamp 1","stampedAt":"2025-03-04T05:06:07.089Z"}]',
     edited: {
