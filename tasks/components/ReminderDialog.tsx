@@ -186,7 +186,7 @@ function Field({
     : undefined;
   return (
     <>
-      <Text style={[styles.label, { color: palette.primary }, direction]}>{label}</Text>
+      <Text style={[fieldStyles.label, { color: palette.primary }, direction]}>{label}</Text>
       <View style={styles.fieldRow}>
         <TextInput
           value={value}
@@ -261,14 +261,6 @@ function ReminderDatePicker({
 }
 
 const styles = StyleSheet.create({
-  label: {
-    alignSelf: 'stretch',
-    fontWeight: 'bold',
-    fontSize: 16,
-    textAlign: 'left',
-    marginTop: 6,
-    marginBottom: 4,
-  },
   fieldRow: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', gap: 10 },
   field: { width: '48%', alignSelf: 'flex-start' },
   error: {

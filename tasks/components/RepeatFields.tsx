@@ -174,7 +174,7 @@ function Group({
   return (
     <>
       {hideLabel ? null : (
-        <Text style={[styles.label, { color: palette.primary }, direction]}>{label}</Text>
+        <Text style={[fieldStyles.label, { color: palette.primary }, direction]}>{label}</Text>
       )}
       <View role={role} aria-label={label} style={styles.chips}>
         {children}
@@ -230,7 +230,7 @@ function SmallField({
   const direction = useTextDirection();
   return (
     <>
-      <Text style={[styles.label, { color: palette.primary }, direction]}>{label}</Text>
+      <Text style={[fieldStyles.label, { color: palette.primary }, direction]}>{label}</Text>
       <TextInput
         value={value}
         onChangeText={onChangeText}
@@ -243,14 +243,6 @@ function SmallField({
 }
 
 const styles = StyleSheet.create({
-  label: {
-    alignSelf: 'stretch',
-    fontWeight: 'bold',
-    fontSize: 16,
-    textAlign: 'left',
-    marginTop: 6,
-    marginBottom: 4,
-  },
   chips: { alignSelf: 'stretch', flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   chip: { borderWidth: 2, borderRadius: 14, paddingVertical: 5, paddingHorizontal: 10 },
   chipCaption: { fontSize: 14, fontWeight: 'bold' },

@@ -19,6 +19,15 @@ export const fieldStyles = StyleSheet.create({
     textAlign: 'left',
   },
   singleLine: { height: 44 },
+  /** A field's name above it, in the reminder dialog. */
+  label: {
+    alignSelf: 'stretch',
+    fontWeight: 'bold',
+    fontSize: 16,
+    textAlign: 'left',
+    marginTop: 6,
+    marginBottom: 4,
+  },
 });
 
 /**
