@@ -21,6 +21,7 @@ import type { TaskCounter } from '../store/taskCounter';
 import { offerUndo } from '../ui/undoOffer';
 import { useOncePerTurn } from '../ui/useOncePerTurn';
 import { advancedOnCompletion } from './calendarRepeat';
+import { EMPTY_DRAFT, createTaskDraft } from './taskDraft';
 import { addItem, deleteItem, findItem, saveEdit, toggleItem } from './taskList';
 import type { TaskListTexts } from './taskTexts';
 
@@ -60,9 +61,8 @@ export function useTaskList(list: PersistedList<TaskItem>, options: TaskListOpti
   const latest = () => list.getSnapshot().items;
   const oncePerTurn = useOncePerTurn();
 
-  const [title, setTitle] = useState('');
-  const [value, setValue] = useState('');
-  const [date, setDate] = useState('');
+  // Not React state: a keystroke draws the field typed into, not every user of this hook.
+  const [draft] = useState(createTaskDraft);
 
   const [isEditing, setIsEditing] = useState(false);
   const [editingId, setEditingId] = useState<string | null>(null);
@@ -79,7 +79,7 @@ export function useTaskList(list: PersistedList<TaskItem>, options: TaskListOpti
   function addItemHandler() {
     // A second press in the same turn still sees the fields the first one cleared.
     if (!oncePerTurn.available()) return;
-    const fields = { title, value, date };
+    const fields = draft.get();
     // The id given first is kept when the change is applied again to a list read anew, while
     // no other window can have given it.
     let id: bigint | undefined;
@@ -97,9 +97,7 @@ export function useTaskList(list: PersistedList<TaskItem>, options: TaskListOpti
       return;
     }
     oncePerTurn.take();
-    setTitle('');
-    setValue('');
-    setDate('');
+    draft.set(EMPTY_DRAFT);
     dismissKeyboard();
   }
 
@@ -184,12 +182,20 @@ export function useTaskList(list: PersistedList<TaskItem>, options: TaskListOpti
   return {
     items,
     loaded,
-    title,
-    setTitle,
-    value,
-    setValue,
-    date,
-    setDate,
+    /** The fields for a new task; they subscribe to it. */
+    draft,
+    get title() {
+      return draft.get().title;
+    },
+    setTitle: draft.setTitle,
+    get value() {
+      return draft.get().value;
+    },
+    setValue: draft.setValue,
+    get date() {
+      return draft.get().date;
+    },
+    setDate: draft.setDate,
     addItemHandler,
     deleteItemHandler,
     toggleItemCompletionHandler,

@@ -83,12 +83,7 @@ export function MyTasksScreen({
     <>
       <InputPanel
         texts={texts}
-        title={tasks.title}
-        onChangeTitle={tasks.setTitle}
-        value={tasks.value}
-        onChangeValue={tasks.setValue}
-        date={tasks.date}
-        onChangeDate={tasks.setDate}
+        draft={tasks.draft}
         onAdd={onAdd}
         languageLabel={languageLabel}
         onToggleLanguage={onToggleLanguage}
