@@ -108,22 +108,23 @@ export const habitDaysList: ListKind<HabitDaysRecord, typeof HABIT_DAYS_KEY> = {
 };
 
 /** The stopwatch sessions kept when they were reset (`tools/stopwatchHistory.ts`). */
-export const stopwatchHistoryList: ListKind<StopwatchSessionRecord, typeof STOPWATCH_HISTORY_KEY> = {
-  name: 'stopwatchHistory',
-  key: STOPWATCH_HISTORY_KEY,
-  schema: stopwatchSessionSchema,
-  isRecord: isStopwatchSession,
-  members: STOPWATCH_SESSION_MEMBERS,
-  blankIsEmpty: true,
-  messages: {
-    notArray: 'Stored stopwatch history is not an array, defaulting to empty.',
-    parseFailure: 'Failed to parse stopwatch history JSON.',
-    loadFailure: 'Failed to load stopwatch history.',
-    saveFailure: 'Failed to save stopwatch history.',
-    skipped: 'Skipped stored stopwatch history entries that are not objects:',
-    misshapen: 'Skipped stored stopwatch history records of the wrong shape:',
-  },
-};
+export const stopwatchHistoryList: ListKind<StopwatchSessionRecord, typeof STOPWATCH_HISTORY_KEY> =
+  {
+    name: 'stopwatchHistory',
+    key: STOPWATCH_HISTORY_KEY,
+    schema: stopwatchSessionSchema,
+    isRecord: isStopwatchSession,
+    members: STOPWATCH_SESSION_MEMBERS,
+    blankIsEmpty: true,
+    messages: {
+      notArray: 'Stored stopwatch history is not an array, defaulting to empty.',
+      parseFailure: 'Failed to parse stopwatch history JSON.',
+      loadFailure: 'Failed to load stopwatch history.',
+      saveFailure: 'Failed to save stopwatch history.',
+      skipped: 'Skipped stored stopwatch history entries that are not objects:',
+      misshapen: 'Skipped stored stopwatch history records of the wrong shape:',
+    },
+  };
 
 export const noteList: ListKind<QuickNote, typeof NOTES_KEY> = {
   name: 'notes',

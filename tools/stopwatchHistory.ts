@@ -53,9 +53,7 @@ export function keepSessions(
 }
 
 /** The sessions by their start, the latest first; sessions that started together keep their order. */
-export function latestFirst(
-  history: readonly StopwatchSessionRecord[],
-): StopwatchSessionRecord[] {
+export function latestFirst(history: readonly StopwatchSessionRecord[]): StopwatchSessionRecord[] {
   const at = new Map(history.map((record) => [record, Date.parse(record.startedAt)]));
   return [...history].sort((a, b) => (at.get(b) || 0) - (at.get(a) || 0));
 }
