@@ -46,25 +46,24 @@ export function TaskFields(props: TaskFieldsProps) {
   );
   return (
     <>
-      <Field
-        ref={titleRef}
-        autoFocus={autoFocus}
-        value={title}
-        onChangeText={onChangeTitle}
-        placeholder={placeholders ? texts.titlePlaceholder : undefined}
-        placeholderTextColor={look.placeholderTextColor}
-        accessibilityLabel={texts.titlePlaceholder}
-        style={styles.title}
-      />
-      <Field
-        autoFocus={false}
-        value={value}
-        onChangeText={onChangeValue}
-        placeholder={placeholders ? texts.itemTextPlaceholder : undefined}
-        placeholderTextColor={look.placeholderTextColor}
-        accessibilityLabel={texts.itemTextPlaceholder}
-        style={styles.value}
-      />
+      {(
+        [
+          [title, onChangeTitle, texts.titlePlaceholder, styles.title],
+          [value, onChangeValue, texts.itemTextPlaceholder, styles.value],
+        ] as const
+      ).map(([text, onChangeText, label, fieldStyle], index) => (
+        <Field
+          key={index}
+          ref={index === 0 ? titleRef : undefined}
+          autoFocus={index === 0 && autoFocus}
+          value={text}
+          onChangeText={onChangeText}
+          placeholder={placeholders ? label : undefined}
+          placeholderTextColor={look.placeholderTextColor}
+          accessibilityLabel={label}
+          style={fieldStyle}
+        />
+      ))}
       <SingleLineField
         value={date}
         onChangeText={onChangeDate}
