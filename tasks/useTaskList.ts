@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { Keyboard } from 'react-native';
 
 import { showAlert as platformAlert, type ShowAlert } from '../platform/alert';
@@ -13,7 +13,7 @@ import {
 } from '../store';
 import {
   useKept,
-  usePersistedList,
+  useListUpkeep,
   useReadFailure,
   useSaveFailure,
 } from '../store/usePersistedList';
@@ -57,7 +57,10 @@ export function useTaskList(list: PersistedList<TaskItem>, options: TaskListOpti
     onItemAdvanced,
     clock = Date.now,
   } = options;
-  const { items, loaded } = usePersistedList(list);
+  // The list is not drawn here: the screen subscribes to it where it draws it, so that a change
+  // of the list does not draw again every user of this hook. Its first read, once, does.
+  useListUpkeep(list);
+  const loaded = useSyncExternalStore(list.subscribe, () => list.getSnapshot().loaded);
   const latest = () => list.getSnapshot().items;
   const oncePerTurn = useOncePerTurn();
 
@@ -180,7 +183,11 @@ export function useTaskList(list: PersistedList<TaskItem>, options: TaskListOpti
   }
 
   return {
-    items,
+    /** The persisted list; what shows it subscribes to it. */
+    list,
+    get items() {
+      return list.getSnapshot().items;
+    },
     loaded,
     /** The fields for a new task; they subscribe to it. */
     draft,
