@@ -40,7 +40,7 @@ function withList(key: string, value: string): string {
 const damaged: [string, PickedFile][] = [
   ['not JSON', pickedText('hello')],
   ['not a backup', pickedText('{"keys": {}}')],
-  ['of a newer format', pickedText(good().replace('"formatVersion": 2', '"formatVersion": 3'))],
+  ['of a newer format', pickedText(good().replace('"formatVersion": 3', '"formatVersion": 4'))],
   ['over 10 MB', { kind: 'tooLarge', byteLength: 10 * 1024 * 1024 + 1 }],
   [
     'with a goal of the wrong shape',

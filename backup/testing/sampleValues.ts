@@ -45,6 +45,19 @@ export function sampleValues(): StoredValues {
         dateAdded: '1/1/2030',
       },
     ],
+    habitDays: [
+      {
+        id: 'k3j2h1g0f',
+        days: {
+          '2029-12-30': { state: 'done', note: 'پارک، ۲۰ دقیقه' },
+          '2029-12-31': { state: 'skipped' },
+          '2030-01-01': { note: 'باران' },
+        },
+        schedule: { kind: 'weekdays', days: [6, 0, 1, 2, 3] },
+        // A member a later build keeps on the record, carried as it is.
+        alarms: [{ at: '07:30' }],
+      } as StoredValues['habitDays'][number],
+    ],
   };
 }
 
