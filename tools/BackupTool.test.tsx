@@ -189,6 +189,41 @@ describe('the backup tool', () => {
     ]);
   });
 
+  it('says in Persian, in Persian digits, how many days of the history a Merge changes', async () => {
+    const tool = setUp({ language: 'fa' });
+    await tool.press('وارد کردن');
+    expect(tool.lastAlert()!.message!.split('\n').at(-1)).toBe(
+      'با ادغام، ۲ روز از سابقه\u200cی عادت\u200cها تغییر می\u200cکند.',
+    );
+  });
+
+  it.each([
+    [
+      'a file of version 2, which carries no history',
+      (tool: ReturnType<typeof setUp>) => {
+        const file = JSON.parse(fileText());
+        file.formatVersion = 2;
+        delete file.keys['@habit_history'];
+        tool.files.pickText.mockResolvedValueOnce(pickedText(JSON.stringify(file)));
+      },
+    ],
+    [
+      'today’s history that cannot be read',
+      (tool: ReturnType<typeof setUp>) => {
+        logSpy('error');
+        tool.services.readHabitDays.mockRejectedValueOnce(new Error('x'));
+      },
+    ],
+  ])('shows the file’s counts alone for %s', async (_, arrange) => {
+    const tool = setUp();
+    arrange(tool);
+    await tool.press('Import');
+    expect(tool.lastAlert()).toMatchObject({
+      title: 'Import This Backup?',
+      message: 'Tasks: 3\nHabits: 2\nNotes: 1\nGoals: 1\nExported on 2030/01/06',
+    });
+  });
+
   it('changes nothing on Cancel', async () => {
     const tool = setUp();
     await tool.press('Import');
@@ -211,6 +246,17 @@ describe('the backup tool', () => {
       ['6', 'Water the plants 🌱'],
     ]);
     expect(tool.lists().habits).toEqual(file.habits);
+    expect(tool.lists().habitDays).toEqual([
+      {
+        ...file.habitDays[0],
+        days: {
+          '2029-12-30': { state: 'done', note: 'پارک، ۲۰ دقیقه' },
+          '2029-12-31': { state: 'skipped' },
+          '2030-01-01': { note: 'باران' },
+          '2030-01-02': { state: 'done' },
+        },
+      },
+    ]);
     const [{ cancel, schedule }] = tool.services.scheduleReminders.mock.calls[0]!;
     expect(cancel).toEqual([]);
     expect(schedule.map((plan) => [plan.task.id, plan.task.notificationId])).toEqual([

@@ -7,13 +7,14 @@ import type { AlertButton } from '../platform/alert';
 import type { PickedFile } from '../platform/backupFile';
 import {
   GOALS_KEY,
+  HABIT_DAYS_KEY,
   HABITS_KEY,
   LANGUAGE_KEY,
   NOTES_KEY,
   TASKS_KEY,
   TASK_COUNTER_KEY,
 } from '../store';
-import { createFakeStore } from '../store/testing/fakeStore';
+import { createFakeStore, type FakeStore } from '../store/testing/fakeStore';
 import {
   hostileGoals,
   hostileHabits,
@@ -216,4 +217,90 @@ describe('merging a backup into a store whose highest task was deleted', () => {
     expect(ids).toEqual(['0', '1', '3']);
     expect(store.data.get(TASK_COUNTER_KEY)).toBe('4');
   });
+});
+
+describe('the habit history through the store', () => {
+  // Stored as the app writes it: compact, members in the schema's order.
+  const STORED =
+    '[{"id":"h1","days":{"2030-01-07":{"state":"done","note":"پارک"},"2030-01-08":{"state":"failed"}},' +
+    '"schedule":{"kind":"weekdays","days":[6,0,1]},"alarms":["07:30"]}]';
+  const HABITS = '[{"id":"h1","name":"Walk","completed":false,"lastMarked":null}]';
+
+  async function importInto(store: FakeStore, text: string, mode: 'Merge' | 'Replace') {
+    const alerts: { title: string; message?: string; buttons?: AlertButton[] }[] = [];
+    const services = {
+      ...backupServices(store, createFakeNotifications(), () => NOW),
+      showAlert: (title: string, message?: string, buttons?: AlertButton[]) => {
+        alerts.push({ title, message, buttons });
+      },
+      files: { exportText: jest.fn(), pickText: jest.fn(async () => pickedText(text)) },
+    };
+    const view = render(<BackupTool {...toolProps()} services={services} />);
+    const settle = () =>
+      act(async () => {
+        for (let i = 0; i < 20; i += 1) await Promise.resolve();
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      });
+    fireEvent.press(screen.getByRole('button', { name: 'Import' }));
+    await settle();
+    const preview = alerts.at(-1)?.message;
+    await act(async () =>
+      alerts
+        .at(-1)
+        ?.buttons?.find((b) => b.text === mode)
+        ?.onPress?.(),
+    );
+    await settle();
+    view.unmount();
+    return { preview, result: alerts.at(-1) };
+  }
+
+  async function exported(store: FakeStore): Promise<string> {
+    const values = await backupServices(store, createFakeNotifications(), () => NOW).readAll();
+    return backupText(buildBackup(values, { exportedAt: new Date(NOW), appVersion: '1' }));
+  }
+
+  it('exports the stored history, and a Replace stores it back byte for byte', async () => {
+    const text = await exported(
+      createFakeStore({ [HABITS_KEY]: HABITS, [HABIT_DAYS_KEY]: STORED }),
+    );
+    expect(JSON.parse(text).keys[HABIT_DAYS_KEY]).toEqual(JSON.parse(STORED));
+    const store = createFakeStore({ [HABITS_KEY]: HABITS, [HABIT_DAYS_KEY]: '[]' });
+    const { result } = await importInto(store, text, 'Replace');
+    expect(result?.title).toBe('Backup Imported');
+    expect(store.data.get(HABIT_DAYS_KEY)).toBe(STORED);
+  });
+
+  it('joins a Merge with the stored history, as its preview said', async () => {
+    const text = await exported(
+      createFakeStore({ [HABITS_KEY]: HABITS, [HABIT_DAYS_KEY]: STORED }),
+    );
+    // Here 7 January was skipped and 9 January done; 8 January is not recorded.
+    const store = createFakeStore({
+      [HABITS_KEY]: HABITS,
+      [HABIT_DAYS_KEY]:
+        '[{"id":"h1","days":{"2030-01-07":{"state":"skipped"},"2030-01-09":{"state":"done"}}}]',
+    });
+    const { preview, result } = await importInto(store, text, 'Merge');
+    expect(preview).toMatch(/\nMerge changes 2 days of the habit history\.$/);
+    expect(result?.title).toBe('Backup Imported');
+    expect(store.data.get(HABIT_DAYS_KEY)).toBe(
+      '[{"id":"h1","days":{"2030-01-07":{"state":"done","note":"پارک"},"2030-01-09":{"state":"done"},' +
+        '"2030-01-08":{"state":"failed"}},"schedule":{"kind":"weekdays","days":[6,0,1]},"alarms":["07:30"]}]',
+    );
+  });
+
+  it.each(['Merge', 'Replace'] as const)(
+    'leaves the stored history unwritten on a %s of a version-2 file',
+    async (mode) => {
+      const file = JSON.parse(good());
+      file.formatVersion = 2;
+      delete file.keys[HABIT_DAYS_KEY];
+      const store = createFakeStore({ [HABITS_KEY]: HABITS, [HABIT_DAYS_KEY]: STORED });
+      const { result } = await importInto(store, JSON.stringify(file), mode);
+      expect(result?.title).toBe('Backup Imported');
+      expect(store.writes.map(({ key }) => key)).not.toContain(HABIT_DAYS_KEY);
+      expect(store.data.get(HABIT_DAYS_KEY)).toBe(STORED);
+    },
+  );
 });
