@@ -130,7 +130,7 @@ describe('backup', () => {
       const path = await exportFile(page, language);
       const file = JSON.parse(await readFile(path, 'utf8'));
       assert.equal(file.format, 'neon-tasks-backup');
-      assert.equal(file.formatVersion, 2);
+      assert.equal(file.formatVersion, 3);
       assert.match(file.exportedAt, /^2030-01-01T09:0\d:/);
       // Persian stands as itself in a pretty-printed file.
       const text = await readFile(path, 'utf8');
@@ -214,6 +214,78 @@ describe('backup', () => {
         ['5', 'Done'],
       ],
     );
+    await context.close();
+  });
+});
+
+describe('the habit history in a backup', () => {
+  const HISTORY_KEY = '@habit_history';
+  // What the old device recorded for ورزش (h1): 30 December done with a note, 31 December
+  // skipped, on a schedule of chosen weekdays.
+  const EXPORTED = [
+    {
+      id: 'h1',
+      days: {
+        '2029-12-30': { state: 'done', note: 'پارک' },
+        '2029-12-31': { state: 'skipped' },
+      },
+      schedule: { kind: 'weekdays', days: [6, 0, 1, 2] },
+    },
+  ];
+  // What this device holds meanwhile: 30 December failed, 29 December done, and Read (h2).
+  const HERE = [
+    { id: 'h1', days: { '2029-12-29': { state: 'done' }, '2029-12-30': { state: 'failed' } } },
+    { id: 'h2', days: { '2029-12-31': { state: 'done' } } },
+  ];
+
+  it('exports the history, and a Merge over another one joins them as its preview says (fa)', async () => {
+    const language = 'fa';
+    const storage = { ...seeded(LISTS, language), [HISTORY_KEY]: JSON.stringify(EXPORTED) };
+    const { page, context } = await openBackup(storage, language);
+    const path = await exportFile(page, language);
+    const file = JSON.parse(await readFile(path, 'utf8'));
+    assert.equal(file.formatVersion, 3);
+    assert.deepEqual(file.keys[HISTORY_KEY], EXPORTED);
+
+    await page.evaluate(
+      ([key, value]) => localStorage.setItem(key, value),
+      [HISTORY_KEY, JSON.stringify(HERE)],
+    );
+    await page.reload();
+    await button(page, TEXTS[language].backup).click();
+    const { message } = await importFile(page, language, path, 'merge');
+    // By hand: 30 December takes the file's done and its note, 31 December comes in; 29
+    // December and Read's day stay. Two days change.
+    assert.match(message, /با ادغام، ۲ روز از سابقه‌ی عادت‌ها تغییر می‌کند\./);
+    assert.deepEqual(JSON.parse(await readStorage(page, HISTORY_KEY)), [
+      {
+        id: 'h1',
+        days: {
+          '2029-12-29': { state: 'done' },
+          '2029-12-30': { state: 'done', note: 'پارک' },
+          '2029-12-31': { state: 'skipped' },
+        },
+        schedule: { kind: 'weekdays', days: [6, 0, 1, 2] },
+      },
+      HERE[1],
+    ]);
+    await context.close();
+  });
+
+  it('puts the file’s history in place on a Replace (en)', async () => {
+    const language = 'en';
+    const storage = { ...seeded(LISTS, language), [HISTORY_KEY]: JSON.stringify(EXPORTED) };
+    const { page, context } = await openBackup(storage, language);
+    const path = await exportFile(page, language);
+    await page.evaluate(
+      ([key, value]) => localStorage.setItem(key, value),
+      [HISTORY_KEY, JSON.stringify(HERE)],
+    );
+    await page.reload();
+    await button(page, TEXTS[language].backup).click();
+    const { message } = await importFile(page, language, path, 'replace');
+    assert.match(message, /\nMerge changes 2 days of the habit history\.\n/);
+    assert.deepEqual(JSON.parse(await readStorage(page, HISTORY_KEY)), EXPORTED);
     await context.close();
   });
 });
