@@ -238,21 +238,26 @@ describe('the habit history in a backup', () => {
     { id: 'h2', days: { '2029-12-31': { state: 'done' } } },
   ];
 
-  it('exports the history, and a Merge over another one joins them as its preview says (fa)', async () => {
-    const language = 'fa';
+  /** Exports the old device's history, then holds this device's in its place, reloaded. */
+  async function exportedThenHere(language) {
     const storage = { ...seeded(LISTS, language), [HISTORY_KEY]: JSON.stringify(EXPORTED) };
     const { page, context } = await openBackup(storage, language);
     const path = await exportFile(page, language);
     const file = JSON.parse(await readFile(path, 'utf8'));
-    assert.equal(file.formatVersion, 3);
-    assert.deepEqual(file.keys[HISTORY_KEY], EXPORTED);
-
     await page.evaluate(
       ([key, value]) => localStorage.setItem(key, value),
       [HISTORY_KEY, JSON.stringify(HERE)],
     );
     await page.reload();
     await button(page, TEXTS[language].backup).click();
+    return { page, context, path, file };
+  }
+
+  it('exports the history, and a Merge over another one joins them as its preview says (fa)', async () => {
+    const language = 'fa';
+    const { page, context, path, file } = await exportedThenHere(language);
+    assert.equal(file.formatVersion, 3);
+    assert.deepEqual(file.keys[HISTORY_KEY], EXPORTED);
     const { message } = await importFile(page, language, path, 'merge');
     // By hand: 30 December takes the file's done and its note, 31 December comes in; 29
     // December and Read's day stay. Two days change.
@@ -274,15 +279,7 @@ describe('the habit history in a backup', () => {
 
   it('puts the file’s history in place on a Replace (en)', async () => {
     const language = 'en';
-    const storage = { ...seeded(LISTS, language), [HISTORY_KEY]: JSON.stringify(EXPORTED) };
-    const { page, context } = await openBackup(storage, language);
-    const path = await exportFile(page, language);
-    await page.evaluate(
-      ([key, value]) => localStorage.setItem(key, value),
-      [HISTORY_KEY, JSON.stringify(HERE)],
-    );
-    await page.reload();
-    await button(page, TEXTS[language].backup).click();
+    const { page, context, path } = await exportedThenHere(language);
     const { message } = await importFile(page, language, path, 'replace');
     assert.match(message, /\nMerge changes 2 days of the habit history\.\n/);
     assert.deepEqual(JSON.parse(await readStorage(page, HISTORY_KEY)), EXPORTED);
