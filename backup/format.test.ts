@@ -34,7 +34,13 @@ describe('the backup file', () => {
     ).toBe(true);
     expect(text).toContain('"content": "یادداشت\u200cهای سفر: «اصفهان» 👨\u200d👩\u200d👧"');
     expect(text).toContain('"description": "Line one\\nline \\"two\\"\\ttabbed"');
-    for (const key of ['@habit_tracker', '@quick_notes', '@goal_setting', '@habit_history']) {
+    for (const key of [
+      '@habit_tracker',
+      '@quick_notes',
+      '@goal_setting',
+      '@habit_history',
+      '@stopwatch_history',
+    ]) {
       expect(text).toContain(`\n    "${key}": [`);
     }
     expect(text).not.toMatch(/\\u0[6-9a-f]/i);
@@ -109,7 +115,15 @@ describe('the backup file', () => {
   });
 
   it('reads back empty lists', () => {
-    const empty = { language: 'en', tasks: [], habits: [], notes: [], goals: [], habitDays: [] };
+    const empty = {
+      language: 'en',
+      tasks: [],
+      habits: [],
+      notes: [],
+      goals: [],
+      habitDays: [],
+      stopwatchSessions: [],
+    };
     const outcome = readBackup(backupText(buildBackup(empty, SAMPLE_META)));
     expect(outcome.ok && listsOf(outcome.backup)).toEqual({
       tasks: [],
@@ -117,6 +131,7 @@ describe('the backup file', () => {
       notes: [],
       goals: [],
       habitDays: [],
+      stopwatchSessions: [],
     });
   });
 

@@ -5,12 +5,26 @@ import {
   HABITS_KEY,
   LANGUAGE_KEY,
   NOTES_KEY,
+  STOPWATCH_HISTORY_KEY,
   TASKS_KEY,
   type ListKey,
   type StoredListKey,
 } from '../store/keys';
-import { habitDaysList, LIST_KINDS, LIST_NAMES, type ListName } from '../store/listKinds';
-import type { Goal, Habit, HabitDaysRecord, QuickNote, TaskItem } from '../store/records';
+import {
+  habitDaysList,
+  LIST_KINDS,
+  LIST_NAMES,
+  stopwatchHistoryList,
+  type ListName,
+} from '../store/listKinds';
+import type {
+  Goal,
+  Habit,
+  HabitDaysRecord,
+  QuickNote,
+  StopwatchSessionRecord,
+  TaskItem,
+} from '../store/records';
 
 // The backup file: one JSON object holding every stored key with its value, made to be read by
 // a person as well as by the importer.
@@ -18,24 +32,26 @@ import type { Goal, Habit, HabitDaysRecord, QuickNote, TaskItem } from '../store
 export const BACKUP_FORMAT = 'neon-tasks-backup';
 /**
  * The version written: 2 carries the tasks' repeats by the calendar, 3 the habits' history
- * (`@habit_history`).
+ * (`@habit_history`) and the stopwatch's kept sessions (`@stopwatch_history`).
  */
 export const BACKUP_VERSION = 3;
 /** The versions read; each holds what the one before it does, and more. */
 export const READ_VERSIONS = [1, 2, 3] as const;
-/** The first version that carries the habits' history; a file of this version must hold it. */
+/** The first version that carries the two histories; a file of this version must hold both. */
 export const HISTORY_VERSION = 3;
 /** The largest file the importer reads. */
 export const MAX_BACKUP_BYTES = 10 * 1024 * 1024;
 
-/** The four lists, as their records, and the habits' history where the file carries one. */
+/** The four lists, as their records, and the two histories where the file carries them. */
 export interface BackupLists {
   tasks: TaskItem[];
   habits: Habit[];
   notes: QuickNote[];
   goals: Goal[];
-  /** Absent in a file written before the history was carried (versions 1 and 2). */
+  /** Absent in a file written before the histories were carried (versions 1 and 2). */
   habitDays?: HabitDaysRecord[];
+  /** The stopwatch's kept sessions; absent as `habitDays` is. */
+  stopwatchSessions?: StopwatchSessionRecord[];
 }
 
 export type { ListName };
@@ -43,6 +59,7 @@ export type { ListName };
 /** What the five keys hold: the four lists, and the language code (null when never stored). */
 export interface StoredValues extends BackupLists {
   habitDays: HabitDaysRecord[];
+  stopwatchSessions: StopwatchSessionRecord[];
   language: string | null;
   /** The stored texts of a list that it could not use, exactly as they were, by list key. */
   kept?: KeptTexts;
@@ -58,6 +75,8 @@ export interface BackupKeys {
   [GOALS_KEY]: Goal[];
   /** Each habit's days, notes and schedule; from version 3. */
   [HABIT_DAYS_KEY]?: HabitDaysRecord[];
+  /** The stopwatch's kept sessions, the latest first; from version 3. */
+  [STOPWATCH_HISTORY_KEY]?: StopwatchSessionRecord[];
 }
 
 export interface Backup {
@@ -81,8 +100,8 @@ export const LIST_KEYS: {
 
 export { LIST_NAMES };
 
-/** Every list a file holds: the four, and the habits' history. */
-export type FileListName = ListName | 'habitDays';
+/** Every list a file holds: the four, and the two histories. */
+export type FileListName = ListName | 'habitDays' | 'stopwatchSessions';
 
 /** Each list of a file by its key, the history last. */
 export const FILE_LISTS: readonly {
@@ -91,6 +110,7 @@ export const FILE_LISTS: readonly {
 }[] = [
   ...LIST_NAMES.map((name) => ({ name, key: LIST_KEYS[name].key })),
   { name: 'habitDays', key: HABIT_DAYS_KEY },
+  { name: 'stopwatchSessions', key: STOPWATCH_HISTORY_KEY },
 ];
 
 export function buildBackup(
@@ -112,6 +132,10 @@ export function buildBackup(
       [NOTES_KEY]: inStoredOrder(values.notes, LIST_KEYS.notes.members),
       [GOALS_KEY]: inStoredOrder(values.goals, LIST_KEYS.goals.members),
       [HABIT_DAYS_KEY]: inStoredOrder(values.habitDays, habitDaysList.members),
+      [STOPWATCH_HISTORY_KEY]: inStoredOrder(
+        values.stopwatchSessions,
+        stopwatchHistoryList.members,
+      ),
     },
     ...(kept.length > 0 && { kept: Object.fromEntries(kept) }),
   };
@@ -125,12 +149,14 @@ function inStoredOrder<T>(list: readonly T[], members: readonly string[]): T[] {
 /** The lists a backup holds, by name. */
 export function listsOf(backup: Backup): BackupLists {
   const habitDays = backup.keys[HABIT_DAYS_KEY];
+  const stopwatchSessions = backup.keys[STOPWATCH_HISTORY_KEY];
   return {
     tasks: backup.keys[TASKS_KEY],
     habits: backup.keys[HABITS_KEY],
     notes: backup.keys[NOTES_KEY],
     goals: backup.keys[GOALS_KEY],
     ...(habitDays && { habitDays }),
+    ...(stopwatchSessions && { stopwatchSessions }),
   };
 }
 

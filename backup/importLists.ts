@@ -1,7 +1,15 @@
 import { encodeList } from '../store/encoding';
 import { idOf } from '../store/recordFields';
 import { TASK_MEMBERS } from '../store/records';
-import type { Goal, Habit, HabitDaysRecord, QuickNote, TaskItem } from '../store/records';
+import type {
+  Goal,
+  Habit,
+  HabitDaysRecord,
+  QuickNote,
+  StopwatchSessionRecord,
+  TaskItem,
+} from '../store/records';
+import { HISTORY_LIMIT, keepSessions, latestFirst } from '../store/stopwatchSessions';
 import { nextCounter } from '../tasks/taskList';
 import type { BackupLists } from './format';
 import { mergeHabitDays } from './mergeHabitDays';
@@ -103,12 +111,16 @@ function applyAll(changes: ImportChanges, current: BackupLists, taskCounter: big
   const habitDays = changes.habitDays
     ? changes.habitDays(current.habitDays ?? [])
     : current.habitDays && [...current.habitDays];
+  const stopwatchSessions = changes.stopwatchSessions
+    ? changes.stopwatchSessions(current.stopwatchSessions ?? [])
+    : current.stopwatchSessions && [...current.stopwatchSessions];
   const lists: BackupLists = {
     tasks: changes.tasks(current.tasks),
     habits: changes.habits(current.habits),
     notes: changes.notes(current.notes),
     goals: changes.goals(current.goals),
     ...(habitDays && { habitDays }),
+    ...(stopwatchSessions && { stopwatchSessions }),
   };
   return {
     lists,
@@ -134,6 +146,12 @@ export interface ImportChanges {
    * the file carries no history (versions 1 and 2): today's is left as it is, either way.
    */
   habitDays: ((current: readonly HabitDaysRecord[]) => HabitDaysRecord[]) | null;
+  /**
+   * The stopwatch's kept sessions: on a Merge, both sides' sessions by id, on a Replace the
+   * file's; either way the latest fifty by their start. Null as `habitDays` is.
+   */
+  stopwatchSessions:
+    ((current: readonly StopwatchSessionRecord[]) => StopwatchSessionRecord[]) | null;
   outcome(): ImportOutcome;
 }
 
@@ -149,6 +167,7 @@ export function importChanges(
     changedDays: 0,
   };
   const fileHistory = incoming.habitDays;
+  const fileSessions = incoming.stopwatchSessions;
   function tools<T>(name: 'habits' | 'notes' | 'goals', file: readonly T[]) {
     return (current: readonly T[]): T[] => {
       const merged =
@@ -181,6 +200,13 @@ export function importChanges(
             outcome.changedDays = merged.changedDays;
             return merged.list;
           },
+    stopwatchSessions:
+      fileSessions === undefined
+        ? null
+        : (current) =>
+            mode === 'replace'
+              ? latestFirst(fileSessions).slice(0, HISTORY_LIMIT)
+              : (keepSessions(current, fileSessions) ?? [...current]),
     outcome: () => ({ ...outcome, added: { ...outcome.added } }),
   };
 }

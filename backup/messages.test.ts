@@ -82,7 +82,12 @@ describe('the backup’s messages', () => {
     [
       { kind: 'badList', list: 'habitDays' },
       'The habit history list is missing or damaged.',
-      'فهرست سابقه\u200cی عادت\u200cها در فایل نیست یا آسیب دیده است.',
+      'فهرست تاریخچه\u200cی عادت\u200cها در فایل نیست یا آسیب دیده است.',
+    ],
+    [
+      { kind: 'repeatedId', list: 'stopwatchSessions', first: 0, index: 1 },
+      'In the stopwatch history list, entries 1 and 2 have the same id.',
+      'در فهرست تاریخچه\u200cی زمان\u200cسنج، مورد ۱ و مورد ۲ شناسه\u200cی یکسانی دارند.',
     ],
   ])('names what is wrong: %j', (refusal, english, persian) => {
     expect(en(refusal)).toBe(english);
@@ -93,17 +98,17 @@ describe('the backup’s messages', () => {
     [
       0,
       'Merge changes 0 days of the habit history.',
-      'با ادغام، ۰ روز از سابقه\u200cی عادت\u200cها تغییر می\u200cکند.',
+      'با ادغام، ۰ روز از تاریخچه\u200cی عادت\u200cها تغییر می\u200cکند.',
     ],
     [
       1,
       'Merge changes 1 day of the habit history.',
-      'با ادغام، ۱ روز از سابقه\u200cی عادت\u200cها تغییر می\u200cکند.',
+      'با ادغام، ۱ روز از تاریخچه\u200cی عادت\u200cها تغییر می\u200cکند.',
     ],
     [
       1250,
       'Merge changes 1,250 days of the habit history.',
-      'با ادغام، ۱٬۲۵۰ روز از سابقه\u200cی عادت\u200cها تغییر می\u200cکند.',
+      'با ادغام، ۱٬۲۵۰ روز از تاریخچه\u200cی عادت\u200cها تغییر می\u200cکند.',
     ],
   ])('says how many days a Merge changes in the history: %d', (count, english, persian) => {
     expect(mergeDaysMessage(count, toolsTexts.en, 'en')).toBe(english);

@@ -22,6 +22,7 @@ const LIST_TEXT: { readonly [L in FileListName]: keyof ToolsTable } = {
   notes: 'notesList',
   goals: 'goalsList',
   habitDays: 'habitHistoryList',
+  stopwatchSessions: 'stopwatchHistoryList',
 };
 
 export function refusalMessage(refusal: Refusal, texts: ToolsTable, language: string): string {

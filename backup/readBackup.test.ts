@@ -174,6 +174,26 @@ describe('reading a backup file', () => {
       { kind: 'badList', list: 'habitDays' },
     ],
     [
+      'a version-3 file without the stopwatch history',
+      edited((f) => delete f.keys['@stopwatch_history']),
+      { kind: 'badList', list: 'stopwatchSessions' },
+    ],
+    [
+      'a stopwatch session whose start is no time',
+      edited((f) => (f.keys['@stopwatch_history'][0].startedAt = 'yesterday')),
+      { kind: 'badRecord', list: 'stopwatchSessions', index: 0, member: 'startedAt' },
+    ],
+    [
+      'a lap of a negative split',
+      edited((f) => (f.keys['@stopwatch_history'][0].laps[0].splitMs = -1)),
+      { kind: 'badRecord', list: 'stopwatchSessions', index: 0, member: 'laps' },
+    ],
+    [
+      'one stopwatch session twice',
+      edited((f) => f.keys['@stopwatch_history'].push(f.keys['@stopwatch_history'][0])),
+      { kind: 'repeatedId', list: 'stopwatchSessions', first: 0, index: 1 },
+    ],
+    [
       'a habit history that is an object',
       edited((f) => (f.keys['@habit_history'] = {})),
       { kind: 'badList', list: 'habitDays' },
@@ -245,6 +265,7 @@ describe('reading a backup file', () => {
       edited((f) => {
         f.formatVersion = 2;
         delete f.keys['@habit_history'];
+        delete f.keys['@stopwatch_history'];
       }),
     ],
   ])('accepts a file with %s', (_, text) => {

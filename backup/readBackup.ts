@@ -1,6 +1,5 @@
 import * as v from 'valibot';
 
-import { HABIT_DAYS_KEY } from '../store/keys';
 import {
   BACKUP_FORMAT,
   BACKUP_VERSION,
@@ -86,8 +85,9 @@ export function readBackup(text: string, byteLength?: number): ReadOutcome {
   const result = v.safeParse(backupSchema, parsed, { abortEarly: true });
   if (!result.success) return refuse(refusalOf(result.issues[0]?.path ?? []));
   const backup = result.output;
-  if (backup.formatVersion >= HISTORY_VERSION && backup.keys[HABIT_DAYS_KEY] === undefined) {
-    return refuse({ kind: 'badList', list: 'habitDays' });
+  if (backup.formatVersion >= HISTORY_VERSION) {
+    const missing = FILE_LISTS.find(({ key }) => backup.keys[key] === undefined);
+    if (missing) return refuse({ kind: 'badList', list: missing.name });
   }
   if (holdsLoneSurrogate(backup)) return refuse({ kind: 'loneSurrogate' });
   const refusal = listRefusal(backup);

@@ -1,4 +1,4 @@
-import type { Goal, HabitDaysRecord, QuickNote } from '../store/records';
+import type { Goal, HabitDaysRecord, QuickNote, StopwatchSessionRecord } from '../store/records';
 import { backupText, buildBackup, listsOf, type BackupLists, type StoredValues } from './format';
 import { importChanges, type ImportMode } from './importLists';
 import { readBackup } from './readBackup';
@@ -14,6 +14,9 @@ function imported(mode: ImportMode, file: BackupLists, today: BackupLists): Back
     notes: changes.notes(today.notes),
     goals: changes.goals(today.goals),
     habitDays: changes.habitDays ? changes.habitDays(today.habitDays ?? []) : today.habitDays,
+    stopwatchSessions: changes.stopwatchSessions
+      ? changes.stopwatchSessions(today.stopwatchSessions ?? [])
+      : today.stopwatchSessions,
   };
 }
 
@@ -24,7 +27,14 @@ function throughFile(values: StoredValues): BackupLists {
   return listsOf(outcome.backup);
 }
 
-const empty = (): BackupLists => ({ tasks: [], habits: [], notes: [], goals: [], habitDays: [] });
+const empty = (): BackupLists => ({
+  tasks: [],
+  habits: [],
+  notes: [],
+  goals: [],
+  habitDays: [],
+  stopwatchSessions: [],
+});
 
 const PINNED: QuickNote = {
   id: 'n1',
@@ -99,6 +109,69 @@ describe('a backup’s new members, through the file', () => {
   });
 });
 
+describe('the stopwatch’s kept sessions', () => {
+  /** A session started on the given day of December 2026, at 10:00 UTC. */
+  const session = (id: string, day: number, laps = 0): StopwatchSessionRecord => ({
+    id,
+    startedAt: new Date(Date.UTC(2026, 11, day, 10)).toISOString(),
+    totalMs: 60_000 + laps,
+    laps: Array.from({ length: laps }, (_, n) => ({
+      number: laps - n,
+      splitMs: 1000,
+      totalMs: (laps - n) * 1000,
+    })),
+  });
+  const ids = (lists: BackupLists) => lists.stopwatchSessions?.map((record) => record.id);
+
+  it('carries every session with its laps exactly, on Replace and on Merge', () => {
+    const sessions = [session('s2', 20, 3), session('s1', 10, 1)];
+    const file = throughFile(valuesWith({ stopwatchSessions: sessions }));
+    expect(file.stopwatchSessions).toEqual(sessions);
+    expect(imported('replace', file, empty()).stopwatchSessions).toEqual(sessions);
+    expect(imported('merge', file, empty()).stopwatchSessions).toEqual(sessions);
+  });
+
+  it('merges by id, the latest start first, today’s session kept where both hold one', () => {
+    const today = [session('a', 25), session('b', 15, 2)];
+    const file = [session('b', 15), session('c', 20), session('d', 5)];
+    const merged = imported(
+      'merge',
+      { ...empty(), stopwatchSessions: file },
+      {
+        ...empty(),
+        stopwatchSessions: today,
+      },
+    );
+    expect(ids(merged)).toEqual(['a', 'c', 'b', 'd']);
+    expect(merged.stopwatchSessions![2]).toBe(today[1]);
+  });
+
+  it('keeps the latest fifty by their start, on Merge and on Replace', () => {
+    // Today's thirty sessions start at the odd hours from 1 December, the file's at the even ones.
+    const at = (n: number) => ({
+      ...session(`s${n}`, 1),
+      startedAt: new Date(Date.UTC(2026, 11, 1, n)).toISOString(),
+    });
+    const today = Array.from({ length: 30 }, (_, n) => at(2 * n + 1)).reverse();
+    const file = Array.from({ length: 30 }, (_, n) => at(2 * n + 2)).reverse();
+    const latest = Array.from({ length: 50 }, (_, n) => `s${60 - n}`);
+    const merged = imported(
+      'merge',
+      { ...empty(), stopwatchSessions: file },
+      {
+        ...empty(),
+        stopwatchSessions: today,
+      },
+    );
+    expect(ids(merged)).toEqual(latest);
+    // A file of sixty, in no order, as a hand might have edited it.
+    const sixty = [...today, ...file];
+    expect(ids(imported('replace', { ...empty(), stopwatchSessions: sixty }, empty()))).toEqual(
+      latest,
+    );
+  });
+});
+
 describe('files of earlier versions', () => {
   // The oracle is the file's own text: every record of it comes in as it stands there.
   it.each([
@@ -125,8 +198,14 @@ describe('files of earlier versions', () => {
     const outcome = readBackup(text);
     if (!outcome.ok) throw new Error(JSON.stringify(outcome.refusal));
     const file = listsOf(outcome.backup);
-    const after = imported(mode, file, { ...empty(), habitDays: HISTORY });
+    const sessions = [{ id: 's', startedAt: '2026-12-01T00:00:00.000Z', totalMs: 1, laps: [] }];
+    const after = imported(mode, file, {
+      ...empty(),
+      habitDays: HISTORY,
+      stopwatchSessions: sessions,
+    });
     expect(after.habitDays).toBe(HISTORY);
+    expect(after.stopwatchSessions).toBe(sessions);
     expect(after.habits).toEqual(file.habits);
     expect(after.goals).toEqual(file.goals);
   });

@@ -6,6 +6,7 @@ import {
   HABITS_KEY,
   LANGUAGE_KEY,
   NOTES_KEY,
+  STOPWATCH_HISTORY_KEY,
   TASKS_KEY,
 } from '../store/keys';
 import {
@@ -14,6 +15,7 @@ import {
   habitSchema,
   noteSchema,
   plainObject,
+  stopwatchSessionSchema,
   taskSchema,
 } from '../store/schema';
 import { BACKUP_FORMAT, READ_VERSIONS, type Backup } from './format';
@@ -28,6 +30,7 @@ const habitsSchema = v.array(habitSchema);
 const notesSchema = v.array(noteSchema);
 const goalsSchema = v.array(goalSchema);
 const habitDaysListSchema = v.array(habitDaysSchema);
+const stopwatchSessionsSchema = v.array(stopwatchSessionSchema);
 
 /** A time as the app writes it, "2025-01-02T03:04:05.006Z", and one that exists. */
 const isoTime = v.pipe(
@@ -51,8 +54,9 @@ export const backupSchema = v.object({
       [HABITS_KEY]: habitsSchema,
       [NOTES_KEY]: notesSchema,
       [GOALS_KEY]: goalsSchema,
-      // Required from version 3 on; `readBackup` holds a file to that.
+      // Both required from version 3 on; `readBackup` holds a file to that.
       [HABIT_DAYS_KEY]: v.optional(habitDaysListSchema),
+      [STOPWATCH_HISTORY_KEY]: v.optional(stopwatchSessionsSchema),
     }),
   ),
   kept: v.optional(
@@ -62,6 +66,7 @@ export const backupSchema = v.object({
       [NOTES_KEY]: v.optional(v.array(v.string())),
       [GOALS_KEY]: v.optional(v.array(v.string())),
       [HABIT_DAYS_KEY]: v.optional(v.array(v.string())),
+      [STOPWATCH_HISTORY_KEY]: v.optional(v.array(v.string())),
     }),
   ),
 }) satisfies v.GenericSchema<unknown, Backup>;

@@ -218,7 +218,7 @@ describe('backup', () => {
   });
 });
 
-describe('the habit history in a backup', () => {
+describe('the habit and stopwatch histories in a backup', () => {
   const HISTORY_KEY = '@habit_history';
   // What the old device recorded for ورزش (h1): 30 December done with a note, 31 December
   // skipped, on a schedule of chosen weekdays.
@@ -238,15 +238,30 @@ describe('the habit history in a backup', () => {
     { id: 'h2', days: { '2029-12-31': { state: 'done' } } },
   ];
 
-  /** Exports the old device's history, then holds this device's in its place, reloaded. */
+  const SESSIONS_KEY = '@stopwatch_history';
+  const lapless = (id, at) => ({ id, startedAt: at, totalMs: 61000, laps: [] });
+  const OLD_SESSIONS = [
+    lapless('s2', '2029-12-31T10:00:00.000Z'),
+    lapless('s1', '2029-12-30T10:00:00.000Z'),
+  ];
+  const HERE_SESSIONS = [lapless('s3', '2030-01-01T08:00:00.000Z'), OLD_SESSIONS[1]];
+
+  /** Exports the old device's histories, then holds this device's in their place, reloaded. */
   async function exportedThenHere(language) {
-    const storage = { ...seeded(LISTS, language), [HISTORY_KEY]: JSON.stringify(EXPORTED) };
+    const storage = {
+      ...seeded(LISTS, language),
+      [HISTORY_KEY]: JSON.stringify(EXPORTED),
+      [SESSIONS_KEY]: JSON.stringify(OLD_SESSIONS),
+    };
     const { page, context } = await openBackup(storage, language);
     const path = await exportFile(page, language);
     const file = JSON.parse(await readFile(path, 'utf8'));
     await page.evaluate(
-      ([key, value]) => localStorage.setItem(key, value),
-      [HISTORY_KEY, JSON.stringify(HERE)],
+      (entries) => entries.forEach(([key, value]) => localStorage.setItem(key, value)),
+      [
+        [HISTORY_KEY, JSON.stringify(HERE)],
+        [SESSIONS_KEY, JSON.stringify(HERE_SESSIONS)],
+      ],
     );
     await page.reload();
     await button(page, TEXTS[language].backup).click();
@@ -258,10 +273,11 @@ describe('the habit history in a backup', () => {
     const { page, context, path, file } = await exportedThenHere(language);
     assert.equal(file.formatVersion, 3);
     assert.deepEqual(file.keys[HISTORY_KEY], EXPORTED);
+    assert.deepEqual(file.keys[SESSIONS_KEY], OLD_SESSIONS);
     const { message } = await importFile(page, language, path, 'merge');
     // By hand: 30 December takes the file's done and its note, 31 December comes in; 29
     // December and Read's day stay. Two days change.
-    assert.match(message, /با ادغام، ۲ روز از سابقه‌ی عادت‌ها تغییر می‌کند\./);
+    assert.match(message, /با ادغام، ۲ روز از تاریخچه‌ی عادت‌ها تغییر می‌کند\./);
     assert.deepEqual(JSON.parse(await readStorage(page, HISTORY_KEY)), [
       {
         id: 'h1',
@@ -274,6 +290,12 @@ describe('the habit history in a backup', () => {
       },
       HERE[1],
     ]);
+    // The stopwatch's sessions by id, the latest first.
+    assert.deepEqual(JSON.parse(await readStorage(page, SESSIONS_KEY)), [
+      HERE_SESSIONS[0],
+      OLD_SESSIONS[0],
+      OLD_SESSIONS[1],
+    ]);
     await context.close();
   });
 
@@ -283,6 +305,7 @@ describe('the habit history in a backup', () => {
     const { message } = await importFile(page, language, path, 'replace');
     assert.match(message, /\nMerge changes 2 days of the habit history\.\n/);
     assert.deepEqual(JSON.parse(await readStorage(page, HISTORY_KEY)), EXPORTED);
+    assert.deepEqual(JSON.parse(await readStorage(page, SESSIONS_KEY)), OLD_SESSIONS);
     await context.close();
   });
 });

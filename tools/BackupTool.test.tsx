@@ -82,6 +82,9 @@ function setUp({ picked = pickedText(fileText()) as PickedFile | null, language 
         notes: changes.notes(on.notes),
         goals: changes.goals(on.goals),
         habitDays: changes.habitDays ? changes.habitDays(on.habitDays ?? []) : on.habitDays,
+        stopwatchSessions: changes.stopwatchSessions
+          ? changes.stopwatchSessions(on.stopwatchSessions ?? [])
+          : on.stopwatchSessions,
       });
       apply(lists);
       lists = apply({ ...lists, tasks: [...lists.tasks, ADDED_ELSEWHERE] });
@@ -193,7 +196,7 @@ describe('the backup tool', () => {
     const tool = setUp({ language: 'fa' });
     await tool.press('وارد کردن');
     expect(tool.lastAlert()!.message!.split('\n').at(-1)).toBe(
-      'با ادغام، ۲ روز از سابقه\u200cی عادت\u200cها تغییر می\u200cکند.',
+      'با ادغام، ۲ روز از تاریخچه\u200cی عادت\u200cها تغییر می\u200cکند.',
     );
   });
 
@@ -204,6 +207,7 @@ describe('the backup tool', () => {
         const file = JSON.parse(fileText());
         file.formatVersion = 2;
         delete file.keys['@habit_history'];
+        delete file.keys['@stopwatch_history'];
         tool.files.pickText.mockResolvedValueOnce(pickedText(JSON.stringify(file)));
       },
     ],

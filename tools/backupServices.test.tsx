@@ -11,6 +11,7 @@ import {
   HABITS_KEY,
   LANGUAGE_KEY,
   NOTES_KEY,
+  STOPWATCH_HISTORY_KEY,
   TASKS_KEY,
   TASK_COUNTER_KEY,
 } from '../store';
@@ -225,6 +226,10 @@ describe('the habit history through the store', () => {
     '[{"id":"h1","days":{"2030-01-07":{"state":"done","note":"پارک"},"2030-01-08":{"state":"failed"}},' +
     '"schedule":{"kind":"weekdays","days":[6,0,1]},"alarms":["07:30"]}]';
   const HABITS = '[{"id":"h1","name":"Walk","completed":false,"lastMarked":null}]';
+  const SESSIONS =
+    '[{"id":"s2","startedAt":"2030-01-08T10:00:00.000Z","totalMs":5000,"laps":[]},' +
+    '{"id":"s1","startedAt":"2030-01-07T10:00:00.000Z","totalMs":7000,' +
+    '"laps":[{"number":1,"splitMs":3000,"totalMs":3000}]}]';
 
   async function importInto(store: FakeStore, text: string, mode: 'Merge' | 'Replace') {
     const alerts: { title: string; message?: string; buttons?: AlertButton[] }[] = [];
@@ -290,17 +295,42 @@ describe('the habit history through the store', () => {
     );
   });
 
+  it('joins the stored stopwatch sessions with the file’s on a Merge, the latest first', async () => {
+    const text = await exported(createFakeStore({ [STOPWATCH_HISTORY_KEY]: SESSIONS }));
+    const store = createFakeStore({
+      [STOPWATCH_HISTORY_KEY]:
+        '[{"id":"s3","startedAt":"2030-01-09T10:00:00.000Z","totalMs":1000,"laps":[]},' +
+        '{"id":"s1","startedAt":"2030-01-07T10:00:00.000Z","totalMs":7000,"laps":[]}]',
+    });
+    const { result } = await importInto(store, text, 'Merge');
+    expect(result?.title).toBe('Backup Imported');
+    // s1 stays as this device holds it; s2 comes in between.
+    expect(store.data.get(STOPWATCH_HISTORY_KEY)).toBe(
+      '[{"id":"s3","startedAt":"2030-01-09T10:00:00.000Z","totalMs":1000,"laps":[]},' +
+        '{"id":"s2","startedAt":"2030-01-08T10:00:00.000Z","totalMs":5000,"laps":[]},' +
+        '{"id":"s1","startedAt":"2030-01-07T10:00:00.000Z","totalMs":7000,"laps":[]}]',
+    );
+  });
+
   it.each(['Merge', 'Replace'] as const)(
-    'leaves the stored history unwritten on a %s of a version-2 file',
+    'leaves the stored histories unwritten on a %s of a version-2 file',
     async (mode) => {
       const file = JSON.parse(good());
       file.formatVersion = 2;
       delete file.keys[HABIT_DAYS_KEY];
-      const store = createFakeStore({ [HABITS_KEY]: HABITS, [HABIT_DAYS_KEY]: STORED });
+      delete file.keys[STOPWATCH_HISTORY_KEY];
+      const store = createFakeStore({
+        [HABITS_KEY]: HABITS,
+        [HABIT_DAYS_KEY]: STORED,
+        [STOPWATCH_HISTORY_KEY]: SESSIONS,
+      });
       const { result } = await importInto(store, JSON.stringify(file), mode);
       expect(result?.title).toBe('Backup Imported');
-      expect(store.writes.map(({ key }) => key)).not.toContain(HABIT_DAYS_KEY);
+      const written = store.writes.map(({ key }) => key);
+      expect(written).not.toContain(HABIT_DAYS_KEY);
+      expect(written).not.toContain(STOPWATCH_HISTORY_KEY);
       expect(store.data.get(HABIT_DAYS_KEY)).toBe(STORED);
+      expect(store.data.get(STOPWATCH_HISTORY_KEY)).toBe(SESSIONS);
     },
   );
 });

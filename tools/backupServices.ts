@@ -7,6 +7,7 @@ import {
   habitList,
   noteList,
   persistedListFor,
+  stopwatchHistoryList,
   taskList,
   type KeyValueStore,
   type PersistedList,
@@ -44,6 +45,7 @@ export function backupServices(
     notes: persistedListFor(store, noteList),
     goals: persistedListFor(store, goalList),
     habitDays: persistedListFor(store, habitDaysList),
+    stopwatchSessions: persistedListFor(store, stopwatchHistoryList),
   };
   return {
     clock,
@@ -53,31 +55,36 @@ export function backupServices(
       return taskCounterOf(store).floor();
     },
     async readAll(): Promise<StoredValues> {
-      const [tasks, habits, notes, goals, habitDays, language] = await Promise.all([
-        current(lists.tasks),
-        current(lists.habits),
-        current(lists.notes),
-        current(lists.goals),
-        current(lists.habitDays),
-        store.getItem(LANGUAGE_KEY),
-      ]);
+      const [tasks, habits, notes, goals, habitDays, stopwatchSessions, language] =
+        await Promise.all([
+          current(lists.tasks),
+          current(lists.habits),
+          current(lists.notes),
+          current(lists.goals),
+          current(lists.habitDays),
+          current(lists.stopwatchSessions),
+          store.getItem(LANGUAGE_KEY),
+        ]);
       const kept: KeptTexts = {};
       for (const list of Object.values(lists) as PersistedList<object>[]) {
         const texts = await list.keptTexts();
         if (texts.length > 0) kept[list.kind.key] = texts;
       }
-      return { tasks, habits, notes, goals, habitDays, language, kept };
+      return { tasks, habits, notes, goals, habitDays, stopwatchSessions, language, kept };
     },
     readHabitDays: () => current(lists.habitDays),
     async applyImport(changes): Promise<ImportStored> {
       // Each list's change is built on the list as stored, read again while all are held. A
-      // file without a history leaves today's alone, so it is neither held nor read.
+      // file without the histories leaves today's alone, so they are neither held nor read.
       const outcome = await storeTogether(store, [
         listWrite(lists.tasks, changes.tasks),
         listWrite(lists.habits, changes.habits),
         listWrite(lists.notes, changes.notes),
         listWrite(lists.goals, changes.goals),
         ...(changes.habitDays ? [listWrite(lists.habitDays, changes.habitDays)] : []),
+        ...(changes.stopwatchSessions
+          ? [listWrite(lists.stopwatchSessions, changes.stopwatchSessions)]
+          : []),
       ]);
       if (outcome.ok) return { ok: true };
       if (!outcome.written) throw outcome.error;

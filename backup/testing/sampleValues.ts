@@ -58,6 +58,17 @@ export function sampleValues(): StoredValues {
         alarms: [{ at: '07:30' }],
       } as StoredValues['habitDays'][number],
     ],
+    stopwatchSessions: [
+      {
+        id: 's8d7f6g5h',
+        startedAt: '2030-01-05T17:00:00.000Z',
+        totalMs: 95_250,
+        laps: [
+          { number: 2, splitMs: 45_000, totalMs: 95_000 },
+          { number: 1, splitMs: 50_000, totalMs: 50_000 },
+        ],
+      },
+    ],
   };
 }
 
