@@ -8,7 +8,7 @@ export {
   type Goal,
   type GoalStep,
   type Habit,
-  type HabitDaysRecord,
   type QuickNote,
   type TaskItem,
 } from './schema';
+export type { HabitDaysRecord } from './recordSchemas';
