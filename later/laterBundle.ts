@@ -5,11 +5,11 @@ import { AboutDialog } from '../author/AboutDialog';
 import { BitcoinDialog } from '../author/BitcoinDialog';
 import { SupportDialog } from '../author/SupportDialog';
 import { ReminderDialog } from '../tasks/components/ReminderDialog';
-import { ToolsScreen } from '../tools/ToolsScreen';
+import { ToolsRoute } from '../tools/ToolsRoute';
 import type { LaterBundle } from '../ui/laterPart';
 
 export const laterBundle = {
-  ToolsScreen,
+  ToolsRoute,
   ReminderDialog,
   AboutDialog,
   SupportDialog,

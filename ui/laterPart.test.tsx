@@ -9,7 +9,7 @@ function Shown({ visible, label }: { visible: boolean; label: string }) {
 
 const bundleWith = (parts: object) =>
   ({
-    ToolsScreen: null,
+    ToolsRoute: null,
     ReminderDialog: null,
     AboutDialog: null,
     SupportDialog: null,

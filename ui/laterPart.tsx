@@ -14,7 +14,7 @@ export const SETTLE_MS = 3000;
 
 /** The names of what the later bundle holds. */
 export type LaterName =
-  'ToolsScreen' | 'ReminderDialog' | 'AboutDialog' | 'SupportDialog' | 'BitcoinDialog';
+  'ToolsRoute' | 'ReminderDialog' | 'AboutDialog' | 'SupportDialog' | 'BitcoinDialog';
 
 export type LaterBundle = { readonly [N in LaterName]: unknown };
 
