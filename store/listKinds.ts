@@ -47,8 +47,8 @@ export interface ListKind<T, K extends StoredListKey = StoredListKey> {
 }
 
 export type ListName = 'tasks' | 'habits' | 'notes' | 'goals';
-/** The four lists, and the habits' days, which go with the habits. */
-export type KindName = ListName | 'habitDays';
+/** The four lists, the habits' days, which go with the habits, and the stopwatch's sessions. */
+export type KindName = ListName | 'habitDays' | 'stopwatchHistory';
 
 export const habitList: ListKind<Habit, typeof HABITS_KEY> = {
   name: 'habits',

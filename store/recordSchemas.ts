@@ -6,10 +6,12 @@ import {
   habitDaysEntries,
   habitEntries,
   noteEntries,
+  stopwatchSessionEntries,
   taskEntries,
   type Entries,
   type Member,
   type RecordOf,
+  type StopwatchSessionRecord,
 } from './schema';
 
 // The schema library's schemas of the stored records, built from the description in
@@ -26,6 +28,8 @@ function heldBy(member: Member): v.GenericSchema {
   switch (member.type) {
     case 'string':
       return v.string();
+    case 'number':
+      return v.number();
     case 'boolean':
       return v.boolean();
     case 'object':
@@ -110,3 +114,25 @@ export const habitDaysSchema = recordSchema<HabitDaysRecord>(habitDaysSchemas);
 // One record per habit, so a full parse is quick enough; its days and schedule have no quick check.
 export const isHabitDays = (input: unknown): input is HabitDaysRecord =>
   v.is(habitDaysSchema, input);
+
+const wholeMs = v.pipe(v.number(), v.integer(), v.minValue(0));
+
+// The description's members, held to whole milliseconds and an instant the app wrote.
+const stopwatchSessionSchemas = {
+  ...entriesSchemas(stopwatchSessionEntries),
+  startedAt: v.pipe(v.string(), v.isoTimestamp()),
+  totalMs: wholeMs,
+  laps: v.array(
+    v.looseObject({
+      number: v.pipe(v.number(), v.integer(), v.minValue(1)),
+      splitMs: wholeMs,
+      totalMs: wholeMs,
+    }),
+  ),
+};
+
+export const stopwatchSessionSchema = recordSchema<StopwatchSessionRecord>(stopwatchSessionSchemas);
+
+// At most fifty records, so a full parse too.
+export const isStopwatchSession = (input: unknown): input is StopwatchSessionRecord =>
+  v.is(stopwatchSessionSchema, input);

@@ -14,7 +14,7 @@ export const RESERVED_MEMBERS: readonly string[] = ['__proto__', 'constructor', 
 /** What one member of a record holds. */
 export type Member =
   | {
-      readonly type: 'string' | 'boolean' | 'object';
+      readonly type: 'string' | 'number' | 'boolean' | 'object';
       readonly optional?: true;
       readonly nullable?: true;
     }
@@ -30,6 +30,7 @@ export type Member =
 export type Entries = { readonly [name: string]: Member };
 
 const text = { type: 'string' } as const;
+const number = { type: 'number' } as const;
 const flag = { type: 'boolean' } as const;
 /** A plain object: not null, not a list. */
 const object = { type: 'object' } as const;
@@ -101,14 +102,32 @@ export const habitDaysEntries = {
   schedule: optional(object),
 } as const;
 
+const stopwatchLapEntries = {
+  number: number,
+  splitMs: number,
+  totalMs: number,
+} as const;
+
+// One stopwatch session kept when it was reset: when it first started (ISO 8601 UTC), the time
+// it measured, and its laps, newest first, all in whole milliseconds (`recordSchemas.ts` holds
+// them to that).
+export const stopwatchSessionEntries = {
+  id: text,
+  startedAt: text,
+  totalMs: number,
+  laps: listOf(stopwatchLapEntries),
+} as const;
+
 type Simplify<T> = { [K in keyof T]: T[K] } & {};
 type ValueOf<M extends Member> = M extends { type: 'list'; of: infer E extends Entries }
   ? RecordOf<E>[]
   : M extends { type: 'string' }
     ? string
-    : M extends { type: 'boolean' }
-      ? boolean
-      : Record<string, unknown>;
+    : M extends { type: 'number' }
+      ? number
+      : M extends { type: 'boolean' }
+        ? boolean
+        : Record<string, unknown>;
 type HeldBy<M extends Member> = M extends { nullable: true } ? ValueOf<M> | null : ValueOf<M>;
 /** The record a description describes. */
 export type RecordOf<E extends Entries> = Simplify<
@@ -122,6 +141,7 @@ export type Habit = RecordOf<typeof habitEntries>;
 export type QuickNote = RecordOf<typeof noteEntries>;
 export type Goal = RecordOf<typeof goalEntries>;
 export type GoalStep = RecordOf<typeof goalStepEntries>;
+export type StopwatchSessionRecord = RecordOf<typeof stopwatchSessionEntries>;
 
 type MemberOrder<T> = readonly (keyof T & string)[];
 const membersOf = <E extends Entries>(entries: E) =>
@@ -132,6 +152,7 @@ export const HABIT_MEMBERS = membersOf(habitEntries);
 export const NOTE_MEMBERS = membersOf(noteEntries);
 export const GOAL_MEMBERS = membersOf(goalEntries);
 export const HABIT_DAYS_MEMBERS = membersOf(habitDaysEntries);
+export const STOPWATCH_SESSION_MEMBERS = membersOf(stopwatchSessionEntries);
 
 /**
  * The check of a record as a plain loop, built from its description: the store checks every

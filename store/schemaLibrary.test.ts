@@ -5,20 +5,8 @@ jest.mock('valibot', () => {
 });
 
 it('reads, checks and writes the lists without loading the schema library', () => {
-  expect(() => {
-    const store = require('./index') as typeof import('./index');
-    expect(
-      store.LIST_KINDS.tasks.isRecord({
-        id: '1',
-        title: 't',
-        value: '',
-        date: '',
-        completed: false,
-      }),
-    ).toBe(true);
-    expect(store.readDisplaySettings('{"look":"neon"}')).toEqual({
-      look: 'neon',
-      motion: 'system',
-    });
-  }).not.toThrow();
+  const store = jest.requireActual<typeof import('./index')>('./index');
+  const task = { id: '1', title: 't', value: '', date: '', completed: false };
+  expect(store.LIST_KINDS.tasks.isRecord(task)).toBe(true);
+  expect(store.readDisplaySettings('{"look":"neon"}')).toEqual({ look: 'neon', motion: 'system' });
 });
