@@ -7,6 +7,7 @@
 //   --files      per module instead of per package or folder
 //   --blank      also the blank expo-router app, and what the app loads at start beyond it
 //   --json FILE  writes the whole breakdown (every module of every bundle) to FILE
+import { Buffer } from 'node:buffer';
 import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -93,8 +94,7 @@ const totals = (modules, by) => {
   return out;
 };
 const keyOf = options.files ? (module) => module : groupOf;
-const biggest = (map) =>
-  [...map].sort((a, b) => b[1] - a[1]).slice(0, Number(options.top));
+const biggest = (map) => [...map].sort((a, b) => b[1] - a[1]).slice(0, Number(options.top));
 
 function print(title, bundles) {
   const atStart = bundles.filter((b) => b.atStart);
@@ -122,7 +122,9 @@ const startModules = (bundles) => {
 
 const app = await breakdown(appMaps);
 print('app', app);
-const report = { app: app.map(({ modules, ...rest }) => ({ ...rest, modules: Object.fromEntries(modules) })) };
+const report = {
+  app: app.map(({ modules, ...rest }) => ({ ...rest, modules: Object.fromEntries(modules) })),
+};
 
 if (options.blank) {
   const blank = await breakdown(blankMaps);
@@ -139,7 +141,10 @@ if (options.blank) {
   for (const [name, bytes] of biggest(beyond)) {
     console.log(`${kib(bytes).padStart(12)}  ${name}`);
   }
-  report.blank = blank.map(({ modules, ...rest }) => ({ ...rest, modules: Object.fromEntries(modules) }));
+  report.blank = blank.map(({ modules, ...rest }) => ({
+    ...rest,
+    modules: Object.fromEntries(modules),
+  }));
 }
 
 if (options.json) await writeFile(options.json, `${JSON.stringify(report, null, 1)}\n`);
