@@ -10,20 +10,16 @@ import {
   type ListKey,
   type StoredListKey,
 } from '../store/keys';
+import { LIST_KINDS, LIST_NAMES, type ListName } from '../store/listKinds';
 import {
-  habitDaysList,
-  LIST_KINDS,
-  LIST_NAMES,
-  stopwatchHistoryList,
-  type ListName,
-} from '../store/listKinds';
-import type {
-  Goal,
-  Habit,
-  HabitDaysRecord,
-  QuickNote,
-  StopwatchSessionRecord,
-  TaskItem,
+  HABIT_DAYS_MEMBERS,
+  STOPWATCH_SESSION_MEMBERS,
+  type Goal,
+  type Habit,
+  type HabitDaysRecord,
+  type QuickNote,
+  type StopwatchSessionRecord,
+  type TaskItem,
 } from '../store/records';
 
 // The backup file: one JSON object holding every stored key with its value, made to be read by
@@ -131,11 +127,8 @@ export function buildBackup(
       [HABITS_KEY]: inStoredOrder(values.habits, LIST_KEYS.habits.members),
       [NOTES_KEY]: inStoredOrder(values.notes, LIST_KEYS.notes.members),
       [GOALS_KEY]: inStoredOrder(values.goals, LIST_KEYS.goals.members),
-      [HABIT_DAYS_KEY]: inStoredOrder(values.habitDays, habitDaysList.members),
-      [STOPWATCH_HISTORY_KEY]: inStoredOrder(
-        values.stopwatchSessions,
-        stopwatchHistoryList.members,
-      ),
+      [HABIT_DAYS_KEY]: inStoredOrder(values.habitDays, HABIT_DAYS_MEMBERS),
+      [STOPWATCH_HISTORY_KEY]: inStoredOrder(values.stopwatchSessions, STOPWATCH_SESSION_MEMBERS),
     },
     ...(kept.length > 0 && { kept: Object.fromEntries(kept) }),
   };

@@ -17,7 +17,7 @@ import {
   plainObject,
   stopwatchSessionSchema,
   taskSchema,
-} from '../store/schema';
+} from '../store/recordSchemas';
 import { BACKUP_FORMAT, READ_VERSIONS, type Backup } from './format';
 
 // The shape a backup file must have, checked as a whole before anything is written. The records

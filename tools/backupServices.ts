@@ -3,15 +3,15 @@ import type { NotificationService } from '../platform/notifications.types';
 import {
   LANGUAGE_KEY,
   goalList,
-  habitDaysList,
   habitList,
   noteList,
   persistedListFor,
-  stopwatchHistoryList,
   taskList,
   type KeyValueStore,
   type PersistedList,
 } from '../store';
+import { habitDaysList } from '../store/habitDaysList';
+import { stopwatchHistoryList } from '../store/stopwatchHistoryList';
 import { listWrite, storeTogether } from '../store/storeTogether';
 import { reminderScheduler } from '../tasks/reminderScheduler';
 import type { Clock } from '../tasks/reminderService';
