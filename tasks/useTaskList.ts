@@ -11,12 +11,7 @@ import {
   type PersistedList,
   type TaskItem,
 } from '../store';
-import {
-  useKept,
-  useListUpkeep,
-  useReadFailure,
-  useSaveFailure,
-} from '../store/usePersistedList';
+import { useKept, useListUpkeep, useReadFailure, useSaveFailure } from '../store/usePersistedList';
 import type { TaskCounter } from '../store/taskCounter';
 import { offerUndo } from '../ui/undoOffer';
 import { useOncePerTurn } from '../ui/useOncePerTurn';
