@@ -308,6 +308,78 @@ describe('landmarks', () => {
   });
 });
 
+/** The headings of the accessibility tree under `scope`, in order, as "level name". */
+async function outline(scope) {
+  const tree = await scope.ariaSnapshot();
+  return [...tree.matchAll(/- heading "([^"]*)" \[level=(\d)\]/g)].map(
+    ([, name, level]) => `${level} ${name}`,
+  );
+}
+
+const OUTLINES = {
+  en: {
+    myTasks: ['1 My Tasks'],
+    tools: [
+      '1 Tools',
+      '2 ZORAV KELTANI',
+      '3 Habit Tracker',
+      '3 Quick Notes',
+      '3 Time Measurer',
+      '3 Goal Setting',
+      '4 Steps',
+      '3 Backup',
+      '3 Display',
+    ],
+    goalDialog: ['2 Edit Goal', '3 Steps'],
+    display: 'Display',
+  },
+  fa: {
+    myTasks: ['1 وظایف من'],
+    tools: [
+      '1 ابزارها',
+      '2 زوراو کلتانی',
+      '3 ردیاب عادت',
+      '3 یادداشت\u200cهای سریع',
+      '3 زمان\u200cسنج',
+      '3 تعیین اهداف',
+      '4 گام\u200cها',
+      '3 پشتیبان\u200cگیری',
+      '3 نمایش',
+    ],
+    goalDialog: ['2 ویرایش هدف', '3 گام\u200cها'],
+    display: 'نمایش',
+  },
+};
+
+describe('headings', () => {
+  for (const language of ['en', 'fa']) {
+    it(`name each screen, its parts and each section once, in levels, in ${language}`, async () => {
+      const { page, context } = await openIn(language);
+      const expected = OUTLINES[language];
+      // The header's title is the tab group's, which follows the stored language.
+      assert.deepEqual(await outline(page.locator('body')), [expected.myTasks[0]]);
+      await showTools(page, language);
+      await button(page, TEXTS[language].sections.at(-1)).waitFor();
+      for (const title of [DIALOG_TEXTS[language].backup, expected.display]) {
+        await button(page, title).click();
+      }
+      assert.deepEqual(await outline(page.locator('body')), expected.tools);
+      // A section's heading holds its toggle, and its name is given once: the panel's own title
+      // is drawn for the eye alone.
+      const tree = await page.locator('body').ariaSnapshot();
+      for (const title of TEXTS[language].sections) {
+        assert.equal(tree.split(`"${title}"`).length - 1, 2, `${title}:\n${tree}`);
+        assert.equal(tree.includes(`text: ${title}\n`), false, title);
+        await page.getByRole('heading', { name: title, level: 3 }).getByRole('button').waitFor();
+      }
+      await page.getByText('Run', { exact: true }).click({ button: 'right' });
+      await pressKey(captioned(page.getByRole('alertdialog'), DIALOG_TEXTS[language].edit));
+      assert.deepEqual(await outline(page.getByRole('dialog')), expected.goalDialog);
+      await context.close();
+    });
+  }
+});
+
 /** The accessible names of the next `count` elements that Tab moves focus to. */
 async function tabStops(page, count) {
   const names = [];

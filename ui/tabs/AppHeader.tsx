@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { headings } from '../../platform/headings';
 import { languageRegion, textDirection, type LanguageCode } from '../../texts';
 import { GradientText } from '../GradientText';
 import { useTabGroupPalette } from '../contrast';
@@ -29,12 +30,8 @@ export function AppHeader({ title, language, languageLabel, onLanguagePress }: P
       role="banner"
       testID="tab-group-header"
     >
-      <View
-        accessible
-        accessibilityRole="header"
-        accessibilityLabel={title}
-        style={styles.titleBox}
-      >
+      {/* The screen's title, the first heading of its outline. */}
+      <View accessible {...headings.heading(1)} accessibilityLabel={title} style={styles.titleBox}>
         <GradientText
           text={title}
           colors={[palette.textGradientStart, palette.textGradientEnd]}
