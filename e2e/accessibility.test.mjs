@@ -448,6 +448,75 @@ describe('the tab bar by keyboard', () => {
   });
 });
 
+/**
+ * The focused control's ring as the page draws it, and whether some box that clips its content
+ * (a list, the tab bar) cuts it: the ring stands 4 px out of the control, or lies inside it.
+ */
+const focusRing = (page) =>
+  page.evaluate(() => {
+    const element = document.activeElement;
+    if (!element || element === document.body) return null;
+    const style = getComputedStyle(element);
+    const inside = style.outlineOffset.startsWith('-');
+    const room = inside ? 0 : 4;
+    const box = element.getBoundingClientRect();
+    let cut = false;
+    for (let holder = element.parentElement; holder; holder = holder.parentElement) {
+      const clip = getComputedStyle(holder);
+      const edge = holder.getBoundingClientRect();
+      if (
+        clip.overflowX !== 'visible' &&
+        (box.left - room < edge.left - 0.5 || box.right + room > edge.right + 0.5)
+      )
+        cut = true;
+      if (
+        clip.overflowY !== 'visible' &&
+        (box.top - room < edge.top - 0.5 || box.bottom + room > edge.bottom + 0.5)
+      )
+        cut = true;
+    }
+    return {
+      name: element.getAttribute('aria-label') ?? element.getAttribute('placeholder') ?? '',
+      outline: `${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor}`,
+      dark: style.boxShadow.includes('rgb(0, 0, 0)') && style.boxShadow.includes('0px 0px 0px 2px'),
+      cut,
+    };
+  });
+
+describe('the focus ring', () => {
+  for (const [look, contrast] of LOOKS) {
+    it(`is drawn whole, light round dark, on every control the keyboard reaches, ${look} look`, async () => {
+      const { page, context } = await openIn('en', { contrast });
+      await showTools(page, 'en');
+      for (const title of [DIALOG_TEXTS.en.backup, 'Display']) await button(page, title).click();
+      // A click shows none: it is the keyboard's.
+      assert.equal(await focusRing(page).then((ring) => ring?.name), 'Display');
+      assert.equal(
+        await page.evaluate(() => document.activeElement.matches(':focus-visible')),
+        false,
+      );
+      await page.evaluate(() => document.activeElement?.blur());
+      const seen = new Set();
+      const faults = [];
+      for (let i = 0; i < 90; i += 1) {
+        await page.keyboard.press('Tab');
+        const ring = await focusRing(page);
+        if (!ring) continue;
+        seen.add(ring.name);
+        if (ring.outline !== 'solid 2px rgb(255, 255, 255)' || !ring.dark || ring.cut) {
+          faults.push(JSON.stringify(ring));
+        }
+      }
+      // Rows, section toggles, fields, tabs and buttons among them.
+      for (const name of ['Read', 'Habit Tracker', 'Habit Name', 'Tools', 'Start', 'Export']) {
+        assert.ok(seen.has(name), `${name} not reached: ${[...seen].join(' | ')}`);
+      }
+      assert.deepEqual(faults, []);
+      await context.close();
+    });
+  }
+});
+
 describe('the screen that is not showing', () => {
   const myTasksControls = [
     'Title (e.g., Shopping)',
