@@ -113,8 +113,10 @@ describe('the backup tool', () => {
 
   it('shows its title and two buttons in the screen’s language', () => {
     setUp({ language: 'fa' });
-    // Drawn for the eye: the section's toggle above it is the heading.
-    expect(screen.getByText('پشتیبان\u200cگیری')).toBeTruthy();
+    // Drawn for the eye alone: the section's toggle above it is the heading, of the same name.
+    const title = 'پشتیبان\u200cگیری';
+    expect(screen.getByText(title, { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText(title)).toBeNull();
     expect(screen.getByRole('button', { name: 'خروجی گرفتن' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'وارد کردن' })).toBeTruthy();
   });
