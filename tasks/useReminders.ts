@@ -218,6 +218,8 @@ export function useReminders(list: PersistedList<TaskItem>, options: ReminderOpt
   const target = dialog.targetId === null ? undefined : findItem(latest(), dialog.targetId);
 
   return {
+    /** The clock the reminders read, for the rows' dates and the month grid's today. */
+    clock,
     visible: dialog.visible,
     targetId: dialog.targetId,
     /** The field a refused value was found in, until it is changed, and what is wrong with it. */

@@ -53,7 +53,7 @@ export function ReminderDialog({ texts, reminders, buttonStyle }: ReminderDialog
           {...field}
           accessory={
             field === dateField ? (
-              <PickDateButton texts={texts} onPress={() => setPickingSince(Date.now())} />
+              <PickDateButton texts={texts} onPress={() => setPickingSince(reminders.clock())} />
             ) : null
           }
         />
