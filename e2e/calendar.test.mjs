@@ -151,6 +151,63 @@ describe('the date picker', () => {
   });
 });
 
+describe("the reminder dialog's choices by keyboard", () => {
+  for (const { language, open, dialogName, time, repeat, kinds, count, calendar, calendars } of [
+    {
+      language: 'en',
+      open: 'Set reminder for Gym',
+      dialogName: 'Set Reminder',
+      time: 'Reminder Time',
+      repeat: 'Repeat',
+      kinds: ['Count', 'Days', 'Years'],
+      count: 'Repeat Count',
+      calendar: 'Calendar',
+      calendars: ['Gregorian', 'Solar Hijri'],
+    },
+    {
+      language: 'fa',
+      open: 'تنظیم یادآور برای Gym',
+      dialogName: 'تنظیم یادآور',
+      time: 'زمان یادآور',
+      repeat: 'تکرار',
+      kinds: ['تعدادی', 'روزانه', 'سالانه'],
+      count: 'تعداد تکرار',
+      calendar: 'تقویم',
+      calendars: ['شمسی', 'میلادی'],
+    },
+  ]) {
+    it(`in ${language}, Tab stops once in each group and the arrows choose`, async () => {
+      const { page, context } = await openMyTasks([task('Gym')], { language });
+      await button(page, open).click();
+      const dialog = page.getByRole('dialog', { name: dialogName });
+      const [counted, days, years] = kinds;
+      const group = (name) => dialog.getByRole('radiogroup', { name, exact: true });
+      const radio = (groupName, name) => group(groupName).getByRole('radio', { name, exact: true });
+      await dialog.getByRole('textbox', { name: time }).focus();
+      await page.keyboard.press('Tab');
+      assert.equal(await focusedName(page), counted);
+      await page.keyboard.press('Tab');
+      assert.equal(await focusedName(page), count, 'one Tab stop in the group');
+      await page.keyboard.press('Shift+Tab');
+      await page.keyboard.press('ArrowRight');
+      assert.equal(await focusedName(page), days);
+      assert.equal(await radio(repeat, days).getAttribute('aria-checked'), 'true');
+      assert.equal(await radio(repeat, counted).getAttribute('aria-checked'), 'false');
+      // Before the first comes the last.
+      await page.keyboard.press('ArrowLeft');
+      await page.keyboard.press('ArrowLeft');
+      assert.equal(await focusedName(page), years);
+      // On to the calendar's group, on the screen's calendar, and to the other with an arrow.
+      await page.keyboard.press('Tab');
+      assert.equal(await focusedName(page), calendars[0]);
+      await page.keyboard.press('ArrowDown');
+      assert.equal(await radio(calendar, calendars[1]).getAttribute('aria-checked'), 'true');
+      assert.equal(await dialog.locator('[role="radio"][tabindex="0"]').count(), 3);
+      await context.close();
+    });
+  }
+});
+
 describe('repeats by the calendar, under the fake clock', () => {
   it('a Solar Hijri "monthly on the 14th" set in Persian fires at 09:30 on the 14th of three months', async () => {
     // 09:00 on 10 Shahrivar 1405 (1 September 2026) in Tehran.

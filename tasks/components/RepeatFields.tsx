@@ -5,8 +5,10 @@ import { dateNames } from '../../texts/dateNames';
 import { firstWeekday } from '../../texts/dates';
 import type { MyTasksTable } from '../../texts/tables';
 import { deviceLocaleTag } from '../../platform/deviceLocale';
+import { keyProps } from '../../platform/focus';
 import { useMyTasksPalette } from '../../ui/contrast';
 import { columnWeekdays } from '../../ui/monthGridRules';
+import { useRadioGroup } from '../../ui/useRadioGroup';
 import type { RepeatEnd, RepeatForm, RepeatKind } from '../repeatForm';
 import { fieldStyles, useFieldLook } from './fieldStyles';
 import { useScreenLanguage, useTextDirection } from './screenLanguage';
@@ -69,17 +71,16 @@ export function RepeatFields({ texts, form, onChange, counted }: RepeatFieldsPro
                 return (
                   <Chip
                     key={weekday}
-                    role="checkbox"
                     caption={names.weekdaysShort[weekday] ?? ''}
                     label={names.weekdays[weekday] ?? ''}
                     on={on}
-                    onPress={() =>
+                    control={checkbox(on, () =>
                       set({
                         weekdays: on
                           ? form.weekdays.filter((day) => day !== weekday)
                           : [...form.weekdays, weekday],
-                      })
-                    }
+                      }),
+                    )}
                   />
                 );
               })}
@@ -98,11 +99,11 @@ export function RepeatFields({ texts, form, onChange, counted }: RepeatFieldsPro
           ) : null}
           <Group label={texts.repeatFromCompletion} hideLabel>
             <Chip
-              role="checkbox"
               caption={texts.repeatFromCompletion}
-              label={texts.repeatFromCompletion}
               on={form.fromCompletion}
-              onPress={() => set({ fromCompletion: !form.fromCompletion })}
+              control={checkbox(form.fromCompletion, () =>
+                set({ fromCompletion: !form.fromCompletion }),
+              )}
             />
           </Group>
           <Choices
@@ -142,30 +143,40 @@ function Choices<T extends string>({
   value: T;
   onChange: (value: T) => void;
 }) {
+  const { group, radio } = useRadioGroup({
+    label,
+    count: options.length,
+    chosen: options.findIndex(([option]) => option === value),
+    choose: (index) => onChange(options[index]![0]),
+  });
   return (
-    <Group label={label} role="radiogroup">
-      {options.map(([option, caption]) => (
-        <Chip
-          key={option}
-          role="radio"
-          caption={caption}
-          label={caption}
-          on={option === value}
-          onPress={() => onChange(option)}
-        />
+    <Group label={label} props={group}>
+      {options.map(([option, caption], index) => (
+        <Chip key={option} caption={caption} on={option === value} control={radio(index)} />
       ))}
     </Group>
   );
 }
 
+/** A chip that is a checkbox: Space flips it on the web too. */
+function checkbox(on: boolean, flip: () => void) {
+  return {
+    role: 'checkbox' as const,
+    'aria-checked': on,
+    onPress: flip,
+    ...keyProps({ onSpace: flip }),
+  };
+}
+
 function Group({
   label,
-  role = 'group',
+  props = { role: 'group' },
   hideLabel = false,
   children,
 }: {
   label: string;
-  role?: 'group' | 'radiogroup';
+  /** The group's role and keys; a plain named group by default. */
+  props?: object;
   hideLabel?: boolean;
   children: ReactNode;
 }) {
@@ -176,7 +187,7 @@ function Group({
       {hideLabel ? null : (
         <Text style={[fieldStyles.label, { color: palette.primary }, direction]}>{label}</Text>
       )}
-      <View role={role} aria-label={label} style={styles.chips}>
+      <View aria-label={label} {...props} style={styles.chips}>
         {children}
       </View>
     </>
@@ -184,25 +195,23 @@ function Group({
 }
 
 function Chip({
-  role,
   caption,
-  label,
+  label = caption,
   on,
-  onPress,
+  control,
 }: {
-  role: 'radio' | 'checkbox';
   caption: string;
-  label: string;
+  /** The name screen readers say, when the caption is short for it. */
+  label?: string;
   on: boolean;
-  onPress: () => void;
+  /** The chip's role, state and press: a radio's or a checkbox's. */
+  control: object;
 }) {
   const palette = useMyTasksPalette();
   return (
     <Pressable
-      role={role}
+      {...control}
       aria-label={label}
-      aria-checked={on}
-      onPress={onPress}
       style={[
         styles.chip,
         { borderColor: palette.primary },
