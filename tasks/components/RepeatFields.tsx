@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dateNames } from '../../texts/dateNames';
 import { firstWeekday } from '../../texts/dates';
@@ -9,8 +9,9 @@ import { keyProps } from '../../platform/focus';
 import { useMyTasksPalette } from '../../ui/contrast';
 import { columnWeekdays } from '../../ui/monthGridRules';
 import { useRadioGroup } from '../../ui/useRadioGroup';
-import type { RepeatEnd, RepeatForm, RepeatKind } from '../repeatForm';
-import { fieldStyles, useFieldLook } from './fieldStyles';
+import type { RepeatEnd, RepeatForm, RepeatKind, RuleField } from '../repeatForm';
+import { fieldStyles } from './fieldStyles';
+import { ReminderField, type ReminderFieldProps } from './ReminderField';
 import { useScreenLanguage, useTextDirection } from './screenLanguage';
 
 export interface RepeatFieldsProps {
@@ -19,10 +20,21 @@ export interface RepeatFieldsProps {
   onChange: (form: RepeatForm) => void;
   /** The counted repeat's fields (count and minutes), shown while it is chosen. */
   counted: ReactNode;
+  /** What is wrong with a repeat field, and where it hands its node for the focus. */
+  marks: (field: RuleField) => Pick<ReminderFieldProps, 'error' | 'inputRef'>;
+  /** Drawn beside the last date, e.g. the button that opens the month grid. */
+  endDateAccessory?: ReactNode;
 }
 
 /** The reminder dialog's repeat: counted as before, or by days, weeks, months or years. */
-export function RepeatFields({ texts, form, onChange, counted }: RepeatFieldsProps) {
+export function RepeatFields({
+  texts,
+  form,
+  onChange,
+  counted,
+  marks,
+  endDateAccessory,
+}: RepeatFieldsProps) {
   const language = useScreenLanguage();
   const set = (change: Partial<RepeatForm>) => onChange({ ...form, ...change });
   const kinds: [RepeatKind, string][] = [
@@ -59,10 +71,12 @@ export function RepeatFields({ texts, form, onChange, counted }: RepeatFieldsPro
             value={form.calendar}
             onChange={(calendar) => set({ calendar })}
           />
-          <SmallField
+          <ReminderField
+            name="every"
             label={texts.repeatEveryLabel}
             value={form.every}
             onChangeText={(every) => set({ every })}
+            {...marks('every')}
           />
           {form.kind === 'week' ? (
             <Group label={texts.repeatOnDays}>
@@ -113,17 +127,22 @@ export function RepeatFields({ texts, form, onChange, counted }: RepeatFieldsPro
             onChange={(end) => set({ end })}
           />
           {form.end === 'count' ? (
-            <SmallField
+            <ReminderField
+              name="endCount"
               label={texts.repeatEndCountLabel}
               value={form.endCount}
               onChangeText={(endCount) => set({ endCount })}
+              {...marks('endCount')}
             />
           ) : null}
           {form.end === 'date' ? (
-            <SmallField
+            <ReminderField
+              name="endDate"
               label={texts.repeatEndDateLabel}
               value={form.endDate}
               onChangeText={(endDate) => set({ endDate })}
+              accessory={endDateAccessory}
+              {...marks('endDate')}
             />
           ) : null}
         </>
@@ -225,35 +244,8 @@ function Chip({
   );
 }
 
-function SmallField({
-  label,
-  value,
-  onChangeText,
-}: {
-  label: string;
-  value: string;
-  onChangeText: (text: string) => void;
-}) {
-  const palette = useMyTasksPalette();
-  const look = useFieldLook();
-  const direction = useTextDirection();
-  return (
-    <>
-      <Text style={[fieldStyles.label, { color: palette.primary }, direction]}>{label}</Text>
-      <TextInput
-        value={value}
-        onChangeText={onChangeText}
-        accessibilityLabel={label}
-        placeholderTextColor={look.placeholderTextColor}
-        style={[fieldStyles.field, fieldStyles.singleLine, look.style, styles.field]}
-      />
-    </>
-  );
-}
-
 const styles = StyleSheet.create({
   chips: { alignSelf: 'stretch', flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   chip: { borderWidth: 2, borderRadius: 14, paddingVertical: 5, paddingHorizontal: 10 },
   chipCaption: { fontSize: 14, fontWeight: 'bold' },
-  field: { width: '48%', alignSelf: 'flex-start' },
 });
