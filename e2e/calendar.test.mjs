@@ -151,6 +151,46 @@ describe('the date picker', () => {
   });
 });
 
+describe("the repeat's last date", () => {
+  it("is picked on the grid in the repeat's calendar and written as that calendar's day", async () => {
+    // 09:00 on Saturday 26 December 2026 (5 Dey 1405), in English.
+    const { page, context, logs } = await openMyTasks([task('Rent')], { language: 'en' });
+    await button(page, 'Set reminder for Rent').click();
+    const dialog = page.getByRole('dialog', { name: 'Set Reminder' });
+    await dialog.getByRole('textbox', { name: 'Reminder Date' }).fill('2026/12/28');
+    await dialog.getByRole('textbox', { name: 'Reminder Time' }).fill('10:00');
+    await dialog.getByRole('radio', { name: 'Days' }).click();
+    await dialog.getByRole('radio', { name: 'Solar Hijri' }).click();
+    await dialog.getByRole('radio', { name: 'On a date' }).click();
+    await button(dialog, 'Choose the last date on a calendar').focus();
+    await page.keyboard.press('Enter');
+    const picker = page.getByRole('dialog', { name: 'Choose a Date' });
+    await picker.getByRole('grid', { name: 'Dey 1405' }).waitFor();
+    await focusReaches(page, 'Saturday 5 Dey 1405');
+    // A week and a day on: Sunday 13 Dey.
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('Enter');
+    await picker.waitFor({ state: 'detached' });
+    const lastDate = dialog.getByRole('textbox', { name: 'Last date (YYYY/MM/DD)' });
+    assert.equal(await lastDate.inputValue(), '1405/10/13');
+    await focusReaches(page, 'Choose the last date on a calendar');
+    // Opened again, the grid shows the day picked.
+    await page.keyboard.press('Enter');
+    await focusReaches(page, 'Sunday 13 Dey 1405');
+    await page.keyboard.press('Escape');
+    await picker.waitFor({ state: 'detached' });
+    await button(dialog, 'Set Reminder').click();
+    await dismissScheduled(page, 'Reminder Scheduled!');
+    const [stored] = JSON.parse(await readStorage(page, KEY));
+    // 13 Dey 1405 is 3 January 2027: seven days from the 28th, the last of them included.
+    assert.equal(stored.repeatRule.until, '2027-01-03');
+    assert.equal(JSON.parse(await readStorage(page, PENDING_KEY)).length, 7);
+    assert.deepEqual(logs, []);
+    await context.close();
+  });
+});
+
 describe("the reminder dialog's choices by keyboard", () => {
   for (const { language, open, dialogName, time, repeat, kinds, count, calendar, calendars } of [
     {
