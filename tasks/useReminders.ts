@@ -267,7 +267,7 @@ export function useReminders(list: PersistedList<TaskItem>, options: ReminderOpt
       cancelling.catch(logged('Failed to cancel the reminder'));
     },
     /**
-     * For a task done whose repeat counts from completion, back for its next occurrence: that
+     * For a task done whose repeat by the calendar goes on, back for its next occurrence: that
      * one takes the place of what it had pending.
      */
     advanceInBackground(_before: TaskItem, after: TaskItem) {
