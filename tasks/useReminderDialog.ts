@@ -12,7 +12,10 @@ const RULE_FIELDS: readonly string[] = ['every', 'endCount', 'endDate'] satisfie
 const isRuleField = (field: ReminderField): field is RuleField => RULE_FIELDS.includes(field);
 
 // The end each end field is shown for.
-const END_OF: Record<Exclude<RuleField, 'every'>, RepeatEnd> = { endCount: 'count', endDate: 'date' };
+const END_OF: Record<Exclude<RuleField, 'every'>, RepeatEnd> = {
+  endCount: 'count',
+  endDate: 'date',
+};
 
 function ruleFieldChanged(before: RepeatForm, after: RepeatForm, field: RuleField): boolean {
   const shown = (form: RepeatForm) =>
