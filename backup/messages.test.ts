@@ -1,4 +1,4 @@
-import { toolsTexts } from '../texts/tables';
+import { toolsTexts } from '../texts/toolsTables';
 import { importedMessage, notStoredMessage, refusalMessage, summaryMessage } from './messages';
 import type { Refusal } from './readBackup';
 

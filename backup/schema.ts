@@ -1,7 +1,13 @@
 import * as v from 'valibot';
 
 import { GOALS_KEY, HABITS_KEY, LANGUAGE_KEY, NOTES_KEY, TASKS_KEY } from '../store/keys';
-import { goalSchema, habitSchema, noteSchema, plainObject, taskSchema } from '../store/schema';
+import {
+  goalSchema,
+  habitSchema,
+  noteSchema,
+  plainObject,
+  taskSchema,
+} from '../store/recordSchemas';
 import { BACKUP_FORMAT, READ_VERSIONS, type Backup } from './format';
 
 // The shape a backup file must have, checked as a whole before anything is written. The records
