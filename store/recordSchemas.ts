@@ -81,7 +81,8 @@ export const habitSchema = described(habitEntries);
 export const noteSchema = described(noteEntries);
 export const goalSchema = described(goalEntries);
 
-const dayEntrySchema = v.object({
+// Loose like the records, so a member a later build keeps on a day or a schedule is carried on.
+const dayEntrySchema = v.looseObject({
   state: v.optional(v.picklist(['done', 'skipped', 'failed'])),
   note: v.optional(v.string()),
 });
@@ -89,9 +90,12 @@ const dayEntrySchema = v.object({
 const weekdaySchema = v.picklist([0, 1, 2, 3, 4, 5, 6]);
 
 const habitScheduleSchema = v.variant('kind', [
-  v.object({ kind: v.literal('daily') }),
-  v.object({ kind: v.literal('weekdays'), days: v.pipe(v.array(weekdaySchema), v.readonly()) }),
-  v.object({
+  v.looseObject({ kind: v.literal('daily') }),
+  v.looseObject({
+    kind: v.literal('weekdays'),
+    days: v.pipe(v.array(weekdaySchema), v.readonly()),
+  }),
+  v.looseObject({
     kind: v.literal('timesPerWeek'),
     times: v.pipe(v.number(), v.integer(), v.minValue(1), v.maxValue(7)),
     weekStart: weekdaySchema,

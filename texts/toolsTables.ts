@@ -117,6 +117,10 @@ const toolsEn = {
   habitsList: 'habits',
   notesList: 'notes',
   goalsList: 'goals',
+  habitHistoryList: 'habit history',
+  stopwatchHistoryList: 'stopwatch history',
+  backupMergeDays_one: 'Merge changes {count} day of the habit history.',
+  backupMergeDays_other: 'Merge changes {count} days of the habit history.',
   // What a Tools row says to assistive technology besides its own name.
   rowHintKeyboard: 'Long press or Shift+F10 for Edit and Delete; the Delete key deletes.',
   rowHintTouch: 'Long press for Edit and Delete.',
@@ -310,6 +314,10 @@ const toolsFa: ToolsTable = {
   habitsList: 'عادت\u200cها',
   notesList: 'یادداشت\u200cها',
   goalsList: 'اهداف',
+  habitHistoryList: 'تاریخچه\u200cی عادت\u200cها',
+  stopwatchHistoryList: 'تاریخچه\u200cی زمان\u200cسنج',
+  backupMergeDays_one: 'با ادغام، {count} روز از تاریخچه\u200cی عادت\u200cها تغییر می\u200cکند.',
+  backupMergeDays_other: 'با ادغام، {count} روز از تاریخچه\u200cی عادت\u200cها تغییر می\u200cکند.',
   rowHintKeyboard:
     'برای ویرایش و حذف، لمس را نگه دارید یا Shift+F10 را بزنید؛ کلید Delete هم حذف می\u200cکند.',
   rowHintTouch: 'برای ویرایش و حذف، لمس را نگه دارید.',
