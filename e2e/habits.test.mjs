@@ -17,6 +17,12 @@ const row = (page, name) => page.getByRole('checkbox', { name, exact: true });
 const historyOf = async (page) => JSON.parse((await readStorage(page, HISTORY)) ?? '[]');
 const daysOf = async (page) => (await historyOf(page))[0]?.days ?? {};
 
+/** The history, from the row's menu (a right click): its entry is named with the habit. */
+async function openFromMenu(page, name, entry) {
+  await row(page, name).click({ button: 'right' });
+  await button(page.getByRole('alertdialog'), entry).click();
+}
+
 async function openHabits() {
   const opened = await openApp(app, {
     path: '/explore',
@@ -49,10 +55,11 @@ describe('habit history under the clock', () => {
     await read.click();
     await waitForStored(page, HABITS, (list) => list[0]?.completed === true);
 
-    // Friday: skipped, from the History view.
+    // Friday: skipped, from the History view, opened by Enter on the row.
     await page.clock.fastForward(DAY);
     await waitForStored(page, HISTORY, (list) => JSON.stringify(list).includes('2026-12-24'));
-    await button(page, 'History of Read').click();
+    await read.focus();
+    await page.keyboard.press('Enter');
     const detail = page.getByTestId('habit-detail');
     await detail.getByRole('radio', { name: 'Skipped', exact: true }).click();
     await waitForStored(page, HISTORY, (list) => JSON.stringify(list).includes('"skipped"'));
@@ -72,7 +79,7 @@ describe('habit history under the clock', () => {
     await page.getByText(/^زنجیره ۴ روز · قدرت/).waitFor();
 
     // The Persian calendar: Dey, the week from Saturday, today named with its state.
-    await button(page, 'تاریخچهٔ Read').click();
+    await openFromMenu(page, 'Read', 'تاریخچهٔ Read');
     const persian = page.getByTestId('habit-detail');
     const grid = persian.getByRole('grid');
     assert.match((await grid.getAttribute('aria-label')) ?? '', /دی/);
@@ -113,7 +120,8 @@ describe('habit history under the clock', () => {
     await page.getByPlaceholder('Habit Name').fill('Walk');
     await button(page, 'Add Habit').click();
     await row(page, 'Walk').click();
-    await button(page, 'History of Walk').click();
+    await openFromMenu(page, 'Walk', 'History of Walk');
+    assert.equal(await row(page, 'Walk').isChecked(), true);
     const detail = page.getByTestId('habit-detail');
     const grid = detail.getByRole('grid');
     assert.equal(await grid.getAttribute('aria-label'), 'December 2026');

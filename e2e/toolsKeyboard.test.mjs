@@ -224,8 +224,8 @@ describe('the Undo bar', () => {
     await confirm.waitFor({ state: 'detached' });
     const bar = await page.getByTestId('undo-bar').boundingBox();
     const covered = [];
-    // From the row after the deleted one: each habit's History button, and the next row.
-    const stops = names.slice(1).flatMap((habit) => [habit, `History of ${habit}`]);
+    // From the row after the deleted one to the next row.
+    const stops = names.slice(1);
     for (const name of stops.slice(1)) {
       await page.keyboard.press('Tab');
       assert.equal((await focused(page)).name, name);

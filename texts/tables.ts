@@ -136,6 +136,9 @@ const toolsEn = {
   // What a Tools row says to assistive technology besides its own name.
   rowHintKeyboard: 'Long press or Shift+F10 for Edit and Delete; the Delete key deletes.',
   rowHintTouch: 'Long press for Edit and Delete.',
+  habitRowHintKeyboard:
+    'Enter opens the history. Long press or Shift+F10 for Edit, Delete and History; the Delete key deletes.',
+  habitRowHintTouch: 'Long press for Edit, Delete and History.',
   editRecord: 'Edit {name}',
   deleteRecord: 'Delete {name}',
   noteLabel: '{content}, {time}',
@@ -318,6 +321,9 @@ const toolsFa: ToolsTable = {
   rowHintKeyboard:
     'برای ویرایش و حذف، لمس را نگه دارید یا Shift+F10 را بزنید؛ کلید Delete هم حذف می\u200cکند.',
   rowHintTouch: 'برای ویرایش و حذف، لمس را نگه دارید.',
+  habitRowHintKeyboard:
+    'با Enter تاریخچه باز می\u200cشود. برای ویرایش، حذف و تاریخچه، لمس را نگه دارید یا Shift+F10 را بزنید؛ کلید Delete هم حذف می\u200cکند.',
+  habitRowHintTouch: 'برای ویرایش، حذف و تاریخچه، لمس را نگه دارید.',
   editRecord: 'ویرایش {name}',
   deleteRecord: 'حذف {name}',
   noteLabel: '{content}، {time}',

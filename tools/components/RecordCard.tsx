@@ -10,6 +10,8 @@ import type { ToolsPalette } from '../../ui/palettes';
 export interface RecordActions {
   edit: { label: string; run: () => void };
   delete: { label: string; run: () => void };
+  /** One more, that opens something of the record: also Enter on a row that is a checkbox. */
+  extra?: { name: string; label: string; run: () => void };
   /** How to reach them without a screen reader's actions, and where that hint is drawn. */
   hint: { id: string; text: string };
 }
@@ -54,6 +56,7 @@ export function RecordCard({
     else if (nativeEvent.actionName === 'delete') actions.delete.run();
     else if (nativeEvent.actionName === 'longpress') onLongPress();
     else if (nativeEvent.actionName === 'activate') onPress?.();
+    else if (actions.extra && nativeEvent.actionName === actions.extra.name) actions.extra.run();
   };
   return (
     <Pressable
@@ -68,12 +71,13 @@ export function RecordCard({
         { name: 'longpress' },
         { name: 'edit', label: actions.edit.label },
         { name: 'delete', label: actions.delete.label },
+        ...(actions.extra ? [{ name: actions.extra.name, label: actions.extra.label }] : []),
       ]}
       onAccessibilityAction={onAccessibilityAction}
       {...rowAccess.hintProps(actions.hint.id, actions.hint.text)}
       {...keyProps({
         onSpace: checkable ? onPress : onLongPress,
-        onEnter: checkable ? undefined : onLongPress,
+        onEnter: checkable ? actions.extra?.run : onLongPress,
         onDelete: actions.delete.run,
       })}
       {...contextMenuProps(onLongPress)}
