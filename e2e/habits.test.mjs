@@ -55,11 +55,12 @@ describe('habit history under the clock', () => {
     await read.click();
     await waitForStored(page, HABITS, (list) => list[0]?.completed === true);
 
-    // Friday: skipped, from the History view, opened by Enter on the row.
+    // Friday: skipped, from the History view, opened from the row's menu by the keyboard.
     await page.clock.fastForward(DAY);
     await waitForStored(page, HISTORY, (list) => JSON.stringify(list).includes('2026-12-24'));
     await read.focus();
-    await page.keyboard.press('Enter');
+    await page.keyboard.press('Shift+F10');
+    await button(page.getByRole('alertdialog'), 'History of Read').click();
     const detail = page.getByTestId('habit-detail');
     await detail.getByRole('radio', { name: 'Skipped', exact: true }).click();
     await waitForStored(page, HISTORY, (list) => JSON.stringify(list).includes('"skipped"'));

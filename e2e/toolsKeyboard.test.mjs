@@ -136,6 +136,7 @@ describe('Tools rows by the keyboard', () => {
       'Cancel',
       'Edit',
       'Delete',
+      'History',
     ]);
     await button(menu, 'Edit Walk').waitFor();
     await button(menu, 'Delete Walk').waitFor();

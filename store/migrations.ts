@@ -49,6 +49,8 @@ export const MIGRATIONS: readonly Migration[] = [
   // stored changes.
   { to: 6, run: async () => undefined },
   habitHistoryStep(() => new Date()),
+  // A habit's history record may hold its `reminderTimes`, optional, so nothing stored changes.
+  { to: 8, run: async () => undefined },
 ];
 
 /**

@@ -94,6 +94,10 @@ const habitDaysEntries = {
   id: v.string(),
   days: v.record(v.pipe(v.string(), v.regex(/^\d{4}-\d{2}-\d{2}$/)), dayEntrySchema),
   schedule: v.optional(habitScheduleSchema),
+  // The times of day the habit reminds at on its due days, "HH:MM" in 24 hours, earliest first.
+  reminderTimes: v.optional(
+    v.pipe(v.array(v.pipe(v.string(), v.regex(/^([01]\d|2[0-3]):[0-5]\d$/))), v.readonly()),
+  ),
 };
 
 type RecordOf<E extends v.ObjectEntries> = v.InferOutput<v.ObjectSchema<E, undefined>>;

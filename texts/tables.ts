@@ -137,7 +137,7 @@ const toolsEn = {
   rowHintKeyboard: 'Long press or Shift+F10 for Edit and Delete; the Delete key deletes.',
   rowHintTouch: 'Long press for Edit and Delete.',
   habitRowHintKeyboard:
-    'Enter opens the history. Long press or Shift+F10 for Edit, Delete and History; the Delete key deletes.',
+    'Long press or Shift+F10 for Edit, Delete and History; the Delete key deletes.',
   habitRowHintTouch: 'Long press for Edit, Delete and History.',
   editRecord: 'Edit {name}',
   deleteRecord: 'Delete {name}',
@@ -322,7 +322,7 @@ const toolsFa: ToolsTable = {
     'برای ویرایش و حذف، لمس را نگه دارید یا Shift+F10 را بزنید؛ کلید Delete هم حذف می\u200cکند.',
   rowHintTouch: 'برای ویرایش و حذف، لمس را نگه دارید.',
   habitRowHintKeyboard:
-    'با Enter تاریخچه باز می\u200cشود. برای ویرایش، حذف و تاریخچه، لمس را نگه دارید یا Shift+F10 را بزنید؛ کلید Delete هم حذف می\u200cکند.',
+    'برای ویرایش، حذف و تاریخچه، لمس را نگه دارید یا Shift+F10 را بزنید؛ کلید Delete هم حذف می\u200cکند.',
   habitRowHintTouch: 'برای ویرایش، حذف و تاریخچه، لمس را نگه دارید.',
   editRecord: 'ویرایش {name}',
   deleteRecord: 'حذف {name}',

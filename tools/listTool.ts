@@ -44,7 +44,7 @@ export interface MenuEntry<T> {
 
 /**
  * An action of a row that opens something rather than changing the record (a habit's history):
- * an entry of the row's menu, an action screen readers offer, and Enter on the focused row.
+ * an entry of the row's menu and an action screen readers offer.
  */
 export interface RowAction<T> {
   /** The screen reader's name of the action. */

@@ -32,8 +32,12 @@ export function useListTool<T extends object, F>(
   const [fields, setFields] = useState<F>(tool.emptyFields);
   const [editing, setEditing] = useState<{ id: string; fields: F } | null>(null);
   const [editVisible, setEditVisible] = useState(false);
-  // After a delete: the id of the row to focus, or null for the first field.
-  const [focusAfterDelete, setFocusAfterDelete] = useState<{ id: string | null } | null>(null);
+  // After a delete: the id of the row to focus, or null for the first field, once the deleted
+  // one (`removed`) has left the list.
+  const [focusAfterDelete, setFocusAfterDelete] = useState<{
+    id: string | null;
+    removed: string;
+  } | null>(null);
 
   function add() {
     if (!oncePerTurn.available()) return;
@@ -98,7 +102,10 @@ export function useListTool<T extends object, F>(
       const restore = (current: readonly T[]) => restoreRecord(current, removed as T, following);
       const together = removeTogether(id, removeRecord);
       if (!together) list.update(removeRecord);
-      setFocusAfterDelete({ id: focusAfterRemoval(order ? order(before) : before, id) });
+      setFocusAfterDelete({
+        id: focusAfterRemoval(order ? order(before) : before, id),
+        removed: id,
+      });
       if (!removed) return;
       offerUndo(() => {
         if (together) void together.then((putBack) => putBack(restore));

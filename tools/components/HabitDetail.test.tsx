@@ -83,19 +83,20 @@ describe('HabitDetail opened from its row', () => {
   const captured = capturedAlertsEachTest();
   const title = () => screen.queryByText('History of Read');
 
-  it.each([
-    ['the row menu', () => fireEvent(screen.getByRole('checkbox', { name: 'Read' }), 'longPress')],
-    ['Enter on the row', () => press(screen.getByRole('checkbox', { name: 'Read' }), 'Enter')],
-  ])('opens from %s, with no button on the row', async (_way, open) => {
+  it('opens from the row menu, with no button on the row', async () => {
     const { store } = await renderTool(<HabitTracker {...toolProps()} />, {
       [HABITS_KEY]: JSON.stringify([read]),
     });
     expect(screen.queryByRole('button', { name: 'History of Read' })).toBeNull();
-    open();
-    if (captured().count() > 0) await captured().press('History');
+    fireEvent(screen.getByRole('checkbox', { name: 'Read' }), 'longPress');
+    // Behind Android's "More": its alert has three places.
+    expect((await captured().menuButtons()).at(-1)).toMatchObject({
+      text: 'History',
+      label: 'History of Read',
+    });
+    await captured().press('History');
     await settle();
     expect(title()).toBeTruthy();
-    // Opening it changes nothing: Enter does not flip the row.
     expect(store.data.get(HABITS_KEY)).toBe(JSON.stringify([read]));
   });
 

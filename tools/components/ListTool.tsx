@@ -42,6 +42,9 @@ export function ListTool<T extends object, F>({
   const { focusAfterDelete, focusMoved } = state;
   useEffect(() => {
     if (!focusAfterDelete) return;
+    // Deleted with its companion records, the row leaves once both are written: the rows drawn
+    // anew then would lose a focus moved before.
+    if (state.items.some((record) => idOf(record) === focusAfterDelete.removed)) return;
     const row = focusAfterDelete.id === null ? undefined : rows.current.get(focusAfterDelete.id);
     moveFocus(row ?? firstField.current);
     focusMoved();

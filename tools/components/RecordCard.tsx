@@ -10,7 +10,7 @@ import type { ToolsPalette } from '../../ui/palettes';
 export interface RecordActions {
   edit: { label: string; run: () => void };
   delete: { label: string; run: () => void };
-  /** One more, that opens something of the record: also Enter on a row that is a checkbox. */
+  /** One more, that opens something of the record. */
   extra?: { name: string; label: string; run: () => void };
   /** How to reach them without a screen reader's actions, and where that hint is drawn. */
   hint: { id: string; text: string };
@@ -77,7 +77,7 @@ export function RecordCard({
       {...rowAccess.hintProps(actions.hint.id, actions.hint.text)}
       {...keyProps({
         onSpace: checkable ? onPress : onLongPress,
-        onEnter: checkable ? actions.extra?.run : onLongPress,
+        onEnter: checkable ? undefined : onLongPress,
         onDelete: actions.delete.run,
       })}
       {...contextMenuProps(onLongPress)}
