@@ -20,6 +20,7 @@ import { companionList, type ListToolDescription, type RowAction, type RowProps 
 import { useToolServices } from './ToolServices';
 import type { ListToolProps } from './types';
 import { useHabitDays, useHistoryRead, useSettledTicks, useToday } from './useHabitDays';
+import { useHabitReminderUpkeep } from './useHabitReminders';
 
 interface HabitFields {
   name: string;
@@ -100,7 +101,8 @@ export const habitTool: ListToolDescription<Habit, HabitFields> = {
   remove: habits.deleteHabit,
   companion: companionList<HabitDaysRecord>({
     kind: habitDaysList,
-    without: (list, id) => (list.some((record) => record.id === id) ? withoutHabit(list, id) : null),
+    without: (list, id) =>
+      list.some((record) => record.id === id) ? withoutHabit(list, id) : null,
     taken: (list, id) => list.filter((record) => record.id === id),
     restored: (list, taken) => {
       const back = taken.filter((record) => !list.some((other) => other.id === record.id));
@@ -123,6 +125,7 @@ export function HabitTracker(props: ListToolProps) {
   const history = persistedListFor(store, habitDaysList);
   useHistoryRead(habits, history);
   useSettledTicks(habits, history);
+  useHabitReminderUpkeep(habits, history);
   // One history view for the whole list, opened from a row's menu, its screen reader action or
   // Enter: a button on every row doubled the time a long list takes to draw.
   const [openId, setOpenId] = useState<string | null>(null);

@@ -4,16 +4,20 @@ import { useAuthorPanel } from '../../author/useAuthorPanel';
 import { useMusic } from '../../author/useMusic';
 import { MyTasksScreen } from '../../tasks/components/MyTasksScreen';
 import { useMyTasks } from '../../tasks/useMyTasks';
+import { appStore } from '../../store';
+import { habitReminderSource } from '../../tools/habitReminders';
 import { useMyTasksLanguage } from '../../texts';
 import { MotionProvider, useScreenMotion } from '../../ui/motion';
 import { MotionBackground } from '../../ui/motionBackground';
 
 // Made once: the background never changes with what the screen shows.
 const background = <MotionBackground />;
+// The habits' reminders share the pending notifications with the tasks'.
+const services = { others: habitReminderSource(appStore) };
 
 export default function App() {
   const language = useMyTasksLanguage();
-  const { tasks, reminders } = useMyTasks(language.texts);
+  const { tasks, reminders } = useMyTasks(language.texts, services);
   const author = useAuthorPanel(language.texts);
   const music = useMusic();
   // While another tab is in front, the loops rest.

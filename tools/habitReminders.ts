@@ -1,0 +1,147 @@
+import type { NotificationService } from '../platform/notifications.types';
+import {
+  LANGUAGE_KEY,
+  habitDaysList,
+  habitList,
+  persistedListFor,
+  taskList,
+  textOf,
+  type KeyValueStore,
+  type PersistedList,
+} from '../store';
+import type { Habit, HabitDaysRecord } from '../store/records';
+import { listWrite, storeTogether } from '../store/storeTogether';
+import { tableFor } from '../texts';
+import { SNOOZE_MINUTES } from '../tasks/reminderActions';
+import {
+  reminderScheduler,
+  type OtherReminders,
+  type ReminderOwner,
+  type ReminderScheduler,
+} from '../tasks/reminderScheduler';
+import { log } from '../platform/log';
+import { daysRecordOf, keepTicks, scheduleOf, setDayState, staleTicks } from './habitDays';
+import { dayKeyOf, daysWithToday, type HabitDays } from './habitHistory';
+import { habitReminders } from './habitReminderPlan';
+
+// The habits' reminders as the reminder scheduler plans them, beside the tasks': each habit with
+// reminder times is an owner, its notifications name it (`habitId`) and the day they remind of
+// (`day`). No React; the store and the clock are handed in.
+
+const OWNER_PREFIX = 'habit:';
+
+/** The habits' reminders over one store. */
+export function habitReminderSource(
+  store: KeyValueStore,
+  clock: () => number = Date.now,
+): OtherReminders {
+  const habits = persistedListFor(store, habitList);
+  const history = persistedListFor(store, habitDaysList);
+
+  /** The list once every change made so far is in; null while it cannot be read. */
+  async function fresh<T>(list: PersistedList<T>): Promise<readonly T[] | null> {
+    if (!list.getSnapshot().loaded) list.load();
+    await list.idle();
+    const { loaded, unread, items } = list.getSnapshot();
+    return loaded && !unread ? items : null;
+  }
+
+  async function owners(now: number): Promise<ReminderOwner[] | null> {
+    const habitItems = await fresh(habits);
+    const records = await fresh(history);
+    if (!habitItems || !records) return null;
+    const words = tableFor('tools', (await store.getItem(LANGUAGE_KEY)) ?? 'en');
+    const today = dayKeyOf(new Date(now));
+    const found: ReminderOwner[] = [];
+    const seen = new Set<string>();
+    for (const habit of habitItems) {
+      const id = textOf(habit.id);
+      if (seen.has(id)) continue;
+      seen.add(id);
+      const record = daysRecordOf(records, id);
+      const times = record.reminderTimes ?? [];
+      if (times.length === 0) continue;
+      const days = daysWithToday(record.days as HabitDays, habit, today);
+      const name = textOf(habit.name);
+      found.push({
+        key: `${OWNER_PREFIX}${id}`,
+        occurrences: habitReminders(times, scheduleOf(record), days, now).map(({ at }) => ({
+          at,
+          title: name,
+          repeated: false,
+        })),
+        content: (occurrence) => ({
+          title: name,
+          body: words.habitReminderBody,
+          data: { habitId: id, day: dayKeyOf(occurrence.at) },
+        }),
+      });
+    }
+    return found;
+  }
+
+  /** Done marks the day it reminded of done: today's as the row's tick does, another in the history. */
+  async function markDone(id: string, day: string): Promise<void> {
+    const nowIso = new Date(clock()).toISOString();
+    const today = dayKeyOf(new Date(nowIso));
+    if (day !== today) {
+      history.update((list) => setDayState(list, id, day, 'done'));
+      return;
+    }
+    const tickedToday = (habit: Habit) =>
+      daysWithToday({}, habit, today)[today]?.state === 'done';
+    const outcome = await storeTogether(store, [
+      // A tick of an earlier day not yet in the history is kept there before it is replaced.
+      listWrite(history, (list: readonly HabitDaysRecord[]) => {
+        const habit = habits.getSnapshot().items.find((other) => other.id === id);
+        const kept = (habit && keepTicks(list, staleTicks([habit], today))) ?? list;
+        return setDayState(kept, id, today, null);
+      }),
+      listWrite(habits, (list: readonly Habit[]) =>
+        list.some((habit) => habit.id === id && !tickedToday(habit))
+          ? list.map((habit) =>
+              habit.id === id ? { ...habit, completed: true, lastMarked: nowIso } : habit,
+            )
+          : null,
+      ),
+    ]);
+    if (!outcome.ok) log.error('Failed to mark the habit done from its reminder', outcome.error);
+  }
+
+  return {
+    ownerOf(entry) {
+      const id = entry.data?.habitId;
+      return typeof id === 'string' ? `${OWNER_PREFIX}${id}` : undefined;
+    },
+    owners,
+    async answer(action, scheduler) {
+      const { habitId, day } = action.content.data;
+      if (habitId === undefined) return false;
+      const habitItems = await fresh(habits);
+      // A habit deleted since is left alone.
+      if (!habitItems?.some((habit) => habit.id === habitId)) return true;
+      if (action.kind === 'snooze') {
+        await scheduler.snooze(action.content, new Date(clock() + SNOOZE_MINUTES * 60000));
+        return true;
+      }
+      await markDone(habitId, day ?? dayKeyOf(new Date(clock())));
+      // Its later reminders of the day go.
+      await scheduler.topUp();
+      return true;
+    },
+  };
+}
+
+/** The scheduler the habits' changes go through, over the same service as the tasks'. */
+export function habitScheduler(
+  store: KeyValueStore,
+  service: NotificationService,
+  clock: () => number = Date.now,
+): ReminderScheduler {
+  return reminderScheduler({
+    service,
+    tasks: persistedListFor(store, taskList),
+    clock,
+    others: habitReminderSource(store, clock),
+  });
+}
