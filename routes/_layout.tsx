@@ -9,6 +9,7 @@ import { setUpAudioSession } from '../platform/audio';
 import { keepLayoutLeftToRight } from '../platform/layoutDirection';
 import { registerServiceWorker } from '../platform/serviceWorker';
 import { installPresentationPolicy } from '../tasks/presentationPolicy';
+import { useHabitRemindersForApp } from '../tools/useHabitReminders';
 import { ContrastProvider } from '../ui/contrast';
 import { appDisplayHolder, DisplayProvider } from '../ui/display';
 
@@ -29,6 +30,7 @@ appDisplayHolder.load();
 export default function RootLayout() {
   const colorScheme = useColorScheme();
   useEffect(registerServiceWorker, []);
+  useHabitRemindersForApp();
   const [loaded] = useFonts(fonts);
 
   if (!loaded) return null;

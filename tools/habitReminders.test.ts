@@ -36,7 +36,11 @@ function reminded(id: string, start: number, count: number): TaskItem {
 }
 
 async function setup(
-  { tasks = [], habits = [read], history = [] as object[] } = {},
+  {
+    tasks = [] as TaskItem[],
+    habits = [read] as object[],
+    history = [] as object[],
+  }: { tasks?: TaskItem[]; habits?: object[]; history?: object[] } = {},
   platform: FakePlatform = 'ios',
   prepare?: (store: FakeStore) => void,
 ) {
@@ -220,6 +224,16 @@ describe("a habit reminder's buttons", () => {
     );
     expect(app.store.data.get(HABITS_KEY)).toBe('[]');
     expect(app.store.data.get(HABIT_DAYS_KEY)).toBe('[]');
+  });
+
+  it('answers a press handed to two listeners once', async () => {
+    const app = await setup({ history: withTimes(['12:15']) }, 'web');
+    await app.scheduler.topUp();
+    const action = { kind: 'snooze' as const, content: app.service.scheduled[0]!.content };
+    const others = app.scheduler.others!;
+    await Promise.all([others.answer(action, app.scheduler), others.answer(action, app.scheduler)]);
+    await app.scheduler.topUp();
+    expect(app.service.scheduled.filter((entry) => entry.content.data.snoozed)).toHaveLength(1);
   });
 
   it('Snooze shows it again ten minutes later, and the day stays open', async () => {

@@ -1,4 +1,4 @@
-import type { NotificationService } from '../platform/notifications.types';
+import type { NotificationService, ReminderAction } from '../platform/notifications.types';
 import {
   LANGUAGE_KEY,
   habitDaysList,
@@ -29,6 +29,12 @@ import { habitReminders } from './habitReminderPlan';
 // (`day`). No React; the store and the clock are handed in.
 
 const OWNER_PREFIX = 'habit:';
+
+/**
+ * The presses already answered: the web hands one press to every listener, and more than one
+ * screen may listen.
+ */
+const answered = new WeakSet<ReminderAction>();
 
 /** The habits' reminders over one store. */
 export function habitReminderSource(
@@ -117,6 +123,8 @@ export function habitReminderSource(
     async answer(action, scheduler) {
       const { habitId, day } = action.content.data;
       if (habitId === undefined) return false;
+      if (answered.has(action)) return true;
+      answered.add(action);
       const habitItems = await fresh(habits);
       // A habit deleted since is left alone.
       if (!habitItems?.some((habit) => habit.id === habitId)) return true;
