@@ -12,7 +12,7 @@ import {
 import { createFakeStore, type FakeStore } from '../store/testing/fakeStore';
 import { answerReminderAction } from '../tasks/reminderActions';
 import { createFakeNotifications, type FakePlatform } from '../tasks/testing/fakeNotifications';
-import { item } from '../tasks/testing/taskFixtures';
+import { remindedFrom } from '../tasks/testing/taskFixtures';
 import { logSpy } from '../platform/testing/logLines';
 import { habitScheduler } from './habitReminders';
 
@@ -25,15 +25,7 @@ const MINUTE = 60000;
 const read = { id: 'h1', name: 'Read', completed: false, lastMarked: null };
 
 /** A task reminding `count` times a minute apart from `start` minutes after NOW. */
-function reminded(id: string, start: number, count: number): TaskItem {
-  const at = new Date(NOW + start * MINUTE);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return item(id, {
-    reminderDate: `${at.getFullYear()}/${at.getMonth() + 1}/${at.getDate()} ${at.getHours()}:${pad(at.getMinutes())}`,
-    repeatCount: String(count),
-    repeatInterval: '1',
-  });
-}
+const reminded = (id: string, start: number, count: number) => remindedFrom(NOW, id, start, count);
 
 async function setup(
   {
