@@ -9,6 +9,7 @@ export { encodeList, decodeList, isRecord } from './encoding';
 export {
   habitList,
   habitDaysList,
+  stopwatchHistoryList,
   noteList,
   goalList,
   taskList,

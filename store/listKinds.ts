@@ -4,6 +4,7 @@ import {
   HABIT_DAYS_KEY,
   HABITS_KEY,
   NOTES_KEY,
+  STOPWATCH_HISTORY_KEY,
   TASKS_KEY,
   type StoredListKey,
 } from './keys';
@@ -15,6 +16,7 @@ import {
   HABIT_DAYS_MEMBERS,
   HABIT_MEMBERS,
   NOTE_MEMBERS,
+  STOPWATCH_SESSION_MEMBERS,
   TASK_MEMBERS,
   goalSchema,
   habitDaysSchema,
@@ -23,14 +25,17 @@ import {
   isHabit,
   isHabitDays,
   isNote,
+  isStopwatchSession,
   isTask,
   noteSchema,
+  stopwatchSessionSchema,
   taskSchema,
   type Goal,
   type Habit,
   type HabitDaysRecord,
   type QuickNote,
   type RecordSchema,
+  type StopwatchSessionRecord,
   type TaskItem,
 } from './schema';
 
@@ -64,8 +69,8 @@ export interface ListKind<T, K extends StoredListKey = StoredListKey> {
 }
 
 export type ListName = 'tasks' | 'habits' | 'notes' | 'goals';
-/** The four lists, and the habits' days, which go with the habits. */
-export type KindName = ListName | 'habitDays';
+/** The four lists, the habits' days, which go with the habits, and the stopwatch's sessions. */
+export type KindName = ListName | 'habitDays' | 'stopwatchHistory';
 
 export const habitList: ListKind<Habit, typeof HABITS_KEY> = {
   name: 'habits',
@@ -101,6 +106,25 @@ export const habitDaysList: ListKind<HabitDaysRecord, typeof HABIT_DAYS_KEY> = {
     misshapen: 'Skipped stored habit history records of the wrong shape:',
   },
 };
+
+/** The stopwatch sessions kept when they were reset (`tools/stopwatchHistory.ts`). */
+export const stopwatchHistoryList: ListKind<StopwatchSessionRecord, typeof STOPWATCH_HISTORY_KEY> =
+  {
+    name: 'stopwatchHistory',
+    key: STOPWATCH_HISTORY_KEY,
+    schema: stopwatchSessionSchema,
+    isRecord: isStopwatchSession,
+    members: STOPWATCH_SESSION_MEMBERS,
+    blankIsEmpty: true,
+    messages: {
+      notArray: 'Stored stopwatch history is not an array, defaulting to empty.',
+      parseFailure: 'Failed to parse stopwatch history JSON.',
+      loadFailure: 'Failed to load stopwatch history.',
+      saveFailure: 'Failed to save stopwatch history.',
+      skipped: 'Skipped stored stopwatch history entries that are not objects:',
+      misshapen: 'Skipped stored stopwatch history records of the wrong shape:',
+    },
+  };
 
 export const noteList: ListKind<QuickNote, typeof NOTES_KEY> = {
   name: 'notes',

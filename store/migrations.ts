@@ -49,8 +49,11 @@ export const MIGRATIONS: readonly Migration[] = [
   // stored changes.
   { to: 6, run: async () => undefined },
   habitHistoryStep(() => new Date()),
-  // A habit's history record may hold its `reminderTimes`, optional, so nothing stored changes.
+  // The stopwatch's kept sessions (`@stopwatch_history`). Absent, the history is empty, so
+  // nothing stored changes.
   { to: 8, run: async () => undefined },
+  // A habit's history record may hold its `reminderTimes`, optional, so nothing stored changes.
+  { to: 9, run: async () => undefined },
 ];
 
 /**

@@ -100,6 +100,23 @@ const habitDaysEntries = {
   ),
 };
 
+const wholeMs = v.pipe(v.number(), v.integer(), v.minValue(0));
+
+const stopwatchLapEntries = {
+  number: v.pipe(v.number(), v.integer(), v.minValue(1)),
+  splitMs: wholeMs,
+  totalMs: wholeMs,
+};
+
+// One stopwatch session kept when it was reset: when it first started (ISO 8601 UTC), the time
+// it measured, and its laps, newest first, all in whole milliseconds.
+const stopwatchSessionEntries = {
+  id: v.string(),
+  startedAt: v.pipe(v.string(), v.isoTimestamp()),
+  totalMs: wholeMs,
+  laps: v.array(v.looseObject(stopwatchLapEntries)),
+};
+
 type RecordOf<E extends v.ObjectEntries> = v.InferOutput<v.ObjectSchema<E, undefined>>;
 
 export type TaskItem = RecordOf<typeof taskEntries>;
@@ -108,6 +125,7 @@ export type QuickNote = RecordOf<typeof noteEntries>;
 export type Goal = RecordOf<typeof goalEntries>;
 export type HabitDaysRecord = RecordOf<typeof habitDaysEntries>;
 export type GoalStep = RecordOf<typeof goalStepEntries>;
+export type StopwatchSessionRecord = RecordOf<typeof stopwatchSessionEntries>;
 
 type MemberOrder<T> = readonly (keyof T & string)[];
 const membersOf = <E extends v.ObjectEntries>(entries: E) =>
@@ -118,6 +136,7 @@ export const HABIT_MEMBERS = membersOf(habitEntries);
 export const NOTE_MEMBERS = membersOf(noteEntries);
 export const GOAL_MEMBERS = membersOf(goalEntries);
 export const HABIT_DAYS_MEMBERS = membersOf(habitDaysEntries);
+export const STOPWATCH_SESSION_MEMBERS = membersOf(stopwatchSessionEntries);
 
 /** A record: an object with none of the reserved member names, then its known members checked. */
 function recordSchema<E extends v.ObjectEntries>(entries: E) {
@@ -146,6 +165,7 @@ export const habitSchema = recordSchema(habitEntries);
 export const noteSchema = recordSchema(noteEntries);
 export const goalSchema = recordSchema(goalEntries);
 export const habitDaysSchema = recordSchema(habitDaysEntries);
+export const stopwatchSessionSchema = recordSchema(stopwatchSessionEntries);
 
 export type RecordSchema<T> = v.GenericSchema<unknown, T>;
 
@@ -221,6 +241,9 @@ export const isGoal = quickCheck(goalEntries);
 // One record per habit, so a full parse is quick enough; its days and schedule have no quick check.
 export const isHabitDays = (input: unknown): input is HabitDaysRecord =>
   v.is(habitDaysSchema, input);
+// At most fifty records, so a full parse too.
+export const isStopwatchSession = (input: unknown): input is StopwatchSessionRecord =>
+  v.is(stopwatchSessionSchema, input);
 
 export const LOOKS = ['system', 'neon', 'highContrast'] as const;
 export const MOTIONS = ['system', 'on', 'off'] as const;

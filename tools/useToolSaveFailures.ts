@@ -1,4 +1,11 @@
-import { goalList, habitList, noteList, persistedListFor, type PersistedList } from '../store';
+import {
+  goalList,
+  habitList,
+  noteList,
+  persistedListFor,
+  stopwatchHistoryList,
+  type PersistedList,
+} from '../store';
 import { useKept, useReadFailure, useSaveFailure } from '../store/usePersistedList';
 import type { ToolsTable } from '../texts';
 import { showKept, showNotRead, showNotSaved } from './rowMenu';
@@ -15,6 +22,7 @@ export function useToolSaveFailures(texts: ToolsTable): void {
   useListNotices(persistedListFor(store, habitList), texts);
   useListNotices(persistedListFor(store, noteList), texts);
   useListNotices(persistedListFor(store, goalList), texts);
+  useListNotices(persistedListFor(store, stopwatchHistoryList), texts);
 }
 
 function useListNotices(list: PersistedList<unknown>, texts: ToolsTable): void {

@@ -15,6 +15,7 @@ import { ToolField } from './ToolField';
 import { ToolPanel } from './ToolPanel';
 import { idOf } from '../../store';
 import { useHighContrast } from '../../ui/contrast';
+import { useRevealNode } from '../../ui/revealContext';
 
 /** One list tool: its card with the add area, the rows and the edit dialog. */
 export function ListTool<T extends object, F>({
@@ -50,14 +51,16 @@ export function ListTool<T extends object, F>({
     focusMoved();
   }, [focusAfterDelete, focusMoved, state.items]);
 
-  // A record chosen elsewhere (a search result) gets the focus once its row is drawn; on the web
-  // the focus scrolls it into view.
+  // A record chosen elsewhere (a search result) is scrolled into sight and gets the focus once its
+  // row is drawn (on the web the focus scrolls it; on a phone the screen reader's focus follows).
+  const revealNode = useRevealNode();
   useEffect(() => {
     const row = reveal ? rows.current.get(reveal.id) : undefined;
     if (!row) return;
+    revealNode(row);
     moveFocus(row);
     onRevealed?.();
-  }, [reveal, onRevealed, state.items]);
+  }, [reveal, onRevealed, state.items, revealNode]);
 
   // Once the edit dialog is gone, the focus goes back to the row it was opened for, if it was
   // lost with the dialog (the web's dialogs give it back themselves).
