@@ -16,11 +16,7 @@ import {
 import type { OccurrencesOf } from './occurrenceSource';
 import { showPermissionDenied } from './permissionDenied';
 import { refusedField, wrongFieldText } from './refusedField';
-import {
-  reminderScheduler,
-  type OtherReminders,
-  type ScheduledMembers,
-} from './reminderScheduler';
+import { reminderScheduler, type OtherReminders, type ScheduledMembers } from './reminderScheduler';
 import { ruleOfForm, type RepeatForm } from './repeatForm';
 import { occurrencesAhead, type Clock } from './reminderService';
 import { checkReminder } from './reminderTime';

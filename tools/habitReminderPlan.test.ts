@@ -50,9 +50,7 @@ describe('habit reminders over the next days', () => {
   });
 
   it('keeps reminding on a day that holds only a note', () => {
-    expect(plan(['21:00'], daily, { '2026-12-26': { note: 'busy' } }, 1)).toEqual([
-      'Sat 26 21:00',
-    ]);
+    expect(plan(['21:00'], daily, { '2026-12-26': { note: 'busy' } }, 1)).toEqual(['Sat 26 21:00']);
   });
 
   it.each<[string, HabitSchedule, HabitDays, number, string[]]>([
@@ -104,9 +102,7 @@ describe('habit reminders over the next days', () => {
   });
 
   it('passes over stored times it cannot read, and takes a repeated one once', () => {
-    expect(plan(['9:00', '25:00', 'x', '07:15', '07:15'], daily, {}, 2)).toEqual([
-      'Sun 27 07:15',
-    ]);
+    expect(plan(['9:00', '25:00', 'x', '07:15', '07:15'], daily, {}, 2)).toEqual(['Sun 27 07:15']);
   });
 
   it('answers whether a day still reminds, as the plan reads it', () => {

@@ -64,7 +64,7 @@ describe.each<[string, string, Case, string[]]>([
   ],
   [
     'Asia/Tehran',
-    "plans from the local day: 00:15 on Sunday in Tehran is still Saturday in UTC",
+    'plans from the local day: 00:15 on Sunday in Tehran is still Saturday in UTC',
     {
       times: ['00:10', '09:00'],
       schedule: { kind: 'weekdays', days: [0] },

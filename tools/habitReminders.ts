@@ -94,8 +94,7 @@ export function habitReminderSource(
       history.update((list) => setDayState(list, id, day, 'done'));
       return;
     }
-    const tickedToday = (habit: Habit) =>
-      daysWithToday({}, habit, today)[today]?.state === 'done';
+    const tickedToday = (habit: Habit) => daysWithToday({}, habit, today)[today]?.state === 'done';
     const outcome = await storeTogether(store, [
       // A tick of an earlier day not yet in the history is kept there before it is replaced.
       listWrite(history, (list: readonly HabitDaysRecord[]) => {
