@@ -1,6 +1,7 @@
 import type { NotificationService, ReminderAction } from '../platform/notifications.types';
 import {
   LANGUAGE_KEY,
+  decodeList,
   habitDaysList,
   habitList,
   persistedListFor,
@@ -44,12 +45,21 @@ export function habitReminderSource(
   const habits = persistedListFor(store, habitList);
   const history = persistedListFor(store, habitDaysList);
 
-  /** The list once every change made so far is in; null while it cannot be read. */
-  async function fresh<T>(list: PersistedList<T>): Promise<readonly T[] | null> {
-    if (!list.getSnapshot().loaded) list.load();
-    await list.idle();
-    const { loaded, unread, items } = list.getSnapshot();
-    return loaded && !unread ? items : null;
+  /**
+   * The list once every change made so far is in; null while it cannot be read. A list no screen
+   * has read yet is read from its stored text, so its first read and what the screen says of a
+   * failed one stay the screen's.
+   */
+  async function fresh<T extends object>(list: PersistedList<T>): Promise<readonly T[] | null> {
+    if (list.getSnapshot().loaded) {
+      await list.idle();
+      const { unread, items } = list.getSnapshot();
+      return unread ? null : items;
+    }
+    const decoded = decodeList(await store.getItem(list.kind.key), list.kind.blankIsEmpty);
+    if (decoded.kind === 'empty') return [];
+    if (decoded.kind !== 'list') return null;
+    return decoded.items.filter((item) => list.kind.isRecord(item)) as T[];
   }
 
   async function owners(now: number): Promise<ReminderOwner[] | null> {
@@ -94,6 +104,9 @@ export function habitReminderSource(
       history.update((list) => setDayState(list, id, day, 'done'));
       return;
     }
+    // The habit as stored, for a tick of an earlier day to be kept before it is replaced.
+    if (!habits.getSnapshot().loaded) habits.load();
+    await habits.idle();
     const tickedToday = (habit: Habit) => daysWithToday({}, habit, today)[today]?.state === 'done';
     const outcome = await storeTogether(store, [
       // A tick of an earlier day not yet in the history is kept there before it is replaced.
