@@ -23,6 +23,14 @@ const SEED = {
     { id: 'g1', title: 'Run', description: '5 km', achieved: false, dateAdded: '1/2/2030' },
     { id: 'g2', title: 'Swim', description: '', achieved: true, dateAdded: '1/2/2030' },
   ]),
+  '@stopwatch_history': JSON.stringify([
+    {
+      id: 's1',
+      startedAt: '2030-01-02T03:04:05.000Z',
+      totalMs: 65_300,
+      laps: [{ number: 1, splitMs: 30_000, totalMs: 30_000 }],
+    },
+  ]),
 };
 
 const TEXTS = {

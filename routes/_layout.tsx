@@ -12,6 +12,7 @@ import { installPresentationPolicy } from '../tasks/presentationPolicy';
 import { useHabitRemindersForApp } from '../tools/useHabitReminders';
 import { ContrastProvider } from '../ui/contrast';
 import { appDisplayHolder, DisplayProvider } from '../ui/display';
+import { provideLaterBundle } from '../ui/laterPart';
 
 // Before any screen shows: how a reminder that arrives while the app is in front is presented,
 // a layout that does not mirror, and how the music shares the phone's sound.
@@ -26,6 +27,8 @@ const fonts = { SpaceMono: require('../assets/fonts/SpaceMono-Regular.ttf') };
 loadAsync(fonts).catch(() => undefined);
 // The Display choices too, so the first frame is drawn in the chosen look and motion.
 appDisplayHolder.load();
+// What the first screen does not show: one bundle of its own on the web.
+provideLaterBundle(() => import('../later/laterBundle').then((module) => module.laterBundle));
 
 export default function RootLayout() {
   const colorScheme = useColorScheme();

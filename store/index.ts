@@ -8,8 +8,6 @@ export * from './recordFields';
 export { encodeList, decodeList, isRecord } from './encoding';
 export {
   habitList,
-  habitDaysList,
-  stopwatchHistoryList,
   noteList,
   goalList,
   taskList,

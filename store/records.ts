@@ -9,8 +9,8 @@ export {
   type Goal,
   type GoalStep,
   type Habit,
-  type HabitDaysRecord,
   type QuickNote,
   type StopwatchSessionRecord,
   type TaskItem,
 } from './schema';
+export type { HabitDaysRecord } from './recordSchemas';

@@ -1,7 +1,7 @@
 import type { ActionWords, ReminderAction } from '../platform/notifications.types';
 import { LANGUAGE_KEY, type KeyValueStore, type PersistedList, type TaskItem } from '../store';
 import { idOf } from '../store/recordFields';
-import { tableFor } from '../texts';
+import { languageTag, myTasksTexts } from '../texts';
 import { advancedOnCompletion } from './calendarRepeat';
 import type { ReminderScheduler } from './reminderScheduler';
 import type { Clock } from './reminderService';
@@ -13,7 +13,7 @@ export const SNOOZE_MINUTES = 10;
 
 /** The buttons' words in the language stored for the app (English for any other value). */
 export function actionWordsFor(language: string | null): ActionWords {
-  const table = tableFor('myTasks', language ?? 'en');
+  const table = myTasksTexts[languageTag(language ?? 'en')];
   return { done: table.doneAction, snooze: table.snoozeAction };
 }
 

@@ -2,14 +2,9 @@ import { useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../platform/icons';
-import {
-  habitDaysList,
-  habitList,
-  persistedListFor,
-  textOf,
-  type Habit,
-  type HabitDaysRecord,
-} from '../store';
+import { habitList, persistedListFor, textOf, type Habit } from '../store';
+import { habitDaysList } from '../store/habitDaysList';
+import type { HabitDaysRecord } from '../store/records';
 import { fillTemplate } from '../texts/template';
 import { HabitDetail, percentFigure, streakText } from './components/HabitDetail';
 import { ListTool } from './components/ListTool';

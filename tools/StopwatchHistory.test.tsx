@@ -74,7 +74,7 @@ describe('the stopwatch history', () => {
 
   it.each([
     ['en', '27 December 2026, 18:40', 'Total 01:30.0', '26 December 2026, 09:05', 'Total 01:05.3'],
-    ['fa', '۶ دی ۱۴۰۵، ۱۸:۴۰', 'مجموع ۰۱:۳۰.۰', '۵ دی ۱۴۰۵، ۹:۰۵', 'مجموع ۰۱:۰۵.۳'],
+    ['fa', '۶ دی ۱۴۰۵، ۱۸:۴۰', 'مجموع ۰۱:۳۰٫۰', '۵ دی ۱۴۰۵، ۹:۰۵', 'مجموع ۰۱:۰۵٫۳'],
   ])(
     'shows the latest session first, in the language and calendar of %s',
     async (language, lateStart, lateTotal, earlyStart, earlyTotal) => {
@@ -89,19 +89,34 @@ describe('the stopwatch history', () => {
     },
   );
 
-  it('shows and hides a session’s laps with a button that says whether they are shown', async () => {
-    await renderTool(<PomodoroTimer {...toolProps()} />, stored);
-    const name = '2 laps of the session started 27 December 2026, 18:40';
-    const toggle = () => screen.getByRole('button', { name });
-    expect(toggle().props.accessibilityState?.expanded).toBe(false);
-    expect(screen.queryByLabelText('Lap 2: 00:30.0, total 01:00.0')).toBeNull();
-    press(name);
-    expect(toggle().props.accessibilityState?.expanded).toBe(true);
-    screen.getByLabelText('Lap 2: 00:30.0, total 01:00.0');
-    screen.getByLabelText('Lap 1: 00:30.0, total 00:30.0');
-    press(name);
-    expect(screen.queryByLabelText('Lap 2: 00:30.0, total 01:00.0')).toBeNull();
-  });
+  it.each([
+    [
+      'en',
+      '2 laps of the session started 27 December 2026, 18:40',
+      'Lap 2: 00:30.0, total 01:00.0',
+      'Lap 1: 00:30.0, total 00:30.0',
+    ],
+    [
+      'fa',
+      '۲ دور در جلسه\u200cی ۶ دی ۱۴۰۵، ۱۸:۴۰',
+      'دور ۲: ۰۰:۳۰٫۰، مجموع ۰۱:۰۰٫۰',
+      'دور ۱: ۰۰:۳۰٫۰، مجموع ۰۰:۳۰٫۰',
+    ],
+  ])(
+    'shows and hides a session’s laps in %s, with a button that says whether they are shown',
+    async (language, name, second, first) => {
+      await renderTool(<PomodoroTimer {...toolProps(language)} />, stored);
+      const toggle = () => screen.getByRole('button', { name });
+      expect(toggle().props.accessibilityState?.expanded).toBe(false);
+      expect(screen.queryByLabelText(second)).toBeNull();
+      press(name);
+      expect(toggle().props.accessibilityState?.expanded).toBe(true);
+      screen.getByLabelText(second);
+      screen.getByLabelText(first);
+      press(name);
+      expect(screen.queryByLabelText(second)).toBeNull();
+    },
+  );
 
   it.each([
     ['en', 'Clear History', 'Delete all 2 kept stopwatch sessions?', 'Cancel', 'Clear'],

@@ -3,12 +3,12 @@ import {
   HABITS_KEY,
   LANGUAGE_KEY,
   TASKS_KEY,
-  habitDaysList,
   habitList,
   persistedListFor,
   taskList,
   type TaskItem,
 } from '../store';
+import { habitDaysList } from '../store/habitDaysList';
 import { createFakeStore, type FakeStore } from '../store/testing/fakeStore';
 import { answerReminderAction } from '../tasks/reminderActions';
 import { createFakeNotifications, type FakePlatform } from '../tasks/testing/fakeNotifications';

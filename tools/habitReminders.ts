@@ -2,7 +2,6 @@ import type { NotificationService, ReminderAction } from '../platform/notificati
 import {
   LANGUAGE_KEY,
   decodeList,
-  habitDaysList,
   habitList,
   persistedListFor,
   taskList,
@@ -10,9 +9,10 @@ import {
   type KeyValueStore,
   type PersistedList,
 } from '../store';
+import { habitDaysList } from '../store/habitDaysList';
 import type { Habit, HabitDaysRecord } from '../store/records';
 import { listWrite, storeTogether } from '../store/storeTogether';
-import { tableFor } from '../texts';
+import { tableFor } from '../texts/lookup';
 import { SNOOZE_MINUTES } from '../tasks/reminderActions';
 import {
   reminderScheduler,

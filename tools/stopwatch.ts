@@ -149,8 +149,11 @@ export function sessionStep(session: StopwatchSession, action: SessionAction): S
   return { ...session, view };
 }
 
-/** "mm:ss.d": a lap's time to the tenth of a second, minutes without an upper limit. */
-export function formatLapTime(ms: number): string {
+/**
+ * "mm:ss.d": a lap's time to the tenth of a second, minutes without an upper limit, the tenth
+ * after `decimal`.
+ */
+export function formatLapTime(ms: number, decimal = '.'): string {
   const tenths = Math.floor(ms / 100);
-  return `${formatElapsed(Math.floor(tenths / 10))}.${tenths % 10}`;
+  return `${formatElapsed(Math.floor(tenths / 10))}${decimal}${tenths % 10}`;
 }

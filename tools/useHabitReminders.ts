@@ -2,9 +2,10 @@ import { useEffect, useMemo } from 'react';
 
 import { showAlert } from '../platform/alert';
 import { onAppActive } from '../platform/appActive';
-import { habitDaysList, persistedListFor, type PersistedList } from '../store';
+import { persistedListFor, type PersistedList } from '../store';
+import { habitDaysList } from '../store/habitDaysList';
 import type { Habit, HabitDaysRecord } from '../store/records';
-import { tableFor } from '../texts';
+import { tableFor } from '../texts/lookup';
 import { showPermissionDenied } from '../tasks/permissionDenied';
 import type { ReminderScheduler } from '../tasks/reminderScheduler';
 import { log } from '../platform/log';

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
-import { persistedListFor, stopwatchHistoryList } from '../store';
+import { persistedListFor } from '../store';
+import { stopwatchHistoryList } from '../store/stopwatchHistoryList';
 import { generateUniqueId } from './generateUniqueId';
 import { elapsedMs, isRunning, untilNextSecond, type StopwatchClock } from './stopwatch';
 import { keepSessions, sessionRecordOf } from './stopwatchHistory';

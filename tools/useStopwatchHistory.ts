@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
 
 import { showAlert } from '../platform/alert';
-import { persistedListFor, stopwatchHistoryList } from '../store';
+import { persistedListFor } from '../store';
+import { stopwatchHistoryList } from '../store/stopwatchHistoryList';
 import { usePersistedList } from '../store/usePersistedList';
 import type { ToolsTable } from '../texts';
 import { pluralText } from '../texts/numbers';

@@ -1,11 +1,5 @@
-import {
-  goalList,
-  habitList,
-  noteList,
-  persistedListFor,
-  stopwatchHistoryList,
-  type PersistedList,
-} from '../store';
+import { goalList, habitList, noteList, persistedListFor, type PersistedList } from '../store';
+import { stopwatchHistoryList } from '../store/stopwatchHistoryList';
 import { useKept, useReadFailure, useSaveFailure } from '../store/usePersistedList';
 import type { ToolsTable } from '../texts';
 import { showKept, showNotRead, showNotSaved } from './rowMenu';

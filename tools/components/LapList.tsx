@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ToolsTable } from '../../texts';
-import { localDigits } from '../../texts/numbers';
+import { decimalSeparator, localDigits } from '../../texts/numbers';
 import { fillTemplate } from '../../texts/template';
 import type { ToolsPalette } from '../../ui/palettes';
 import { formatLapTime } from '../stopwatch';
@@ -14,15 +14,19 @@ interface LapListProps {
   themeColors: ToolsPalette;
 }
 
+/** A lap's or a session's time as the language writes it: "01:05.3", "۰۱:۰۵٫۳". */
+export function lapTimeIn(ms: number, language: string): string {
+  return localDigits(formatLapTime(ms, decimalSeparator(language)), language);
+}
+
 /** Laps as they are given (newest first): number, split and total, in the screen's digits. */
 export function LapList({ laps, label, texts, language, themeColors }: LapListProps) {
-  const lapText = (ms: number) => localDigits(formatLapTime(ms), language);
   return (
     <View role="list" aria-label={label} style={styles.laps}>
       {laps.map((lap) => {
         const number = localDigits(String(lap.number), language);
-        const split = lapText(lap.splitMs);
-        const total = lapText(lap.totalMs);
+        const split = lapTimeIn(lap.splitMs, language);
+        const total = lapTimeIn(lap.totalMs, language);
         return (
           <View
             key={lap.number}

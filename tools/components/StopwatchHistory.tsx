@@ -5,13 +5,12 @@ import { rescueFocus } from '../../platform/focus';
 import type { StopwatchSessionRecord } from '../../store';
 import type { ToolsTable } from '../../texts';
 import { formatDateTime } from '../../texts/dates';
-import { localDigits, pluralText } from '../../texts/numbers';
+import { pluralText } from '../../texts/numbers';
 import { fillTemplate } from '../../texts/template';
 import { useHighContrast } from '../../ui/contrast';
 import type { ToolsPalette } from '../../ui/palettes';
-import { formatLapTime } from '../stopwatch';
 import { useStopwatchHistory } from '../useStopwatchHistory';
-import { LapList } from './LapList';
+import { LapList, lapTimeIn } from './LapList';
 import { ToolButton } from './ToolButton';
 import { ToolPanel } from './ToolPanel';
 
@@ -74,7 +73,7 @@ function SessionRow({
 }) {
   const [open, setOpen] = useState(false);
   const start = formatDateTime(Date.parse(session.startedAt), language);
-  const total = localDigits(formatLapTime(session.totalMs), language);
+  const total = lapTimeIn(session.totalMs, language);
   const laps = pluralText(texts, 'sessionLaps', session.laps.length, language);
   return (
     <View role="listitem" style={[styles.session, { borderColor: themeColors.textSecondary }]}>
