@@ -8,8 +8,8 @@ import { AlertHost } from '../platform/alert';
 import { setUpAudioSession } from '../platform/audio';
 import { keepLayoutLeftToRight } from '../platform/layoutDirection';
 import { registerServiceWorker } from '../platform/serviceWorker';
+import { startLaterHabitReminders } from '../later/laterHabitReminders';
 import { installPresentationPolicy } from '../tasks/presentationPolicy';
-import { useHabitRemindersForApp } from '../tools/useHabitReminders';
 import { ContrastProvider } from '../ui/contrast';
 import { appDisplayHolder, DisplayProvider } from '../ui/display';
 import { provideLaterBundle } from '../ui/laterPart';
@@ -33,7 +33,7 @@ provideLaterBundle(() => import('../later/laterBundle').then((module) => module.
 export default function RootLayout() {
   const colorScheme = useColorScheme();
   useEffect(registerServiceWorker, []);
-  useHabitRemindersForApp();
+  useEffect(startLaterHabitReminders, []);
   const [loaded] = useFonts(fonts);
 
   if (!loaded) return null;

@@ -23,6 +23,7 @@ import {
 import { log } from '../platform/log';
 import { daysRecordOf, keepTicks, scheduleOf, setDayState, staleTicks } from './habitDays';
 import { dayKeyOf, daysWithToday, type HabitDays } from './habitHistory';
+import { HABIT_MEMBER, isHabitData } from './habitReminderData';
 import { habitReminders } from './habitReminderPlan';
 
 // The habits' reminders as the reminder scheduler plans them, beside the tasks': each habit with
@@ -89,7 +90,7 @@ export function habitReminderSource(
         content: (occurrence) => ({
           title: name,
           body: words.habitReminderBody,
-          data: { habitId: id, day: dayKeyOf(occurrence.at) },
+          data: { [HABIT_MEMBER]: id, day: dayKeyOf(occurrence.at) },
         }),
       });
     }
@@ -128,12 +129,13 @@ export function habitReminderSource(
 
   return {
     ownerOf(entry) {
-      const id = entry.data?.habitId;
-      return typeof id === 'string' ? `${OWNER_PREFIX}${id}` : undefined;
+      return isHabitData(entry.data)
+        ? `${OWNER_PREFIX}${String(entry.data?.[HABIT_MEMBER])}`
+        : undefined;
     },
     owners,
     async answer(action, scheduler) {
-      const { habitId, day } = action.content.data;
+      const { [HABIT_MEMBER]: habitId, day } = action.content.data;
       if (habitId === undefined) return false;
       if (answered.has(action)) return true;
       answered.add(action);
@@ -157,11 +159,33 @@ export function habitScheduler(
   store: KeyValueStore,
   service: NotificationService,
   clock: () => number = Date.now,
+  others: OtherReminders = habitReminderSource(store, clock),
 ): ReminderScheduler {
-  return reminderScheduler({
-    service,
-    tasks: persistedListFor(store, taskList),
-    clock,
-    others: habitReminderSource(store, clock),
+  return reminderScheduler({ service, tasks: persistedListFor(store, taskList), clock, others });
+}
+
+/**
+ * For the app's whole run, whichever screen shows: the habits' reminders are planned now, again as
+ * notifications arrive and the app comes back to the front, and the buttons of their
+ * notifications are answered (My Tasks answers them too while it is drawn; each press is taken
+ * once). Answers what stops it.
+ */
+export function runHabitReminders(
+  scheduler: ReminderScheduler,
+  onAppActive: (listener: () => void) => () => void,
+): () => void {
+  const { service, others } = scheduler;
+  void scheduler.topUp();
+  const stopActions = service.onAction((action) => {
+    others?.answer(action, scheduler).catch((error) => {
+      log.error('Failed to answer the habit reminder', error);
+    });
   });
+  const stopDelivered = service.onDelivered(() => void scheduler.topUp());
+  const stopActive = onAppActive(() => void scheduler.topUp());
+  return () => {
+    stopActions();
+    stopDelivered();
+    stopActive();
+  };
 }

@@ -1,7 +1,6 @@
 import { useEffect, useMemo } from 'react';
 
 import { showAlert } from '../platform/alert';
-import { onAppActive } from '../platform/appActive';
 import { persistedListFor, type PersistedList } from '../store';
 import { habitDaysList } from '../store/habitDaysList';
 import type { Habit, HabitDaysRecord } from '../store/records';
@@ -21,32 +20,6 @@ export function useHabitScheduler(): ReminderScheduler {
     () => habitScheduler(store, notifications, () => new Date(clock.isoNow()).getTime()),
     [store, notifications, clock],
   );
-}
-
-/**
- * For the app's whole run, whichever screen shows: the habits' reminders are planned at start
- * and again as notifications arrive and the app comes back to the front, and the buttons of their
- * notifications are answered (My Tasks answers them too when it is drawn; each press is taken
- * once).
- */
-export function useHabitRemindersForApp() {
-  const scheduler = useHabitScheduler();
-  useEffect(() => {
-    void scheduler.reconcileAtStart();
-    const { service, others } = scheduler;
-    const stopActions = service.onAction((action) => {
-      others?.answer(action, scheduler).catch((error) => {
-        log.error('Failed to answer the habit reminder', error);
-      });
-    });
-    const stopDelivered = service.onDelivered(() => void scheduler.topUp());
-    const stopActive = onAppActive(() => void scheduler.topUp());
-    return () => {
-      stopActions();
-      stopDelivered();
-      stopActive();
-    };
-  }, [scheduler]);
 }
 
 /** What the habits' reminders are planned from, as one text; a change of it plans them anew. */

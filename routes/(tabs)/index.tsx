@@ -1,11 +1,10 @@
 import { AuthorPanel } from '../../author/AuthorPanel';
+import { laterHabitReminders } from '../../later/laterHabitReminders';
 import { TopButtons } from '../../author/TopButtons';
 import { useAuthorPanel } from '../../author/useAuthorPanel';
 import { useMusic } from '../../author/useMusic';
 import { MyTasksScreen } from '../../tasks/components/MyTasksScreen';
 import { useMyTasks } from '../../tasks/useMyTasks';
-import { appStore } from '../../store';
-import { habitReminderSource } from '../../tools/habitReminders';
 import { useMyTasksLanguage } from '../../texts';
 import { MotionProvider, useScreenMotion } from '../../ui/motion';
 import { MotionBackground } from '../../ui/motionBackground';
@@ -13,7 +12,7 @@ import { MotionBackground } from '../../ui/motionBackground';
 // Made once: the background never changes with what the screen shows.
 const background = <MotionBackground />;
 // The habits' reminders share the pending notifications with the tasks'.
-const services = { others: habitReminderSource(appStore) };
+const services = { others: laterHabitReminders };
 
 export default function App() {
   const language = useMyTasksLanguage();
