@@ -38,6 +38,8 @@ export function useListTool<T extends object, F>(
     id: string | null;
     removed: string;
   } | null>(null);
+  // The last record Undo put back, anew for each Undo.
+  const [restored, setRestored] = useState<{ id: string } | null>(null);
 
   function add() {
     if (!oncePerTurn.available()) return;
@@ -108,8 +110,12 @@ export function useListTool<T extends object, F>(
       });
       if (!removed) return;
       offerUndo(() => {
-        if (together) void together.then((putBack) => putBack(restore));
-        else list.update(restore);
+        if (together) {
+          void together.then((putBack) => putBack(restore)).then(() => setRestored({ id }));
+        } else {
+          list.update(restore);
+          setRestored({ id });
+        }
       });
     });
   }
@@ -122,7 +128,7 @@ export function useListTool<T extends object, F>(
   function removeTogether(
     id: string,
     removeRecord: (current: readonly T[]) => T[] | null,
-  ): Promise<(restore: (current: readonly T[]) => T[] | null) => void> | null {
+  ): Promise<(restore: (current: readonly T[]) => T[] | null) => Promise<void>> | null {
     const { companion } = tool;
     if (!companion) return null;
     const other = persistedListFor(store, companion.kind);
@@ -140,8 +146,8 @@ export function useListTool<T extends object, F>(
         list.update(removeRecord);
         taken = [];
       }
-      return (restore) => {
-        void storeTogether(store, [
+      return (restore) =>
+        storeTogether(store, [
           listWrite(other, (current) => companion.restored(current, taken)),
           listWrite(list, restore),
         ]).then((back) => {
@@ -149,7 +155,6 @@ export function useListTool<T extends object, F>(
           log.error('Failed to put the record back with its companion records', back.error);
           list.update(restore);
         });
-      };
     });
   }
 
@@ -188,6 +193,8 @@ export function useListTool<T extends object, F>(
     focusAfterDelete,
     /** The focus has been moved where `focusAfterDelete` said. */
     focusMoved: () => setFocusAfterDelete(null),
+    /** The record the last Undo put back: its row takes the focus the Undo button had. */
+    restored,
     edit: {
       visible: editVisible,
       /** The id of the record in the dialog, kept after it hides until the next edit. */
