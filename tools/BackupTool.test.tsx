@@ -128,9 +128,12 @@ function setUp({ picked = pickedText(fileText()) as PickedFile | null, language 
 describe('the backup tool', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  it('shows its heading and two buttons in the screen’s language', () => {
+  it('shows its title and two buttons in the screen’s language', () => {
     setUp({ language: 'fa' });
-    expect(screen.getByRole('heading', { name: 'پشتیبان\u200cگیری' })).toBeTruthy();
+    // Drawn for the eye alone: the section's toggle above it is the heading, of the same name.
+    const title = 'پشتیبان\u200cگیری';
+    expect(screen.getByText(title, { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText(title)).toBeNull();
     expect(screen.getByRole('button', { name: 'خروجی گرفتن' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'وارد کردن' })).toBeTruthy();
   });

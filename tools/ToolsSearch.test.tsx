@@ -78,13 +78,11 @@ describe('the Tools search', () => {
     expect(screen.queryByRole('button', { name: 'Add Note' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Call the bank' }));
     await settle();
-    expect(
-      screen.getByRole('button', { name: 'Quick Notes' }).props.accessibilityState,
-    ).toMatchObject({ expanded: true });
+    expect(screen.getByRole('heading', { name: 'Quick Notes', expanded: true })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Add Note' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Call the bank, stamp' })).toBeTruthy();
     // The heading still closes it.
-    fireEvent.press(screen.getByRole('button', { name: 'Quick Notes' }));
+    fireEvent.press(screen.getByRole('heading', { name: 'Quick Notes', expanded: true }));
     expect(screen.queryByRole('button', { name: 'Add Note' })).toBeNull();
   });
 

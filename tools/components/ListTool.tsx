@@ -45,6 +45,14 @@ export function ListTool<T extends object, F>({
     focusMoved();
   }, [focusAfterDelete, focusMoved, state.items]);
 
+  // The Undo button leaves with the offer, and the focus with it: it goes to the row put back.
+  // Where the focus is elsewhere (Undo pressed on the other screen), it stays there.
+  const { restored } = state;
+  useEffect(() => {
+    if (!restored) return;
+    return rescueFocus(() => rows.current.get(restored.id));
+  }, [restored]);
+
   // A record chosen elsewhere (a search result) is scrolled into sight and gets the focus once its
   // row is drawn (on the web the focus scrolls it; on a phone the screen reader's focus follows).
   const revealNode = useRevealNode();
