@@ -133,7 +133,7 @@ export function useTaskList(list: PersistedList<TaskItem>, options: TaskListOpti
 
   function toggleItemCompletionHandler(id: string) {
     const before = findItem(latest(), id);
-    // A repeat counted from completion is not done yet: it comes back for its next occurrence.
+    // A repeat by the calendar is not done yet: it comes back for its next occurrence.
     const advanced = before && !before.completed ? advancedOnCompletion(before, clock()) : null;
     if (before && advanced) {
       list.update((current) => current.map((item) => (item === before ? advanced : item)));

@@ -7,6 +7,7 @@ import { LanguageRegion, type LanguageTag } from '../../texts';
 import type { MyTasksTable } from '../../texts/tables';
 import { textOf, type TaskItem } from '../../store';
 import { useHighContrast, useMyTasksPalette } from '../../ui/contrast';
+import { ClockProvider } from '../../ui/clock';
 import { CompactLayoutContext, useIsCompact } from '../../ui/compactLayout';
 import { UndoBar } from '../../ui/UndoBar';
 import { useListSearch } from '../../ui/useListSearch';
@@ -179,9 +180,11 @@ export function MyTasksScreen({
     <ScreenLanguageProvider value={language}>
       <FocusTargetsProvider value={focusTargets}>
         <CompactLayoutContext.Provider value={compact}>
-          <LanguageRegion language={language} style={styles.screen}>
-            {screen}
-          </LanguageRegion>
+          <ClockProvider value={reminders.clock}>
+            <LanguageRegion language={language} style={styles.screen}>
+              {screen}
+            </LanguageRegion>
+          </ClockProvider>
         </CompactLayoutContext.Provider>
       </FocusTargetsProvider>
     </ScreenLanguageProvider>
