@@ -832,10 +832,12 @@ describe('a repeat counted from completion', () => {
     const app = await loaded(setup([task]));
     act(() => app.current().reminders.restoreInBackground(task));
     await waitFor(() => expect(pendingTimes(app)).toEqual([first.getTime()]));
-    // Recording the notification's id keeps the repeat.
-    await waitFor(() =>
-      expect(app.current().tasks.items[0]).toMatchObject({ notificationId: 'n1' }),
-    );
+    // Recording the notification's id keeps the repeat: the id of the one pending.
+    await waitFor(() => {
+      const pending = app.service.scheduled.map(({ identifier }) => identifier);
+      expect(pending).toHaveLength(1);
+      expect(app.current().tasks.items[0]?.notificationId).toBe(pending[0]);
+    });
     expect(app.current().tasks.items[0]).toMatchObject({ repeatRule: task.repeatRule });
 
     // Done at noon on 1 January (NOW), before its first occurrence came.

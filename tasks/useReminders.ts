@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useMemo, useRef, useSyncExternalStore } from 'react';
 
 import { showAlert as platformAlert, type ShowAlert } from '../platform/alert';
 import { onAppActive as platformOnAppActive, type OnAppActive } from '../platform/appActive';
@@ -218,7 +218,11 @@ export function useReminders(list: PersistedList<TaskItem>, options: ReminderOpt
   }
 
   const logged = (message: string) => (error: unknown) => log.error(message, error);
-  const target = dialog.targetId === null ? undefined : findItem(latest(), dialog.targetId);
+  // The dialog's task as it is now: the hook is drawn again when it changes (and for no other
+  // change of the list).
+  const targetId = dialog.targetId;
+  const targetNow = () => (targetId === null ? undefined : findItem(latest(), targetId));
+  const target = useSyncExternalStore(list.subscribe, targetNow, targetNow);
 
   return {
     /** The clock the reminders read, for the rows' dates and the month grid's today. */
