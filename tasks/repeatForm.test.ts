@@ -55,6 +55,22 @@ describe('the repeat the dialog asks for', () => {
     });
   });
 
+  // The start is 5 Dey 1405 (26 December 2026): a last day before it could never remind, while
+  // the start's own day still holds the start.
+  it.each([
+    ['۱۴۰۵/۱۰/۰۴', { kind: 'invalid', field: 'endDate', early: true }],
+    ['2026/12/25', { kind: 'invalid', field: 'endDate', early: true }],
+    [
+      '1405/10/05',
+      {
+        kind: 'rule',
+        rule: { calendar: 'solarHijri', unit: 'day', every: 1, until: '2026-12-26' },
+      },
+    ],
+  ] as const)('a last date of %s gives %j', (endDate, ruled) => {
+    expect(ruleOfForm(form({ kind: 'day', end: 'date', endDate }), start)).toEqual(ruled);
+  });
+
   it('opens a stored rule as the form that makes it again', () => {
     const rule = {
       calendar: 'gregorian',
