@@ -175,14 +175,21 @@ export function runHabitReminders(
   onAppActive: (listener: () => void) => () => void,
 ): () => void {
   const { service, others } = scheduler;
-  void scheduler.topUp();
+  // Only where some habit reminds: the tasks' own upkeep stays My Tasks'.
+  const topUp = () => {
+    others
+      ?.owners(Date.now())
+      .then((owners) => (owners && owners.length > 0 ? scheduler.topUp() : undefined))
+      .catch((error) => log.error('Failed to schedule the habit reminders', error));
+  };
+  topUp();
   const stopActions = service.onAction((action) => {
     others?.answer(action, scheduler).catch((error) => {
       log.error('Failed to answer the habit reminder', error);
     });
   });
-  const stopDelivered = service.onDelivered(() => void scheduler.topUp());
-  const stopActive = onAppActive(() => void scheduler.topUp());
+  const stopDelivered = service.onDelivered(topUp);
+  const stopActive = onAppActive(topUp);
   return () => {
     stopActions();
     stopDelivered();
