@@ -1,12 +1,10 @@
 import { memo } from 'react';
 
 import type { MyTasksTable } from '../texts/tables';
-import { AboutDialog } from './AboutDialog';
-import { BitcoinDialog } from './BitcoinDialog';
+import { AboutDialog, BitcoinDialog, SupportDialog } from './dialogs';
 import { MusicButton } from './MusicButton';
 import { ProfileBadge } from './ProfileBadge';
 import { bitcoinAddress } from './settings';
-import { SupportDialog } from './SupportDialog';
 import type { AuthorPanel as AuthorPanelState } from './useAuthorPanel';
 
 export interface AuthorPanelProps {

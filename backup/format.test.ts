@@ -19,7 +19,7 @@ describe('the backup file', () => {
         [
           '{',
           '  "format": "neon-tasks-backup",',
-          '  "formatVersion": 2,',
+          '  "formatVersion": 3,',
           '  "exportedAt": "2030-01-06T08:15:30.250Z",',
           '  "appVersion": "1.0.0",',
           '  "keys": {',
@@ -34,7 +34,13 @@ describe('the backup file', () => {
     ).toBe(true);
     expect(text).toContain('"content": "یادداشت\u200cهای سفر: «اصفهان» 👨\u200d👩\u200d👧"');
     expect(text).toContain('"description": "Line one\\nline \\"two\\"\\ttabbed"');
-    for (const key of ['@habit_tracker', '@quick_notes', '@goal_setting']) {
+    for (const key of [
+      '@habit_tracker',
+      '@quick_notes',
+      '@goal_setting',
+      '@habit_history',
+      '@stopwatch_history',
+    ]) {
       expect(text).toContain(`\n    "${key}": [`);
     }
     expect(text).not.toMatch(/\\u0[6-9a-f]/i);
@@ -74,7 +80,7 @@ describe('the backup file', () => {
     values.tasks = [...values.tasks, ruled];
     const outcome = readBackup(backupText(buildBackup(values, SAMPLE_META)));
     if (!outcome.ok) throw new Error(JSON.stringify(outcome.refusal));
-    expect(outcome.backup.formatVersion).toBe(2);
+    expect(outcome.backup.formatVersion).toBe(3);
     expect(listsOf(outcome.backup).tasks.at(-1)).toEqual(ruled);
 
     // A file of version 1, as the builds before wrote it.
@@ -109,13 +115,23 @@ describe('the backup file', () => {
   });
 
   it('reads back empty lists', () => {
-    const empty = { language: 'en', tasks: [], habits: [], notes: [], goals: [] };
+    const empty = {
+      language: 'en',
+      tasks: [],
+      habits: [],
+      notes: [],
+      goals: [],
+      habitDays: [],
+      stopwatchSessions: [],
+    };
     const outcome = readBackup(backupText(buildBackup(empty, SAMPLE_META)));
     expect(outcome.ok && listsOf(outcome.backup)).toEqual({
       tasks: [],
       habits: [],
       notes: [],
       goals: [],
+      habitDays: [],
+      stopwatchSessions: [],
     });
   });
 

@@ -192,6 +192,7 @@ describe('the import as one change per list', () => {
       added: { tasks: 2, habits: 0, notes: 1, goals: 0 },
       importedTasks: [{ ...task('0'), id: '6' }, task('1')],
       removedTasks: [],
+      changedDays: 0,
     });
   });
 

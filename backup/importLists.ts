@@ -1,9 +1,18 @@
 import { encodeList } from '../store/encoding';
 import { idOf } from '../store/recordFields';
 import { TASK_MEMBERS } from '../store/records';
-import type { Goal, Habit, QuickNote, TaskItem } from '../store/records';
+import type {
+  Goal,
+  Habit,
+  HabitDaysRecord,
+  QuickNote,
+  StopwatchSessionRecord,
+  TaskItem,
+} from '../store/records';
+import { HISTORY_LIMIT, keepSessions, latestFirst } from '../store/stopwatchSessions';
 import { nextCounter } from '../tasks/taskList';
 import type { BackupLists } from './format';
+import { mergeHabitDays } from './mergeHabitDays';
 import type { ListCounts } from './summary';
 
 // Bringing a backup's lists in, as values: today's lists and the file's go in, the new lists
@@ -20,6 +29,8 @@ export interface ImportOutcome {
   importedTasks: TaskItem[];
   /** Today's tasks that are no longer in the list; their reminders are to be cancelled. */
   removedTasks: TaskItem[];
+  /** How many days of the habits' history hold something else than before. */
+  changedDays: number;
 }
 
 export interface ImportResult extends ImportOutcome {
@@ -97,11 +108,19 @@ export function replaceLists(
 }
 
 function applyAll(changes: ImportChanges, current: BackupLists, taskCounter: bigint): ImportResult {
+  const habitDays = changes.habitDays
+    ? changes.habitDays(current.habitDays ?? [])
+    : current.habitDays && [...current.habitDays];
+  const stopwatchSessions = changes.stopwatchSessions
+    ? changes.stopwatchSessions(current.stopwatchSessions ?? [])
+    : current.stopwatchSessions && [...current.stopwatchSessions];
   const lists: BackupLists = {
     tasks: changes.tasks(current.tasks),
     habits: changes.habits(current.habits),
     notes: changes.notes(current.notes),
     goals: changes.goals(current.goals),
+    ...(habitDays && { habitDays }),
+    ...(stopwatchSessions && { stopwatchSessions }),
   };
   return {
     lists,
@@ -122,6 +141,17 @@ export interface ImportChanges {
   habits(current: readonly Habit[]): Habit[];
   notes(current: readonly QuickNote[]): QuickNote[];
   goals(current: readonly Goal[]): Goal[];
+  /**
+   * The habits' history: joined by habit and day on a Merge, the file's on a Replace. Null when
+   * the file carries no history (versions 1 and 2): today's is left as it is, either way.
+   */
+  habitDays: ((current: readonly HabitDaysRecord[]) => HabitDaysRecord[]) | null;
+  /**
+   * The stopwatch's kept sessions: on a Merge, both sides' sessions by id, on a Replace the
+   * file's; either way the latest fifty by their start. Null as `habitDays` is.
+   */
+  stopwatchSessions:
+    ((current: readonly StopwatchSessionRecord[]) => StopwatchSessionRecord[]) | null;
   outcome(): ImportOutcome;
 }
 
@@ -134,7 +164,10 @@ export function importChanges(
     added: { tasks: 0, habits: 0, notes: 0, goals: 0 },
     importedTasks: [],
     removedTasks: [],
+    changedDays: 0,
   };
+  const fileHistory = incoming.habitDays;
+  const fileSessions = incoming.stopwatchSessions;
   function tools<T>(name: 'habits' | 'notes' | 'goals', file: readonly T[]) {
     return (current: readonly T[]): T[] => {
       const merged =
@@ -158,6 +191,22 @@ export function importChanges(
     habits: tools('habits', incoming.habits),
     notes: tools('notes', incoming.notes),
     goals: tools('goals', incoming.goals),
+    habitDays:
+      fileHistory === undefined
+        ? null
+        : (current) => {
+            if (mode === 'replace') return [...fileHistory];
+            const merged = mergeHabitDays(current, fileHistory);
+            outcome.changedDays = merged.changedDays;
+            return merged.list;
+          },
+    stopwatchSessions:
+      fileSessions === undefined
+        ? null
+        : (current) =>
+            mode === 'replace'
+              ? latestFirst(fileSessions).slice(0, HISTORY_LIMIT)
+              : (keepSessions(current, fileSessions) ?? [...current]),
     outcome: () => ({ ...outcome, added: { ...outcome.added } }),
   };
 }

@@ -84,6 +84,18 @@ export function oversizedMember(record: object): string | null {
   return null;
 }
 
+/**
+ * The first member of a history record longer than the limit, its days each held to the limit
+ * on their own (then named `days.YYYY-MM-DD`); null when none is.
+ */
+export function oversizedDay(record: object): string | null {
+  const { days, ...rest } = record as { days?: Record<string, unknown> };
+  const member = oversizedMember(rest);
+  if (member !== null || typeof days !== 'object' || days === null) return member;
+  const day = oversizedMember(days);
+  return day === null ? null : `days.${day}`;
+}
+
 /** The first record whose id an earlier record of the list holds, with that earlier record. */
 export function repeatedId(list: readonly object[]): { first: number; index: number } | null {
   const seen = new Map<string, number>();

@@ -1,5 +1,11 @@
-import { toolsTexts } from '../texts/tables';
-import { importedMessage, notStoredMessage, refusalMessage, summaryMessage } from './messages';
+import { toolsTexts } from '../texts/toolsTables';
+import {
+  importedMessage,
+  mergeDaysMessage,
+  notStoredMessage,
+  refusalMessage,
+  summaryMessage,
+} from './messages';
 import type { Refusal } from './readBackup';
 
 const en = (refusal: Refusal) => refusalMessage(refusal, toolsTexts.en, 'en');
@@ -73,9 +79,40 @@ describe('the backup’s messages', () => {
       'In the habits list, entries 1 and 10 have the same id.',
       'در فهرست عادت\u200cها، مورد ۱ و مورد ۱۰ شناسه\u200cی یکسانی دارند.',
     ],
+    [
+      { kind: 'badList', list: 'habitDays' },
+      'The habit history list is missing or damaged.',
+      'فهرست تاریخچه\u200cی عادت\u200cها در فایل نیست یا آسیب دیده است.',
+    ],
+    [
+      { kind: 'repeatedId', list: 'stopwatchSessions', first: 0, index: 1 },
+      'In the stopwatch history list, entries 1 and 2 have the same id.',
+      'در فهرست تاریخچه\u200cی زمان\u200cسنج، مورد ۱ و مورد ۲ شناسه\u200cی یکسانی دارند.',
+    ],
   ])('names what is wrong: %j', (refusal, english, persian) => {
     expect(en(refusal)).toBe(english);
     expect(fa(refusal)).toBe(persian);
+  });
+
+  it.each([
+    [
+      0,
+      'Merge changes 0 days of the habit history.',
+      'با ادغام، ۰ روز از تاریخچه\u200cی عادت\u200cها تغییر می\u200cکند.',
+    ],
+    [
+      1,
+      'Merge changes 1 day of the habit history.',
+      'با ادغام، ۱ روز از تاریخچه\u200cی عادت\u200cها تغییر می\u200cکند.',
+    ],
+    [
+      1250,
+      'Merge changes 1,250 days of the habit history.',
+      'با ادغام، ۱٬۲۵۰ روز از تاریخچه\u200cی عادت\u200cها تغییر می\u200cکند.',
+    ],
+  ])('says how many days a Merge changes in the history: %d', (count, english, persian) => {
+    expect(mergeDaysMessage(count, toolsTexts.en, 'en')).toBe(english);
+    expect(mergeDaysMessage(count, toolsTexts.fa, 'fa')).toBe(persian);
   });
 
   it('shows the counts and the local date of export, in Persian digits for Persian', () => {

@@ -1,6 +1,7 @@
+import { pluralText } from '../texts/numbers';
 import type { ToolsTable } from '../texts/tables';
 import { fillTemplate, writeDigits } from '../texts/template';
-import type { ListName } from './format';
+import type { FileListName } from './format';
 import type { Refusal } from './readBackup';
 import type { RemindersToRestore } from './reminderPlan';
 import { RESERVED_MEMBERS } from './schema';
@@ -15,11 +16,13 @@ function digits(text: string, language: string): string {
   return language === 'fa' ? writeDigits(text, PERSIAN_DIGITS) : text;
 }
 
-const LIST_TEXT: { readonly [L in ListName]: keyof ToolsTable } = {
+const LIST_TEXT: { readonly [L in FileListName]: keyof ToolsTable } = {
   tasks: 'tasksList',
   habits: 'habitsList',
   notes: 'notesList',
   goals: 'goalsList',
+  habitDays: 'habitHistoryList',
+  stopwatchSessions: 'stopwatchHistoryList',
 };
 
 export function refusalMessage(refusal: Refusal, texts: ToolsTable, language: string): string {
@@ -71,15 +74,15 @@ export function refusalMessage(refusal: Refusal, texts: ToolsTable, language: st
 }
 
 /** The lists by name in the screen's language, in the order given. */
-function listNames(lists: readonly ListName[], texts: ToolsTable): string {
+function listNames(lists: readonly FileListName[], texts: ToolsTable): string {
   return lists.map((list) => texts[LIST_TEXT[list]]).join(texts.listSeparator);
 }
 
 export interface NotStoredReport {
   /** The lists whose write failed. */
-  failed: readonly ListName[];
+  failed: readonly FileListName[];
   /** The lists that hold the import after all, as they could not be put back. */
-  notRestored: readonly ListName[];
+  notRestored: readonly FileListName[];
 }
 
 /** An import whose write failed: which lists could not be stored, and which were not put back. */
@@ -102,6 +105,11 @@ export function summaryMessage(
   const pad = (value: number) => String(value).padStart(2, '0');
   const date = `${at.getFullYear()}/${pad(at.getMonth() + 1)}/${pad(at.getDate())}`;
   return digits(fillTemplate(texts.backupSummary, { ...counts, date }), language);
+}
+
+/** What a Merge would do to the habit history: how many days it changes. */
+export function mergeDaysMessage(changedDays: number, texts: ToolsTable, language: string): string {
+  return pluralText(texts, 'backupMergeDays', changedDays, language);
 }
 
 export interface ImportReport {

@@ -27,6 +27,7 @@ const refusalOf = (text: string, byteLength?: number): Refusal | 'accepted' => {
 };
 
 const task = (file: any, index: number) => file.keys['@my_todo_items'][index];
+const history = (file: any) => file.keys['@habit_history'];
 
 describe('reading a backup file', () => {
   it.each<[string, string, Refusal]>([
@@ -56,9 +57,9 @@ describe('reading a backup file', () => {
       { kind: 'notBackup' },
     ],
     [
-      'format version 3',
-      edited((f) => (f.formatVersion = 3)),
-      { kind: 'newerVersion', version: 3 },
+      'format version 4',
+      edited((f) => (f.formatVersion = 4)),
+      { kind: 'newerVersion', version: 4 },
     ],
     [
       'format version 40',
@@ -162,6 +163,71 @@ describe('reading a backup file', () => {
       edited((f) => (f.keys['@goal_setting'][0].achieved = 'yes')),
       { kind: 'badRecord', list: 'goals', index: 0, member: 'achieved' },
     ],
+    [
+      'no format version (no build of the app wrote such a file)',
+      edited((f) => delete f.formatVersion),
+      { kind: 'badHeader', member: 'formatVersion' },
+    ],
+    [
+      'a version-3 file without the habit history',
+      edited((f) => delete f.keys['@habit_history']),
+      { kind: 'badList', list: 'habitDays' },
+    ],
+    [
+      'a version-3 file without the stopwatch history',
+      edited((f) => delete f.keys['@stopwatch_history']),
+      { kind: 'badList', list: 'stopwatchSessions' },
+    ],
+    [
+      'a stopwatch session whose start is no time',
+      edited((f) => (f.keys['@stopwatch_history'][0].startedAt = 'yesterday')),
+      { kind: 'badRecord', list: 'stopwatchSessions', index: 0, member: 'startedAt' },
+    ],
+    [
+      'a lap of a negative split',
+      edited((f) => (f.keys['@stopwatch_history'][0].laps[0].splitMs = -1)),
+      { kind: 'badRecord', list: 'stopwatchSessions', index: 0, member: 'laps' },
+    ],
+    [
+      'one stopwatch session twice',
+      edited((f) => f.keys['@stopwatch_history'].push(f.keys['@stopwatch_history'][0])),
+      { kind: 'repeatedId', list: 'stopwatchSessions', first: 0, index: 1 },
+    ],
+    [
+      'a habit history that is an object',
+      edited((f) => (f.keys['@habit_history'] = {})),
+      { kind: 'badList', list: 'habitDays' },
+    ],
+    [
+      'a history record without its habit id',
+      edited((f) => delete history(f)[0].id),
+      { kind: 'badRecord', list: 'habitDays', index: 0, member: 'id' },
+    ],
+    [
+      'a history day of the state "maybe"',
+      edited((f) => (history(f)[0].days['2029-12-31'].state = 'maybe')),
+      { kind: 'badRecord', list: 'habitDays', index: 0, member: 'days' },
+    ],
+    [
+      'a history day that is no day key',
+      edited((f) => (history(f)[0].days['31/12/2029'] = { state: 'done' })),
+      { kind: 'badRecord', list: 'habitDays', index: 0, member: 'days' },
+    ],
+    [
+      'a schedule of four times a week without its week start',
+      edited((f) => (history(f)[0].schedule = { kind: 'timesPerWeek', times: 4 })),
+      { kind: 'badRecord', list: 'habitDays', index: 0, member: 'schedule' },
+    ],
+    [
+      'two history records of one habit',
+      edited((f) => history(f).push({ id: history(f)[0].id, days: {} })),
+      { kind: 'repeatedId', list: 'habitDays', first: 0, index: 1 },
+    ],
+    [
+      'a day whose note is longer than a member may be',
+      edited((f) => (history(f)[0].days['2029-12-31'].note = 'x'.repeat(MAX_MEMBER_LENGTH + 1))),
+      { kind: 'memberTooLarge', list: 'habitDays', index: 0, member: 'days.2029-12-31' },
+    ],
   ])('refuses %s', (_, text, refusal) => {
     expect(refusalOf(text)).toEqual(refusal);
   });
@@ -183,6 +249,25 @@ describe('reading a backup file', () => {
       }),
     ],
     ['a language never chosen', edited((f) => (f.keys['@app_language'] = null))],
+    [
+      'a habit history longer in all than one member may be, each day within it',
+      edited((f) => {
+        const days: Record<string, unknown> = {};
+        const note = 'x'.repeat(1000);
+        for (let day = 0; day < 1100; day++) {
+          days[new Date(Date.UTC(2027, 0, 1 + day)).toISOString().slice(0, 10)] = { note };
+        }
+        history(f)[0].days = days;
+      }),
+    ],
+    [
+      'a version-2 file, which carries no history',
+      edited((f) => {
+        f.formatVersion = 2;
+        delete f.keys['@habit_history'];
+        delete f.keys['@stopwatch_history'];
+      }),
+    ],
   ])('accepts a file with %s', (_, text) => {
     expect(refusalOf(text)).toBe('accepted');
   });

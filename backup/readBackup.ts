@@ -1,19 +1,19 @@
 import * as v from 'valibot';
 
-import type { ListKey } from '../store/keys';
 import {
   BACKUP_FORMAT,
   BACKUP_VERSION,
-  LIST_KEYS,
-  LIST_NAMES,
+  FILE_LISTS,
+  HISTORY_VERSION,
   MAX_BACKUP_BYTES,
   type Backup,
-  type ListName,
+  type FileListName,
 } from './format';
 import {
   holdsLoneSurrogate,
   MAX_NESTING,
   nestsDeeperThan,
+  oversizedDay,
   oversizedMember,
   repeatedId,
 } from './limits';
@@ -34,13 +34,13 @@ export type Refusal =
   /** A member of the file's head, or the language, is missing or of the wrong kind. */
   | { kind: 'badHeader'; member: string }
   /** The list is missing or is not a list. */
-  | { kind: 'badList'; list: ListName }
+  | { kind: 'badList'; list: FileListName }
   /** The record is not an object (member null), or this member of it is wrong or forbidden. */
-  | { kind: 'badRecord'; list: ListName; index: number; member: string | null }
+  | { kind: 'badRecord'; list: FileListName; index: number; member: string | null }
   /** This member of the record holds more than a member may. */
-  | { kind: 'memberTooLarge'; list: ListName; index: number; member: string }
+  | { kind: 'memberTooLarge'; list: FileListName; index: number; member: string }
   /** The record at `index` has the id of the one at `first`. */
-  | { kind: 'repeatedId'; list: ListName; first: number; index: number };
+  | { kind: 'repeatedId'; list: FileListName; first: number; index: number };
 
 export type ReadOutcome = { ok: true; backup: Backup } | { ok: false; refusal: Refusal };
 
@@ -85,6 +85,10 @@ export function readBackup(text: string, byteLength?: number): ReadOutcome {
   const result = v.safeParse(backupSchema, parsed, { abortEarly: true });
   if (!result.success) return refuse(refusalOf(result.issues[0]?.path ?? []));
   const backup = result.output;
+  if (backup.formatVersion >= HISTORY_VERSION) {
+    const missing = FILE_LISTS.find(({ key }) => backup.keys[key] === undefined);
+    if (missing) return refuse({ kind: 'badList', list: missing.name });
+  }
   if (holdsLoneSurrogate(backup)) return refuse({ kind: 'loneSurrogate' });
   const refusal = listRefusal(backup);
   return refusal ? refuse(refusal) : { ok: true, backup };
@@ -92,10 +96,12 @@ export function readBackup(text: string, byteLength?: number): ReadOutcome {
 
 /** The first record of a list that holds too much, or repeats an id. */
 function listRefusal(backup: Backup): Refusal | null {
-  for (const list of LIST_NAMES) {
-    const records: readonly object[] = backup.keys[LIST_KEYS[list].key];
+  for (const { name: list, key } of FILE_LISTS) {
+    const records: readonly object[] = backup.keys[key] ?? [];
+    // A history's days are held to the limit one by one: years of them may well pass it.
+    const oversized = list === 'habitDays' ? oversizedDay : oversizedMember;
     for (let index = 0; index < records.length; index++) {
-      const member = oversizedMember(records[index] as object);
+      const member = oversized(records[index] as object);
       if (member !== null) return { kind: 'memberTooLarge', list, index, member };
     }
     const repeat = repeatedId(records);
@@ -112,16 +118,14 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-const LIST_OF_KEY = new Map<unknown, ListName>(
-  LIST_NAMES.map((name) => [LIST_KEYS[name].key, name]),
-);
+const LIST_OF_KEY = new Map<unknown, FileListName>(FILE_LISTS.map(({ name, key }) => [key, name]));
 
 /** Where the first issue lies: keys → storage key → record index → member. */
 function refusalOf(path: readonly v.IssuePathItem[]): Refusal {
   const [head, key, index, member] = path.map((item) => item.key);
   if (head !== 'keys' || key === undefined)
     return { kind: 'badHeader', member: String(head ?? '') };
-  const list = LIST_OF_KEY.get(key as ListKey);
+  const list = LIST_OF_KEY.get(key);
   if (list === undefined) return { kind: 'badHeader', member: String(key) };
   if (typeof index !== 'number') return { kind: 'badList', list };
   return { kind: 'badRecord', list, index, member: member === undefined ? null : String(member) };

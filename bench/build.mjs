@@ -78,15 +78,15 @@ export async function exportApp({ outputDir = appDist, extraArgs = [] } = {}) {
   return exportWeb(repoRoot, outputDir, 'export-app.log', extraArgs);
 }
 
-export async function exportBlank() {
+export async function exportBlank({ outputDir = blankDist, extraArgs = [] } = {}) {
   await rm(blankDir, { recursive: true, force: true });
-  await rm(blankDist, { recursive: true, force: true });
+  await rm(outputDir, { recursive: true, force: true });
   await mkdir(join(blankDir, 'app'), { recursive: true });
   for (const [name, content] of Object.entries(BLANK_FILES)) {
     await writeFile(join(blankDir, name), content);
   }
   await symlink(relative(blankDir, join(repoRoot, 'node_modules')), join(blankDir, 'node_modules'));
-  return exportWeb(blankDir, blankDist, 'export-blank.log');
+  return exportWeb(blankDir, outputDir, 'export-blank.log', extraArgs);
 }
 
 /**

@@ -63,6 +63,7 @@ async function measure(baseUrl) {
   if (only.has('s1')) {
     const r = (await coldLoads(browser, { app: { baseUrl, ready: TITLE_FIELD } }, 3)).app;
     figures['S1 cold load ms'] = r.readyMs;
+    figures['S1 JS at load KiB gzip'] = r.jsGzip / 1024;
   }
   if (only.has('s2')) {
     const target = { baseUrl, fields: APP_FIELDS };

@@ -23,6 +23,14 @@ const SEED = {
     { id: 'g1', title: 'Run', description: '5 km', achieved: false, dateAdded: '1/2/2030' },
     { id: 'g2', title: 'Swim', description: '', achieved: true, dateAdded: '1/2/2030' },
   ]),
+  '@stopwatch_history': JSON.stringify([
+    {
+      id: 's1',
+      startedAt: '2030-01-02T03:04:05.000Z',
+      totalMs: 65_300,
+      laps: [{ number: 1, splitMs: 30_000, totalMs: 30_000 }],
+    },
+  ]),
 };
 
 const TEXTS = {
@@ -308,6 +316,78 @@ describe('landmarks', () => {
   });
 });
 
+/** The headings of the accessibility tree under `scope`, in order, as "level name". */
+async function outline(scope) {
+  const tree = await scope.ariaSnapshot();
+  return [...tree.matchAll(/- heading "([^"]*)" \[level=(\d)\]/g)].map(
+    ([, name, level]) => `${level} ${name}`,
+  );
+}
+
+const OUTLINES = {
+  en: {
+    myTasks: ['1 My Tasks'],
+    tools: [
+      '1 Tools',
+      '2 ZORAV KELTANI',
+      '3 Habit Tracker',
+      '3 Quick Notes',
+      '3 Time Measurer',
+      '3 Goal Setting',
+      '4 Steps',
+      '3 Backup',
+      '3 Display',
+    ],
+    goalDialog: ['2 Edit Goal', '3 Steps'],
+    display: 'Display',
+  },
+  fa: {
+    myTasks: ['1 وظایف من'],
+    tools: [
+      '1 ابزارها',
+      '2 زوراو کلتانی',
+      '3 ردیاب عادت',
+      '3 یادداشت\u200cهای سریع',
+      '3 زمان\u200cسنج',
+      '3 تعیین اهداف',
+      '4 گام\u200cها',
+      '3 پشتیبان\u200cگیری',
+      '3 نمایش',
+    ],
+    goalDialog: ['2 ویرایش هدف', '3 گام\u200cها'],
+    display: 'نمایش',
+  },
+};
+
+describe('headings', () => {
+  for (const language of ['en', 'fa']) {
+    it(`name each screen, its parts and each section once, in levels, in ${language}`, async () => {
+      const { page, context } = await openIn(language);
+      const expected = OUTLINES[language];
+      // The header's title is the tab group's, which follows the stored language.
+      assert.deepEqual(await outline(page.locator('body')), [expected.myTasks[0]]);
+      await showTools(page, language);
+      await button(page, TEXTS[language].sections.at(-1)).waitFor();
+      for (const title of [DIALOG_TEXTS[language].backup, expected.display]) {
+        await button(page, title).click();
+      }
+      assert.deepEqual(await outline(page.locator('body')), expected.tools);
+      // A section's heading holds its toggle, and its name is given once: the panel's own title
+      // is drawn for the eye alone.
+      const tree = await page.locator('body').ariaSnapshot();
+      for (const title of TEXTS[language].sections) {
+        assert.equal(tree.split(`"${title}"`).length - 1, 2, `${title}:\n${tree}`);
+        assert.equal(tree.includes(`text: ${title}\n`), false, title);
+        await page.getByRole('heading', { name: title, level: 3 }).getByRole('button').waitFor();
+      }
+      await page.getByText('Run', { exact: true }).click({ button: 'right' });
+      await pressKey(captioned(page.getByRole('alertdialog'), DIALOG_TEXTS[language].edit));
+      assert.deepEqual(await outline(page.getByRole('dialog')), expected.goalDialog);
+      await context.close();
+    });
+  }
+});
+
 /** The accessible names of the next `count` elements that Tab moves focus to. */
 async function tabStops(page, count) {
   const names = [];
@@ -374,6 +454,75 @@ describe('the tab bar by keyboard', () => {
     }
     await context.close();
   });
+});
+
+/**
+ * The focused control's ring as the page draws it, and whether some box that clips its content
+ * (a list, the tab bar) cuts it: the ring stands 4 px out of the control, or lies inside it.
+ */
+const focusRing = (page) =>
+  page.evaluate(() => {
+    const element = document.activeElement;
+    if (!element || element === document.body) return null;
+    const style = getComputedStyle(element);
+    const inside = style.outlineOffset.startsWith('-');
+    const room = inside ? 0 : 4;
+    const box = element.getBoundingClientRect();
+    let cut = false;
+    for (let holder = element.parentElement; holder; holder = holder.parentElement) {
+      const clip = getComputedStyle(holder);
+      const edge = holder.getBoundingClientRect();
+      if (
+        clip.overflowX !== 'visible' &&
+        (box.left - room < edge.left - 0.5 || box.right + room > edge.right + 0.5)
+      )
+        cut = true;
+      if (
+        clip.overflowY !== 'visible' &&
+        (box.top - room < edge.top - 0.5 || box.bottom + room > edge.bottom + 0.5)
+      )
+        cut = true;
+    }
+    return {
+      name: element.getAttribute('aria-label') ?? element.getAttribute('placeholder') ?? '',
+      outline: `${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor}`,
+      dark: style.boxShadow.includes('rgb(0, 0, 0)') && style.boxShadow.includes('0px 0px 0px 2px'),
+      cut,
+    };
+  });
+
+describe('the focus ring', () => {
+  for (const [look, contrast] of LOOKS) {
+    it(`is drawn whole, light round dark, on every control the keyboard reaches, ${look} look`, async () => {
+      const { page, context } = await openIn('en', { contrast });
+      await showTools(page, 'en');
+      for (const title of [DIALOG_TEXTS.en.backup, 'Display']) await button(page, title).click();
+      // A click shows none: it is the keyboard's.
+      assert.equal(await focusRing(page).then((ring) => ring?.name), 'Display');
+      assert.equal(
+        await page.evaluate(() => document.activeElement.matches(':focus-visible')),
+        false,
+      );
+      await page.evaluate(() => document.activeElement?.blur());
+      const seen = new Set();
+      const faults = [];
+      for (let i = 0; i < 90; i += 1) {
+        await page.keyboard.press('Tab');
+        const ring = await focusRing(page);
+        if (!ring) continue;
+        seen.add(ring.name);
+        if (ring.outline !== 'solid 2px rgb(255, 255, 255)' || !ring.dark || ring.cut) {
+          faults.push(JSON.stringify(ring));
+        }
+      }
+      // Rows, section toggles, fields, tabs and buttons among them.
+      for (const name of ['Read', 'Habit Tracker', 'Habit Name', 'Tools', 'Start', 'Export']) {
+        assert.ok(seen.has(name), `${name} not reached: ${[...seen].join(' | ')}`);
+      }
+      assert.deepEqual(faults, []);
+      await context.close();
+    });
+  }
 });
 
 describe('the screen that is not showing', () => {
@@ -605,6 +754,12 @@ for (const [look, contrast] of LOOKS) {
         const dialog = page.getByRole('dialog', { name: words.setReminder });
         await dialog.waitFor();
         results['reminder dialog'] = await scanDialog(page);
+        // Weekly to a last date: the repeat's groups, weekdays, fields and Calendar button.
+        const radios = dialog.getByRole('radio');
+        await radios.nth(2).click();
+        await radios.nth(9).click();
+        results['reminder dialog, weekly to a date'] = await scanDialog(page);
+        await radios.nth(0).click();
         await dialog.getByRole('textbox').nth(0).fill('2031/01/02');
         await dialog.getByRole('textbox').nth(1).fill('10:30');
         await dialog.getByRole('button', { name: words.setReminder, exact: true }).click();

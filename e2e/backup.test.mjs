@@ -130,7 +130,7 @@ describe('backup', () => {
       const path = await exportFile(page, language);
       const file = JSON.parse(await readFile(path, 'utf8'));
       assert.equal(file.format, 'neon-tasks-backup');
-      assert.equal(file.formatVersion, 2);
+      assert.equal(file.formatVersion, 3);
       assert.match(file.exportedAt, /^2030-01-01T09:0\d:/);
       // Persian stands as itself in a pretty-printed file.
       const text = await readFile(path, 'utf8');
@@ -214,6 +214,98 @@ describe('backup', () => {
         ['5', 'Done'],
       ],
     );
+    await context.close();
+  });
+});
+
+describe('the habit and stopwatch histories in a backup', () => {
+  const HISTORY_KEY = '@habit_history';
+  // What the old device recorded for ورزش (h1): 30 December done with a note, 31 December
+  // skipped, on a schedule of chosen weekdays.
+  const EXPORTED = [
+    {
+      id: 'h1',
+      days: {
+        '2029-12-30': { state: 'done', note: 'پارک' },
+        '2029-12-31': { state: 'skipped' },
+      },
+      schedule: { kind: 'weekdays', days: [6, 0, 1, 2] },
+    },
+  ];
+  // What this device holds meanwhile: 30 December failed, 29 December done, and Read (h2).
+  const HERE = [
+    { id: 'h1', days: { '2029-12-29': { state: 'done' }, '2029-12-30': { state: 'failed' } } },
+    { id: 'h2', days: { '2029-12-31': { state: 'done' } } },
+  ];
+
+  const SESSIONS_KEY = '@stopwatch_history';
+  const lapless = (id, at) => ({ id, startedAt: at, totalMs: 61000, laps: [] });
+  const OLD_SESSIONS = [
+    lapless('s2', '2029-12-31T10:00:00.000Z'),
+    lapless('s1', '2029-12-30T10:00:00.000Z'),
+  ];
+  const HERE_SESSIONS = [lapless('s3', '2030-01-01T08:00:00.000Z'), OLD_SESSIONS[1]];
+
+  /** Exports the old device's histories, then holds this device's in their place, reloaded. */
+  async function exportedThenHere(language) {
+    const storage = {
+      ...seeded(LISTS, language),
+      [HISTORY_KEY]: JSON.stringify(EXPORTED),
+      [SESSIONS_KEY]: JSON.stringify(OLD_SESSIONS),
+    };
+    const { page, context } = await openBackup(storage, language);
+    const path = await exportFile(page, language);
+    const file = JSON.parse(await readFile(path, 'utf8'));
+    await page.evaluate(
+      (entries) => entries.forEach(([key, value]) => localStorage.setItem(key, value)),
+      [
+        [HISTORY_KEY, JSON.stringify(HERE)],
+        [SESSIONS_KEY, JSON.stringify(HERE_SESSIONS)],
+      ],
+    );
+    await page.reload();
+    await button(page, TEXTS[language].backup).click();
+    return { page, context, path, file };
+  }
+
+  it('exports the history, and a Merge over another one joins them as its preview says (fa)', async () => {
+    const language = 'fa';
+    const { page, context, path, file } = await exportedThenHere(language);
+    assert.equal(file.formatVersion, 3);
+    assert.deepEqual(file.keys[HISTORY_KEY], EXPORTED);
+    assert.deepEqual(file.keys[SESSIONS_KEY], OLD_SESSIONS);
+    const { message } = await importFile(page, language, path, 'merge');
+    // By hand: 30 December takes the file's done and its note, 31 December comes in; 29
+    // December and Read's day stay. Two days change.
+    assert.match(message, /با ادغام، ۲ روز از تاریخچه‌ی عادت‌ها تغییر می‌کند\./);
+    assert.deepEqual(JSON.parse(await readStorage(page, HISTORY_KEY)), [
+      {
+        id: 'h1',
+        days: {
+          '2029-12-29': { state: 'done' },
+          '2029-12-30': { state: 'done', note: 'پارک' },
+          '2029-12-31': { state: 'skipped' },
+        },
+        schedule: { kind: 'weekdays', days: [6, 0, 1, 2] },
+      },
+      HERE[1],
+    ]);
+    // The stopwatch's sessions by id, the latest first.
+    assert.deepEqual(JSON.parse(await readStorage(page, SESSIONS_KEY)), [
+      HERE_SESSIONS[0],
+      OLD_SESSIONS[0],
+      OLD_SESSIONS[1],
+    ]);
+    await context.close();
+  });
+
+  it('puts the file’s history in place on a Replace (en)', async () => {
+    const language = 'en';
+    const { page, context, path } = await exportedThenHere(language);
+    const { message } = await importFile(page, language, path, 'replace');
+    assert.match(message, /\nMerge changes 2 days of the habit history\.\n/);
+    assert.deepEqual(JSON.parse(await readStorage(page, HISTORY_KEY)), EXPORTED);
+    assert.deepEqual(JSON.parse(await readStorage(page, SESSIONS_KEY)), OLD_SESSIONS);
     await context.close();
   });
 });

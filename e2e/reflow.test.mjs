@@ -31,7 +31,9 @@ const seenAtItsMiddle = (locator) =>
         return false;
       }
     }
-    const bars = document.querySelectorAll('[role="banner"], [role="navigation"], [role="status"]');
+    const bars = document.querySelectorAll(
+      '[role="banner"], [role="navigation"], [role="status"], [data-testid="key-hint"] > *',
+    );
     return [...bars].every(
       (bar) => bar.getClientRects().length === 0 || !inside(bar.getBoundingClientRect()),
     );
@@ -69,6 +71,70 @@ describe('reflow at 320 by 256 (400%)', () => {
       await page.evaluate(() => document.documentElement.scrollWidth <= innerWidth),
       true,
     );
+    await context.close();
+  });
+});
+
+describe('the bars at 320 by 256 (400%)', () => {
+  const SCREENS = [
+    ['en', '/', 'My Tasks'],
+    ['en', '/explore', 'Tools'],
+    ['fa', '/', 'وظایف من'],
+    ['fa', '/explore', 'ابزارها'],
+  ];
+  for (const [language, path, title] of SCREENS) {
+    it(`leave ${title} two thirds of the height, and stay whole`, async () => {
+      const { page, context } = await openApp(app, {
+        path,
+        viewport: { width: 320, height: 256 },
+        storage: { '@app_language': language },
+        contextOptions: { reducedMotion: 'reduce' },
+      });
+      const banner = page.getByRole('banner');
+      await banner.getByRole('heading', { name: title }).waitFor();
+      const height = async (role) => (await page.getByRole(role).boundingBox()).height;
+      assert.ok((await height('main')) >= (256 * 2) / 3, `main ${await height('main')}`);
+      // The title, the language button and both tabs are still there to be seen and pressed,
+      // each in the window and big enough for a finger.
+      for (const control of [
+        banner.getByRole('heading', { name: title }),
+        banner.getByRole('button'),
+        ...(await page.getByRole('tab').all()),
+      ]) {
+        const box = await control.boundingBox();
+        const inView =
+          box.x >= 0 && box.y >= 0 && box.x + box.width <= 320 && box.y + box.height <= 256;
+        assert.ok(inView, JSON.stringify(box));
+        assert.ok(box.height >= 24 && box.width >= 24, JSON.stringify(box));
+      }
+      await context.close();
+    });
+  }
+
+  it('leave a focused Tools row in sight, clear of the keys hint', async () => {
+    const habits = Array.from({ length: 4 }, (_, i) => ({
+      id: `h${i}`,
+      name: `Habit ${i}`,
+      completed: false,
+      lastMarked: null,
+    }));
+    const { page, context } = await openApp(app, {
+      path: '/explore',
+      viewport: { width: 320, height: 256 },
+      storage: { '@habit_tracker': JSON.stringify(habits) },
+      contextOptions: { reducedMotion: 'reduce' },
+    });
+    const main = page.getByRole('main');
+    await main.getByRole('button', { name: 'Habit Tracker', exact: true }).click();
+    for (let i = 0; i < 4; i += 1) {
+      const row = main.getByRole('checkbox', { name: `Habit ${i}`, exact: true });
+      await tabTo(page, row);
+      await page
+        .getByTestId('key-hint')
+        .getByText(/Shift\+F10/)
+        .waitFor();
+      assert.equal(await seenAtItsMiddle(row), true, `Habit ${i}`);
+    }
     await context.close();
   });
 });

@@ -36,6 +36,27 @@ describe('start-up and routes', () => {
     await context.close();
   });
 
+  it('fetches the font the first screen waits for once, with the page, as the page preloads it', async () => {
+    const { page, context, logs } = await openApp(app);
+    await page.getByPlaceholder('Title (e.g., Shopping)').waitFor();
+    const preloaded = await page.evaluate(
+      () => document.querySelector('link[rel="preload"][as="font"]')?.href,
+    );
+    const fetched = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => entry.name)
+        .filter((name) => name.includes('SpaceMono')),
+    );
+    assert.deepEqual(fetched, [preloaded]);
+    // A preload that is never used is reported on the console.
+    assert.deepEqual(
+      logs.filter((line) => /preload/i.test(line)),
+      [],
+    );
+    await context.close();
+  });
+
   it('writes through the store into localStorage, under the key as it is', async () => {
     const { page, context } = await openApp(app);
     await page

@@ -1,7 +1,17 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { alertDialog, button, captioned, openApp, readStorage, useApp } from './harness.mjs';
+import {
+  alertDialog,
+  button,
+  captioned,
+  openApp,
+  pastAlertGuard,
+  pressUndo,
+  readStorage,
+  useApp,
+  waitForStored,
+} from './harness.mjs';
 
 const app = useApp();
 
@@ -331,8 +341,11 @@ describe('time measurer', () => {
   const display = (page) => page.getByRole('timer');
 
   /** The tools with the time measurer open, on a clock that moves only when told. */
-  async function openTimer() {
-    const opened = await openTools({ clock: { time: new Date('2025-01-01T00:00:00Z') } });
+  async function openTimer(options = {}) {
+    const opened = await openTools({
+      clock: { time: new Date('2025-01-01T00:00:00Z') },
+      ...options,
+    });
     await section(opened.page, 'Time Measurer').click();
     await display(opened.page).waitFor();
     await opened.page.clock.pauseAt(new Date('2025-01-01T00:10:00Z'));
@@ -418,6 +431,81 @@ describe('time measurer', () => {
     await page.clock.runFor(1000);
     await page.keyboard.press('l');
     assert.equal((await laps())[0], 'Lap 4: 00:13.0, total 00:25.5');
+    await context.close();
+  });
+
+  it('keeps a reset session in its history over a reload, and clears it after asking, with Undo', async () => {
+    const HISTORY = '@stopwatch_history';
+    // Local time is UTC, so the start reads 00:10 wherever the test runs.
+    const { page, context } = await openTimer({ contextOptions: { timezoneId: 'UTC' } });
+    await button(page, 'Start').click();
+    await page.clock.runFor(3000);
+    await button(page, 'Lap').click();
+    await page.clock.runFor(2500);
+    await button(page, 'Reset').click();
+    await waitForStored(page, HISTORY, (list) => list.length === 1);
+    const kept = [
+      {
+        id: (await storedJson(page, HISTORY))[0].id,
+        startedAt: '2025-01-01T00:10:00.000Z',
+        totalMs: 5500,
+        laps: [{ number: 1, splitMs: 3000, totalMs: 3000 }],
+      },
+    ];
+    assert.deepEqual(await storedJson(page, HISTORY), kept);
+    assert.match(kept[0].id, /^[0-9a-z]{1,9}$/);
+
+    // The page's timers run again, for the reloaded app to come up.
+    await page.clock.resume();
+    await page.reload();
+    await section(page, 'Time Measurer').click();
+    const history = page.getByRole('list', { name: 'History' });
+    const session = history.getByRole('listitem');
+    await session.waitFor();
+    assert.equal(await session.count(), 1);
+    await session.getByText('1 January 2025, 00:10').waitFor();
+    await session.getByText('Total 00:05.5').waitFor();
+    // The laps open by the keyboard, and say that they are open.
+    const toggle = button(page, '1 lap of the session started 1 January 2025, 00:10');
+    assert.equal(await toggle.getAttribute('aria-expanded'), 'false');
+    await toggle.focus();
+    await page.keyboard.press('Enter');
+    assert.equal(await toggle.getAttribute('aria-expanded'), 'true');
+    assert.deepEqual(
+      await page
+        .getByRole('list', { name: '1 lap' })
+        .getByRole('listitem')
+        .evaluateAll((items) => items.map((item) => item.getAttribute('aria-label'))),
+      ['Lap 1: 00:03.0, total 00:03.0'],
+    );
+
+    await button(page, 'Clear History').click();
+    const ask = alertDialog(page);
+    await ask.getByText('Delete the 1 kept stopwatch session?').waitFor();
+    await pastAlertGuard(page);
+    await button(ask, 'Cancel').click();
+    assert.deepEqual(await storedJson(page, HISTORY), kept);
+    await button(page, 'Clear History').click();
+    await pastAlertGuard(page);
+    await button(alertDialog(page), 'Clear').click();
+    await waitForStored(page, HISTORY, (list) => list.length === 0);
+    await history.waitFor({ state: 'detached' });
+    // The focus, lost with the card, goes to Reset.
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('aria-label') === 'Reset',
+    );
+    await pressUndo(page);
+    await waitForStored(page, HISTORY, (list) => list.length === 1);
+    await session.waitFor();
+
+    await button(page, 'Clear History').click();
+    await pastAlertGuard(page);
+    await button(alertDialog(page), 'Clear').click();
+    await waitForStored(page, HISTORY, (list) => list.length === 0);
+    await page.reload();
+    await section(page, 'Time Measurer').click();
+    await display(page).waitFor();
+    assert.equal(await history.count(), 0);
     await context.close();
   });
 });

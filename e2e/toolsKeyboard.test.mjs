@@ -102,6 +102,53 @@ describe('Tools rows by the keyboard', () => {
     await context.close();
   });
 
+  for (const [language, section, keys] of [
+    ['en', 'Habit Tracker', 'Long press or Shift+F10 for Edit and Delete; the Delete key deletes.'],
+    [
+      'fa',
+      'ردیاب عادت',
+      'برای ویرایش و حذف، لمس را نگه دارید یا Shift+F10 را بزنید؛ کلید Delete هم حذف می\u200cکند.',
+    ],
+  ]) {
+    it(`shows the keys while a row has the keyboard's focus, covering nothing and growing no row, in ${language}`, async () => {
+      const { page, context } = await openTools({ language });
+      await openSection(page, section);
+      const hint = page.getByTestId('key-hint');
+      const box = (locator) => locator.boundingBox();
+      // Where each row stands against the first, and how big it is.
+      const rows = async () => {
+        const [first, ...others] = await Promise.all(
+          ['Read', 'Walk', 'Swim'].map((name) => box(habitRow(page, name))),
+        );
+        return [first, ...others].map((row) => [row.y - first.y, row.width, row.height]);
+      };
+      const before = await rows();
+      assert.equal(await hint.textContent(), '');
+      await tabTo(page, 'Read');
+      await hint.getByText(keys, { exact: true }).waitFor();
+      assert.deepEqual(await rows(), before, 'the rows keep their places and sizes');
+      const row = await box(habitRow(page, 'Read'));
+      const line = await box(hint.getByText(keys));
+      assert.ok(line.y >= row.y + row.height || line.y + line.height <= row.y, 'over the row');
+      // The next row too.
+      await tabTo(page, 'Walk');
+      await hint.getByText(keys, { exact: true }).waitFor();
+      // Gone once the focus leaves the rows, and not shown for a click.
+      await page.keyboard.press('Tab');
+      assert.equal(
+        (await focused(page)).name,
+        language === 'en' ? 'History of Walk' : 'تاریخچهٔ Walk',
+      );
+      await page.waitForFunction(
+        () => !document.querySelector('[data-testid="key-hint"]')?.textContent,
+      );
+      await habitRow(page, 'Read').click();
+      await page.waitForTimeout(200);
+      assert.equal(await hint.textContent(), '');
+      await context.close();
+    });
+  }
+
   it('a note row is named with its text and its time', async () => {
     const { page, context } = await openTools();
     await openSection(page, 'Quick Notes');

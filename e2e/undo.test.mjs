@@ -30,6 +30,14 @@ const task = (id, extra = {}) => ({
 
 const stored = async (page, key) => JSON.parse((await readStorage(page, key)) ?? 'null');
 
+/** Waits until the focus is on the row that shows `text`. */
+const focusOnRow = (page, text) =>
+  page.waitForFunction(
+    (shown) => document.activeElement?.textContent?.trim().startsWith(shown),
+    text,
+    { timeout: 5000 },
+  );
+
 describe('undo after a delete', () => {
   it('puts a task back in its place with its reminder scheduled again', async () => {
     const { page, context } = await openApp(app, {
@@ -234,7 +242,33 @@ describe('undo after a delete', () => {
       await pressUndo(page, { deleted: 'حذف شد', undo: 'واگرد' });
       await page.getByText(middle, { exact: true }).waitFor();
       assert.deepEqual(await stored(page, tool.key), tool.records);
+      // The focus the Undo button took with it goes to the row put back.
+      await focusOnRow(page, middle);
       await context.close();
     });
   }
+
+  it('by the keyboard in Tools: Undo puts the focus on the restored row', async () => {
+    const records = ['a', 'b', 'c'].map((id) => ({
+      id,
+      name: `habit ${id}`,
+      completed: false,
+      lastMarked: null,
+    }));
+    const { page, context } = await openApp(app, {
+      path: '/explore',
+      storage: { '@habit_tracker': JSON.stringify(records) },
+      contextOptions: { reducedMotion: 'reduce' },
+    });
+    await button(page, 'Habit Tracker').click();
+    await page.getByRole('checkbox', { name: 'habit b', exact: true }).focus();
+    await page.keyboard.press('Delete');
+    await captioned(alertDialog(page), 'Delete').focus();
+    await page.keyboard.press('Enter');
+    await page.getByText('habit b', { exact: true }).waitFor({ state: 'detached' });
+    await page.getByRole('status').getByRole('button', { name: 'Undo' }).focus();
+    await page.keyboard.press('Enter');
+    await focusOnRow(page, 'habit b');
+    await context.close();
+  });
 });

@@ -1,9 +1,10 @@
 import * as Haptics from 'expo-haptics';
 import { Platform } from 'react-native';
 
-/** A light tap, where the platform has haptics; nothing elsewhere. */
-export function tapFeedback(): void {
+import type { TapFeedback } from './haptics.types';
+
+export const tapFeedback: TapFeedback = () => {
   if (Platform.OS === 'ios' || Platform.OS === 'android') {
     Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => undefined);
   }
-}
+};

@@ -1,5 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { runExclusive } from './crossTabLock';
 import type { KeyValueStore } from './keyValueStore';
 
@@ -8,10 +6,13 @@ export type { KeyValueStore } from './keyValueStore';
 // On the web the store is localStorage, shared by every tab of the app: a write in one tab
 // reaches the others as a storage event, and a read-change-write runs under a tab lock.
 
+/** A call of localStorage, answered as a promise: one that throws (a full store) rejects. */
+const stored = <T>(call: () => T): Promise<T> => new Promise((resolve) => resolve(call()));
+
 export const deviceStore = {
-  getItem: (key) => AsyncStorage.getItem(key),
-  setItem: (key, value) => AsyncStorage.setItem(key, value),
-  removeItem: (key) => AsyncStorage.removeItem(key),
+  getItem: (key) => stored(() => window.localStorage.getItem(key)),
+  setItem: (key, value) => stored(() => window.localStorage.setItem(key, value)),
+  removeItem: (key) => stored(() => window.localStorage.removeItem(key)),
   watch(key, listener) {
     if (typeof window === 'undefined') return () => undefined;
     const onStorage = (event: StorageEvent) => {

@@ -8,4 +8,5 @@ export const rowAccess: RowAccess = {
   hintSaysKeys: false,
   hintProps: (_id, hint) => ({ accessibilityHint: hint }),
   Hint: () => null,
+  focusShowsHint: () => false,
 };

@@ -8,4 +8,6 @@ export interface RowAccess {
   hintProps(id: string, hint: string): object;
   /** The hint's text for assistive technology, drawn once per list; nothing where not needed. */
   Hint: ComponentType<{ id: string; hint: string }>;
+  /** Whether the row, as its focus event says, shows its hint for the eye while it holds the focus. */
+  focusShowsHint(event: unknown): boolean;
 }

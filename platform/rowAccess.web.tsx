@@ -13,4 +13,9 @@ export const rowAccess: RowAccess = {
       {hint}
     </Text>
   ),
+  // Shown for the keyboard's focus alone, so that sighted keyboard users learn the keys.
+  focusShowsHint: (event) => {
+    const target = (event as { target?: unknown } | null)?.target;
+    return target instanceof Element && target.matches(':focus-visible');
+  },
 };

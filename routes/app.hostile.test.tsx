@@ -60,7 +60,7 @@ describe('the whole app over a store where every key is damaged', () => {
 
     fireEvent.press(screen.getAllByLabelText('Tools')[0]!);
     for (const section of ['Habit Tracker', 'Quick Notes', 'Time Measurer', 'Goal Setting']) {
-      fireEvent.press(await screen.findByRole('button', { name: section }));
+      fireEvent.press(await screen.findByRole('heading', { name: section }));
     }
     fireEvent.changeText(screen.getByPlaceholderText('Habit Name'), 'read');
     fireEvent.press(screen.getByRole('button', { name: 'Add Habit' }));

@@ -50,7 +50,7 @@ describe('the phone session', () => {
       expect(await screen.findByPlaceholderText('Title (e.g., Shopping)')).toBeTruthy();
       await expectStatusBar('light-content');
       fireEvent.press(tab('Tools'));
-      expect(await screen.findByRole('button', { name: 'Habit Tracker' })).toBeTruthy();
+      expect(await screen.findByRole('heading', { name: 'Habit Tracker' })).toBeTruthy();
       await expectStatusBar('light-content');
     },
   );

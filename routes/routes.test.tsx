@@ -53,12 +53,12 @@ describe('the tab group', () => {
     expect(await screen.findByPlaceholderText(titleField)).toBeTruthy();
 
     fireEvent.press(tabButton('Tools'));
-    expect(await screen.findByRole('button', { name: 'Habit Tracker' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Habit Tracker' })).toBeTruthy();
     expect(screen.queryByPlaceholderText(titleField)).toBeNull();
     expect(screen.getByPlaceholderText(titleField, { includeHiddenElements: true })).toBeTruthy();
 
     fireEvent.press(tabButton('My Tasks'));
     expect(await screen.findByPlaceholderText(titleField)).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Habit Tracker' })).toBeNull();
+    expect(screen.queryByRole('heading', { name: 'Habit Tracker' })).toBeNull();
   });
 });

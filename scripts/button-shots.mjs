@@ -1,5 +1,6 @@
 // Pictures of every neon button in the default look, one file each, for the record of how the
-// captions read: `node scripts/button-shots.mjs OUT_DIR` against the web build in dist/.
+// captions read: `node scripts/button-shots.mjs OUT_DIR` against the web build in dist/ (or
+// WEB_DIST). With `--focused`, each as the keyboard's focus shows it, its focus ring around it.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -7,6 +8,7 @@ import { launchBrowser } from '../e2e/harness.mjs';
 import { startServer } from './serve-web.mjs';
 
 const out = process.argv[2] ?? 'docs/buttons';
+const focused = process.argv.includes('--focused');
 mkdirSync(out, { recursive: true });
 
 const SEED = {
@@ -42,6 +44,11 @@ const byCaption = (caption) =>
 
 /** A picture of the control with a margin of its ground around it. */
 async function shoot(name, locator) {
+  if (focused) {
+    // A key first: the focus given next then shows as the keyboard's.
+    await page.keyboard.press('Shift');
+    await locator.focus();
+  }
   await locator.scrollIntoViewIfNeeded();
   const box = await locator.boundingBox();
   const margin = 8;
@@ -90,6 +97,9 @@ await shoot(
   page.getByRole('main').getByRole('button', { name: 'فارسی', exact: true }),
 );
 await shoot('tools-add', byCaption('Add Habit'));
+await shoot('tools-section', page.getByRole('button', { name: 'Habit Tracker', exact: true }));
+await shoot('tools-row', page.getByRole('checkbox', { name: 'Read', exact: true }));
+await shoot('tab', page.getByRole('tab', { name: 'Tools' }));
 await shoot('tools-start', byCaption('Start'));
 await shoot('tools-pause', byCaption('Pause'));
 await shoot('tools-reset', byCaption('Reset'));

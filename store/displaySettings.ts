@@ -1,8 +1,6 @@
-import * as v from 'valibot';
-
 import type { KeyValueStore } from '../platform/keyValueStore';
 import { DISPLAY_KEY } from './keys';
-import { displaySettingsSchema, type DisplaySettings } from './schema';
+import { LOOKS, MOTIONS, type DisplaySettings } from './schema';
 
 export { LOOKS, MOTIONS, type DisplaySettings } from './schema';
 export type Look = DisplaySettings['look'];
@@ -23,9 +21,14 @@ export function readDisplaySettings(text: string | null): DisplaySettings {
   } catch {
     return FOLLOW_THE_SYSTEM;
   }
-  const parsed = v.safeParse(displaySettingsSchema, value);
-  return parsed.success ? parsed.output : FOLLOW_THE_SYSTEM;
+  if (typeof value !== 'object' || value === null) return FOLLOW_THE_SYSTEM;
+  const { look, motion } = value as Record<string, unknown>;
+  // A choice this build does not know (one a later build wrote) reads as following the system.
+  return { look: known(LOOKS, look), motion: known(MOTIONS, motion) };
 }
+
+const known = <T extends string>(choices: readonly T[], value: unknown): T | 'system' =>
+  choices.includes(value as T) ? (value as T) : 'system';
 
 export const encodeDisplaySettings = (settings: DisplaySettings): string =>
   JSON.stringify({ look: settings.look, motion: settings.motion });

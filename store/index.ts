@@ -8,7 +8,6 @@ export * from './recordFields';
 export { encodeList, decodeList, isRecord } from './encoding';
 export {
   habitList,
-  habitDaysList,
   noteList,
   goalList,
   taskList,

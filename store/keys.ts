@@ -14,9 +14,12 @@ export const TASK_COUNTER_KEY = '@task_id_counter';
 /** Each habit's recorded days and schedule, by habit id. */
 export const HABIT_DAYS_KEY = '@habit_history';
 
+/** The stopwatch sessions kept when they were reset, newest first, the last fifty. */
+export const STOPWATCH_HISTORY_KEY = '@stopwatch_history';
+
 export type ListKey = typeof TASKS_KEY | typeof HABITS_KEY | typeof NOTES_KEY | typeof GOALS_KEY;
-/** Every key that holds a list of records: the four lists and the habits' days. */
-export type StoredListKey = ListKey | typeof HABIT_DAYS_KEY;
+/** Every key that holds a list of records: the four lists, the habits' days, the stopwatch's sessions. */
+export type StoredListKey = ListKey | typeof HABIT_DAYS_KEY | typeof STOPWATCH_HISTORY_KEY;
 export type StoreKey = typeof LANGUAGE_KEY | ListKey;
 
 /**

@@ -1,36 +1,20 @@
 import { decodeList } from './encoding';
-import {
-  GOALS_KEY,
-  HABIT_DAYS_KEY,
-  HABITS_KEY,
-  NOTES_KEY,
-  TASKS_KEY,
-  type StoredListKey,
-} from './keys';
+import { GOALS_KEY, HABITS_KEY, NOTES_KEY, TASKS_KEY, type StoredListKey } from './keys';
 import type { KeyValueStore } from '../platform/keyValueStore';
 import { log } from '../platform/log';
 import { taskCounterOf, type ListCompanion } from './taskCounter';
 import {
   GOAL_MEMBERS,
-  HABIT_DAYS_MEMBERS,
   HABIT_MEMBERS,
   NOTE_MEMBERS,
   TASK_MEMBERS,
-  goalSchema,
-  habitDaysSchema,
-  habitSchema,
   isGoal,
   isHabit,
-  isHabitDays,
   isNote,
   isTask,
-  noteSchema,
-  taskSchema,
   type Goal,
   type Habit,
-  type HabitDaysRecord,
   type QuickNote,
-  type RecordSchema,
   type TaskItem,
 } from './schema';
 
@@ -46,12 +30,11 @@ export interface ListMessages {
   saved?: string;
 }
 
-/** One stored list: its key, record schema, member order, log lines and how it reads a "". */
+/** One stored list: its key, record check, member order, log lines and how it reads a "". */
 export interface ListKind<T, K extends StoredListKey = StoredListKey> {
   name: KindName;
   key: K;
-  schema: RecordSchema<T>;
-  /** The schema's answer, quickly: whether a value read is a record of the list's shape. */
+  /** Whether a value read is a record of the list's shape (`schema.ts`). */
   isRecord: (value: unknown) => value is T;
   members: readonly string[];
   messages: ListMessages;
@@ -64,13 +47,12 @@ export interface ListKind<T, K extends StoredListKey = StoredListKey> {
 }
 
 export type ListName = 'tasks' | 'habits' | 'notes' | 'goals';
-/** The four lists, and the habits' days, which go with the habits. */
-export type KindName = ListName | 'habitDays';
+/** The four lists, the habits' days, which go with the habits, and the stopwatch's sessions. */
+export type KindName = ListName | 'habitDays' | 'stopwatchHistory';
 
 export const habitList: ListKind<Habit, typeof HABITS_KEY> = {
   name: 'habits',
   key: HABITS_KEY,
-  schema: habitSchema,
   isRecord: isHabit,
   members: HABIT_MEMBERS,
   blankIsEmpty: true,
@@ -84,28 +66,9 @@ export const habitList: ListKind<Habit, typeof HABITS_KEY> = {
   },
 };
 
-/** Each habit's recorded days and schedule, one record per habit, by the habit's id. */
-export const habitDaysList: ListKind<HabitDaysRecord, typeof HABIT_DAYS_KEY> = {
-  name: 'habitDays',
-  key: HABIT_DAYS_KEY,
-  schema: habitDaysSchema,
-  isRecord: isHabitDays,
-  members: HABIT_DAYS_MEMBERS,
-  blankIsEmpty: true,
-  messages: {
-    notArray: 'Stored habit history is not an array, defaulting to empty.',
-    parseFailure: 'Failed to parse habit history JSON.',
-    loadFailure: 'Failed to load habit history.',
-    saveFailure: 'Failed to save habit history.',
-    skipped: 'Skipped stored habit history entries that are not objects:',
-    misshapen: 'Skipped stored habit history records of the wrong shape:',
-  },
-};
-
 export const noteList: ListKind<QuickNote, typeof NOTES_KEY> = {
   name: 'notes',
   key: NOTES_KEY,
-  schema: noteSchema,
   isRecord: isNote,
   members: NOTE_MEMBERS,
   blankIsEmpty: true,
@@ -122,7 +85,6 @@ export const noteList: ListKind<QuickNote, typeof NOTES_KEY> = {
 export const goalList: ListKind<Goal, typeof GOALS_KEY> = {
   name: 'goals',
   key: GOALS_KEY,
-  schema: goalSchema,
   isRecord: isGoal,
   members: GOAL_MEMBERS,
   blankIsEmpty: true,
@@ -150,7 +112,6 @@ export const TASK_MESSAGES = {
 export const taskList: ListKind<TaskItem, typeof TASKS_KEY> = {
   name: 'tasks',
   key: TASKS_KEY,
-  schema: taskSchema,
   isRecord: isTask,
   members: TASK_MEMBERS,
   blankIsEmpty: false,

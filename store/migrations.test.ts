@@ -39,6 +39,7 @@ const FIXTURES: { version: number; data: Record<string, string> }[] = [
   { version: 4, data: { ...LISTS, [VERSION_KEY]: '4', [TASK_COUNTER_KEY]: '8' } },
   { version: 5, data: { ...LISTS, [VERSION_KEY]: '5', [TASK_COUNTER_KEY]: '8' } },
   { version: 6, data: { ...LISTS, [VERSION_KEY]: '6', [TASK_COUNTER_KEY]: '8' } },
+  { version: 7, data: { ...LISTS, [VERSION_KEY]: '7', [TASK_COUNTER_KEY]: '8' } },
 ];
 
 /** What every fixture becomes at the current version. */

@@ -49,6 +49,9 @@ export const MIGRATIONS: readonly Migration[] = [
   // stored changes.
   { to: 6, run: async () => undefined },
   habitHistoryStep(() => new Date()),
+  // The stopwatch's kept sessions (`@stopwatch_history`). Absent, the history is empty, so
+  // nothing stored changes.
+  { to: 8, run: async () => undefined },
 ];
 
 /**

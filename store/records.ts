@@ -4,11 +4,13 @@ export {
   HABIT_DAYS_MEMBERS,
   HABIT_MEMBERS,
   NOTE_MEMBERS,
+  STOPWATCH_SESSION_MEMBERS,
   TASK_MEMBERS,
   type Goal,
   type GoalStep,
   type Habit,
-  type HabitDaysRecord,
   type QuickNote,
+  type StopwatchSessionRecord,
   type TaskItem,
 } from './schema';
+export type { HabitDaysRecord } from './recordSchemas';

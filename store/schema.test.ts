@@ -2,15 +2,12 @@ import * as fc from 'fast-check';
 import * as v from 'valibot';
 
 import { hostileText, runs } from './testing/arbitraries';
+import { goalSchema, habitSchema, noteSchema, taskSchema } from './recordSchemas';
 import {
-  goalSchema,
-  habitSchema,
   isGoal,
   isHabit,
   isNote,
   isTask,
-  noteSchema,
-  taskSchema,
   GOAL_MEMBERS,
   HABIT_MEMBERS,
   NOTE_MEMBERS,

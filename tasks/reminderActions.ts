@@ -1,7 +1,7 @@
 import type { ActionWords, ReminderAction } from '../platform/notifications.types';
 import { LANGUAGE_KEY, type KeyValueStore, type PersistedList, type TaskItem } from '../store';
 import { idOf } from '../store/recordFields';
-import { tableFor } from '../texts';
+import { languageTag, myTasksTexts } from '../texts';
 import { advancedOnCompletion } from './calendarRepeat';
 import type { ReminderScheduler } from './reminderScheduler';
 import type { Clock } from './reminderService';
@@ -13,7 +13,7 @@ export const SNOOZE_MINUTES = 10;
 
 /** The buttons' words in the language stored for the app (English for any other value). */
 export function actionWordsFor(language: string | null): ActionWords {
-  const table = tableFor('myTasks', language ?? 'en');
+  const table = myTasksTexts[languageTag(language ?? 'en')];
   return { done: table.doneAction, snooze: table.snoozeAction };
 }
 
@@ -25,7 +25,7 @@ export function storedActionWords(store: KeyValueStore): () => Promise<ActionWor
 /**
  * Done completes the task, which cancels the rest of its reminder as a completion in the list
  * does; Snooze shows the same notification again ten minutes from now. A task that is gone or
- * already done is left as it is. A task whose repeat counts from completion comes back for its
+ * already done is left as it is. A task whose repeat by the calendar goes on comes back for its
  * next occurrence, as a completion in the list brings it.
  */
 export async function answerReminderAction(
@@ -42,7 +42,7 @@ export async function answerReminderAction(
     await deps.scheduler.snooze(action.content, new Date(deps.clock() + SNOOZE_MINUTES * 60000));
     return;
   }
-  // A repeat counted from completion comes back for its next occurrence instead.
+  // A repeat by the calendar comes back for its next occurrence instead.
   const task = deps.list.getSnapshot().items.find((item) => idOf(item) === id);
   const advanced = task && advancedOnCompletion(task, deps.clock());
   if (advanced) {

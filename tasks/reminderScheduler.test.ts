@@ -188,3 +188,68 @@ describe('the exact-alarm permission', () => {
     expect(app.service.scheduled.some((entry) => first.includes(entry.identifier))).toBe(false);
   });
 });
+
+describe('cancels asked for at once', () => {
+  it('cancels each task of the lot as if alone, in the order asked', async () => {
+    const app = await setup([reminded('a', 10, 2), item('b'), reminded('c', 20, 1)]);
+    await app.scheduler.topUp();
+    const recorded = (id: string) =>
+      app.list.getSnapshot().items.find((task) => task.id === id)?.notificationId;
+    const [a, c] = [recorded('a'), recorded('c')];
+    expect(a).toBeDefined();
+    expect(c).toBeDefined();
+    const outcomes = await Promise.all(
+      ['a', 'b', 'c'].map((id) => app.scheduler.cancelReminder(id)),
+    );
+    expect(outcomes).toEqual([
+      { cleared: true, announce: true, notificationId: a, title: 'title a' },
+      { cleared: false, announce: false, title: '' },
+      { cleared: true, announce: true, notificationId: c, title: 'title c' },
+    ]);
+    expect(app.service.scheduled).toEqual([]);
+    await app.list.idle();
+    const stored = JSON.parse(app.store.data.get(TASKS_KEY) ?? '[]') as TaskItem[];
+    expect(stored.map((task) => task.reminderDate ?? null)).toEqual([null, null, null]);
+  });
+
+  it('tells of a task cancelled twice at once only the first time', async () => {
+    const app = await setup([reminded('a', 10, 2)]);
+    await app.scheduler.topUp();
+    const outcomes = await Promise.all([
+      app.scheduler.cancelReminder('a'),
+      app.scheduler.cancelReminder('a'),
+    ]);
+    expect(outcomes.map(({ cleared, announce }) => ({ cleared, announce }))).toEqual([
+      { cleared: true, announce: true },
+      { cleared: false, announce: false },
+    ]);
+  });
+
+  it('gives a cancel asked once a turn has begun a turn of its own', async () => {
+    const app = await setup([reminded('a', 10, 1), reminded('b', 20, 1)]);
+    await app.scheduler.topUp();
+    const first = app.scheduler.cancelReminder('a');
+    await Promise.resolve();
+    await Promise.resolve();
+    const second = app.scheduler.cancelReminder('b');
+    expect(await first).toMatchObject({ cleared: true, title: 'title a' });
+    expect(await second).toMatchObject({ cleared: true, title: 'title b' });
+    expect(await app.scheduler.cancelReminder('b')).toMatchObject({ cleared: false });
+    expect(app.service.scheduled).toEqual([]);
+  });
+
+  it('fails only the cancel that failed', async () => {
+    const app = await setup([reminded('a', 10, 1), item('b')]);
+    await app.scheduler.topUp();
+    app.service.failCancel = new Error('full');
+    const [a, b] = await Promise.allSettled([
+      app.scheduler.cancelReminder('a'),
+      app.scheduler.cancelReminder('b'),
+    ]);
+    expect(a).toMatchObject({ status: 'rejected', reason: new Error('full') });
+    expect(b).toEqual({
+      status: 'fulfilled',
+      value: { cleared: false, announce: false, title: '' },
+    });
+  });
+});

@@ -50,6 +50,13 @@ export interface SetOutcome {
   waiting: number;
 }
 
+interface CancelRequest {
+  id: string;
+  removed?: TaskItem;
+  resolve: (outcome: CancelOutcome) => void;
+  reject: (error: unknown) => void;
+}
+
 export interface CancelOutcome {
   /** The task had a reminder: its members are cleared. */
   cleared: boolean;
@@ -164,6 +171,58 @@ export function reminderScheduler(deps: SchedulerDeps) {
 
   async function listed(): Promise<ScheduledNotification[]> {
     return service.listScheduled();
+  }
+
+  let waitingCancels: CancelRequest[] | null = null;
+
+  /** The cancels of one turn, each as if it ran in a turn of its own, in the order asked. */
+  async function cancelAll(batch: readonly CancelRequest[]): Promise<void> {
+    const items = await freshTasks();
+    let pending: ScheduledNotification[] | null = null;
+    // The pending list is read only when some task asked for is there (or was just removed).
+    if (batch.some(({ id, removed }) => removed ?? findItem(items, id))) {
+      try {
+        pending = await listed();
+      } catch (error) {
+        log.warn('Could not list the scheduled notifications', error);
+      }
+    }
+    for (const request of batch) {
+      try {
+        request.resolve(await cancelOne(request, items, pending));
+      } catch (error) {
+        request.reject(error);
+      }
+    }
+  }
+
+  async function cancelOne(
+    { id, removed }: CancelRequest,
+    items: readonly TaskItem[],
+    pending: ScheduledNotification[] | null,
+  ): Promise<CancelOutcome> {
+    const item = findItem(items, id) ?? removed;
+    const none: CancelOutcome = { cleared: false, announce: false, title: '' };
+    if (!item) return none;
+    const ids = new Set(
+      (pending ?? []).filter((entry) => itemIdOf(entry) === id).map((e) => e.identifier),
+    );
+    const listedAny = ids.size > 0;
+    const recorded = recordedNotificationId(item);
+    if (recorded !== undefined) ids.add(recorded);
+    // Occurrences still ahead that wait for room go with the reminder's members.
+    const ahead = occurrencesOf(item, clock()).length > 0;
+    if (ids.size === 0 && !ahead) return none;
+    await service.cancelMany([...ids]);
+    // Strays of an unrecorded reminder go quietly.
+    if (recorded === undefined && !ahead) return none;
+    if (findItem(tasks.getSnapshot().items, id)) {
+      tasks.update((items) => clearReminder(items, id));
+    }
+    const announce = listedAny || (pending === null && ids.size > 0) || ahead;
+    // What it freed is filled after this, in its own turn.
+    void topUp();
+    return { cleared: true, announce, notificationId: recorded, title: textOf(item.title) };
   }
 
   /** Plan, cancel, schedule, record: the one operation, run inside the queue. */
@@ -352,36 +411,20 @@ export function reminderScheduler(deps: SchedulerDeps) {
      * was (`removed`). Rejects when the service fails, leaving the reminder as it was.
      */
     cancelReminder(id: string, removed?: TaskItem): Promise<CancelOutcome> {
-      return inTurn(async () => {
-        const item = findItem(await freshTasks(), id) ?? removed;
-        const none: CancelOutcome = { cleared: false, announce: false, title: '' };
-        if (!item) return none;
-        let pending: ScheduledNotification[] | null = null;
-        try {
-          pending = await listed();
-        } catch (error) {
-          log.warn('Could not list the scheduled notifications', error);
-        }
-        const ids = new Set(
-          (pending ?? []).filter((entry) => itemIdOf(entry) === id).map((e) => e.identifier),
-        );
-        const listedAny = ids.size > 0;
-        const recorded = recordedNotificationId(item);
-        if (recorded !== undefined) ids.add(recorded);
-        // Occurrences still ahead that wait for room go with the reminder's members.
-        const ahead = occurrencesOf(item, clock()).length > 0;
-        if (ids.size === 0 && !ahead) return none;
-        await service.cancelMany([...ids]);
-        // Strays of an unrecorded reminder go quietly.
-        if (recorded === undefined && !ahead) return none;
-        if (findItem(tasks.getSnapshot().items, id)) {
-          tasks.update((items) => clearReminder(items, id));
-        }
-        const announce = listedAny || (pending === null && ids.size > 0) || ahead;
-        // What it freed is filled after this, in its own turn.
-        void topUp();
-        return { cleared: true, announce, notificationId: recorded, title: textOf(item.title) };
-      });
+      // Cancels asked for while one waits for its turn join it: one turn (one read of the
+      // tasks and of the pending list, one lock) for the lot, as when many tasks are ticked at
+      // once. A second cancel of the same task waits for a turn of its own.
+      if (!waitingCancels || waitingCancels.some((request) => request.id === id)) {
+        const batch: CancelRequest[] = [];
+        waitingCancels = batch;
+        void inTurn(async () => {
+          if (waitingCancels === batch) waitingCancels = null;
+          await cancelAll(batch);
+        }).catch((error: unknown) => batch.forEach((request) => request.reject(error)));
+      }
+      return new Promise<CancelOutcome>((resolve, reject) =>
+        waitingCancels!.push({ id, removed, resolve, reject }),
+      );
     },
 
     /** A task an undo put back: what is still ahead of its reminder is scheduled again. */

@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useMemo, useRef, useSyncExternalStore } from 'react';
 
 import { showAlert as platformAlert, type ShowAlert } from '../platform/alert';
 import { onAppActive as platformOnAppActive, type OnAppActive } from '../platform/appActive';
@@ -14,7 +14,7 @@ import {
   type TaskItem,
 } from '../store';
 import type { OccurrencesOf } from './occurrenceSource';
-import { refusedField, wrongFieldText } from './refusedField';
+import { refusedField, refusedRuleField, wrongFieldText } from './refusedField';
 import { reminderScheduler, type ScheduledMembers } from './reminderScheduler';
 import { ruleOfForm, type RepeatForm } from './repeatForm';
 import { occurrencesAhead, type Clock } from './reminderService';
@@ -69,6 +69,8 @@ export function useReminders(list: PersistedList<TaskItem>, options: ReminderOpt
   const dialog = useReminderDialog(texts.language);
   const scheduling = useRef(false);
   const okay = [{ text: texts.okay }];
+  // A refusal's alert, once closed, hands the focus to the field to put right.
+  const refusedOkay = [{ text: texts.okay, onPress: dialog.focusWrong }];
 
   usePermissionAtStart(scheduler);
   useReconcile(list, scheduler);
@@ -110,21 +112,22 @@ export function useReminders(list: PersistedList<TaskItem>, options: ReminderOpt
     dialog.setWrong(refusedField(check, typed));
     switch (check.kind) {
       case 'missing':
-        showAlert(texts.invalidInput, texts.enterDateAndTime, okay);
+        showAlert(texts.invalidInput, texts.enterDateAndTime, refusedOkay);
         return 'refused';
       case 'invalidDateFormat':
-        showAlert(texts.invalidDateFormat, texts.dateFormat, okay);
+        showAlert(texts.invalidDateFormat, texts.dateFormat, refusedOkay);
         return 'refused';
       case 'dateMustBeFuture':
-        showAlert(texts.dateMustBeFuture, '', okay);
+        showAlert(texts.dateMustBeFuture, '', refusedOkay);
         return 'refused';
       case 'tooManyOccurrences':
-        showAlert(texts.invalidInput, texts.repeatCountTooLarge, okay);
+        showAlert(texts.invalidInput, texts.repeatCountTooLarge, refusedOkay);
         return 'refused';
     }
     const ruled = repeat ? ruleOfForm(repeat, check.start.getTime()) : null;
     if (ruled?.kind === 'invalid') {
-      showAlert(texts.invalidInput, texts.repeatRuleInvalid, okay);
+      dialog.setWrong(refusedRuleField(ruled));
+      showAlert(texts.invalidInput, texts.repeatRuleInvalid, refusedOkay);
       return 'refused';
     }
     // On the web this is the only request, made in the tap and only while the browser has not
@@ -166,7 +169,7 @@ export function useReminders(list: PersistedList<TaskItem>, options: ReminderOpt
     const typed = dialog.typed();
     if (typed.date.trim() === '' || typed.time.trim() === '') {
       dialog.setWrong({ field: typed.date.trim() === '' ? 'date' : 'time', refusal: 'missing' });
-      showAlert(texts.invalidInput, texts.enterDateAndTime, okay);
+      showAlert(texts.invalidInput, texts.enterDateAndTime, refusedOkay);
       return;
     }
     scheduling.current = true;
@@ -215,9 +218,15 @@ export function useReminders(list: PersistedList<TaskItem>, options: ReminderOpt
   }
 
   const logged = (message: string) => (error: unknown) => log.error(message, error);
-  const target = dialog.targetId === null ? undefined : findItem(latest(), dialog.targetId);
+  // The dialog's task as it is now: the hook is drawn again when it changes (and for no other
+  // change of the list).
+  const targetId = dialog.targetId;
+  const targetNow = () => (targetId === null ? undefined : findItem(latest(), targetId));
+  const target = useSyncExternalStore(list.subscribe, targetNow, targetNow);
 
   return {
+    /** The clock the reminders read, for the rows' dates and the month grid's today. */
+    clock,
     visible: dialog.visible,
     targetId: dialog.targetId,
     /** The field a refused value was found in, until it is changed, and what is wrong with it. */
@@ -243,6 +252,8 @@ export function useReminders(list: PersistedList<TaskItem>, options: ReminderOpt
     /** The repeat by the calendar, or the counted one. */
     repeatForm: dialog.repeatForm,
     setRepeatForm: dialog.setRepeatForm,
+    /** Changes at each request to put the focus in the wrong field. */
+    focusTurn: dialog.focusTurn,
     openReminderModal(item: TaskItem) {
       const id = idOf(item);
       dialog.open(id, findItem(latest(), id));
@@ -260,7 +271,7 @@ export function useReminders(list: PersistedList<TaskItem>, options: ReminderOpt
       cancelling.catch(logged('Failed to cancel the reminder'));
     },
     /**
-     * For a task done whose repeat counts from completion, back for its next occurrence: that
+     * For a task done whose repeat by the calendar goes on, back for its next occurrence: that
      * one takes the place of what it had pending.
      */
     advanceInBackground(_before: TaskItem, after: TaskItem) {

@@ -1,5 +1,5 @@
 export * from './tables';
-export { tableFor, text, type TextFamily } from './lookup';
+// The lookup of every family (`tableFor`, `text`) is in './lookup': it carries the Tools table.
 export {
   ENGLISH_NAME,
   PERSIAN_NAME,
@@ -22,8 +22,8 @@ export {
   namedLanguageProps,
   useRegionLanguage,
 } from './regionLanguage';
-// The tab-group holder is imported from './useTabGroupLanguage' directly: it needs the router.
-export { useToolsLanguage } from './useToolsLanguage';
+// The tab-group holder is imported from './useTabGroupLanguage' directly: it needs the router;
+// the Tools holder from './useToolsLanguage': it carries the Tools table.
 export { useMyTasksLanguage } from './useMyTasksLanguage';
 export {
   matches,

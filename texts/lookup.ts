@@ -1,12 +1,9 @@
 import { languageTag } from './direction';
-import {
-  myTasksTexts,
-  tabTitleTexts,
-  toolsTexts,
-  type MyTasksTable,
-  type TabTitleTable,
-  type ToolsTable,
-} from './tables';
+import { myTasksTexts, tabTitleTexts, type MyTasksTable, type TabTitleTable } from './tables';
+import { toolsTexts, type ToolsTable } from './toolsTables';
+
+// Every family's table by name. The first screen's modules read their own tables directly, so
+// that the Tools table stays out of the first bundle on the web.
 
 export type TextFamily = 'tabTitles' | 'tools' | 'myTasks';
 

@@ -25,6 +25,11 @@ const SEPARATORS = {
   fa: { group: '\u066c', decimal: '\u066b', minus: '\u2212' },
 } as const;
 
+/** The separator the language writes before a fraction: "." in English, "٫" in Persian. */
+export function decimalSeparator(language: LanguageCode): string {
+  return SEPARATORS[languageTag(language)].decimal;
+}
+
 export interface NumberStyle {
   /** The least number of integer digits, padded with zeros ("09"). Default 1. */
   minimumDigits?: number;

@@ -1,4 +1,6 @@
-import { myTasksTexts, tabTitleTexts, tableFor, text, toolsTexts } from './index';
+import { myTasksTexts, tabTitleTexts } from './index';
+import { tableFor, text } from './lookup';
+import { toolsTexts } from './toolsTables';
 
 describe('text tables', () => {
   it.each([

@@ -2,9 +2,8 @@ import { useCallback, useState } from 'react';
 
 import type { LanguageTag } from './direction';
 import { myTasksButtonLabel } from './languageRules';
-import { tableFor } from './lookup';
 import { useShownLanguage } from './shownLanguage';
-import type { MyTasksTable } from './tables';
+import { myTasksTexts, type MyTasksTable } from './tables';
 
 /**
  * The My Tasks screen's language: a Persian flag that starts off and is never stored, and the
@@ -24,7 +23,7 @@ export function useMyTasksLanguage(): {
   return {
     persian,
     language,
-    texts: tableFor('myTasks', language),
+    texts: myTasksTexts[language],
     buttonLabel: myTasksButtonLabel(persian),
     toggleLanguage,
   };

@@ -12,8 +12,7 @@ import {
   tabGroupButtonLabel,
   type LanguageCode,
 } from './languageRules';
-import { tableFor } from './lookup';
-import type { TabTitleTable } from './tables';
+import { tabTitleTexts, type TabTitleTable } from './tables';
 import { log } from '../platform/log';
 
 const logError = (message: string, error: unknown) => log.error(message, error);
@@ -60,7 +59,7 @@ export function useTabGroupLanguage(store: KeyValueStore = appStore): {
 
   return {
     language,
-    texts: tableFor('tabTitles', language),
+    texts: tabTitleTexts[languageTag(language)],
     buttonLabel: tabGroupButtonLabel(language),
     loadLanguage,
     toggleLanguage,

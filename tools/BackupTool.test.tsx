@@ -46,6 +46,18 @@ const today = (): BackupLists => ({
   habits: [],
   notes: [],
   goals: [],
+  // Against the file's history: 30 December was failed here and done there, 31 December is
+  // skipped in both, 1 January only the file holds, 2 January only today's. Two days change.
+  habitDays: [
+    {
+      id: 'k3j2h1g0f',
+      days: {
+        '2029-12-30': { state: 'failed' },
+        '2029-12-31': { state: 'skipped' },
+        '2030-01-02': { state: 'done' },
+      },
+    },
+  ],
 });
 
 /** What another window stores while the import is being applied. */
@@ -60,6 +72,7 @@ function setUp({ picked = pickedText(fileText()) as PickedFile | null, language 
   } satisfies BackupFiles;
   const services = {
     readAll: jest.fn(async () => ({ ...sampleValues(), language })),
+    readHabitDays: jest.fn(async () => lists.habitDays ?? []),
     // Like the store: each change is applied at once, then again to the lists read anew, in
     // which another window has added a task meanwhile.
     applyImport: jest.fn(async (changes: ImportChanges) => {
@@ -68,6 +81,10 @@ function setUp({ picked = pickedText(fileText()) as PickedFile | null, language 
         habits: changes.habits(on.habits),
         notes: changes.notes(on.notes),
         goals: changes.goals(on.goals),
+        habitDays: changes.habitDays ? changes.habitDays(on.habitDays ?? []) : on.habitDays,
+        stopwatchSessions: changes.stopwatchSessions
+          ? changes.stopwatchSessions(on.stopwatchSessions ?? [])
+          : on.stopwatchSessions,
       });
       apply(lists);
       lists = apply({ ...lists, tasks: [...lists.tasks, ADDED_ELSEWHERE] });
@@ -111,9 +128,12 @@ function setUp({ picked = pickedText(fileText()) as PickedFile | null, language 
 describe('the backup tool', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  it('shows its heading and two buttons in the screen’s language', () => {
+  it('shows its title and two buttons in the screen’s language', () => {
     setUp({ language: 'fa' });
-    expect(screen.getByRole('heading', { name: 'پشتیبان\u200cگیری' })).toBeTruthy();
+    // Drawn for the eye alone: the section's toggle above it is the heading, of the same name.
+    const title = 'پشتیبان\u200cگیری';
+    expect(screen.getByText(title, { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText(title)).toBeNull();
     expect(screen.getByRole('button', { name: 'خروجی گرفتن' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'وارد کردن' })).toBeTruthy();
   });
@@ -164,12 +184,51 @@ describe('the backup tool', () => {
     expect(tool.files.pickText).toHaveBeenCalledWith(10 * 1024 * 1024);
     const alert = tool.lastAlert()!;
     expect(alert.title).toBe('Import This Backup?');
-    expect(alert.message).toBe('Tasks: 3\nHabits: 2\nNotes: 1\nGoals: 1\nExported on 2030/01/06');
+    expect(alert.message).toBe(
+      'Tasks: 3\nHabits: 2\nNotes: 1\nGoals: 1\nExported on 2030/01/06\n' +
+        'Merge changes 2 days of the habit history.',
+    );
     expect(alert.buttons!.map((b) => [b.text, b.style])).toEqual([
       ['Merge', undefined],
       ['Replace', 'destructive'],
       ['Cancel', 'cancel'],
     ]);
+  });
+
+  it('says in Persian, in Persian digits, how many days of the history a Merge changes', async () => {
+    const tool = setUp({ language: 'fa' });
+    await tool.press('وارد کردن');
+    expect(tool.lastAlert()!.message!.split('\n').at(-1)).toBe(
+      'با ادغام، ۲ روز از تاریخچه\u200cی عادت\u200cها تغییر می\u200cکند.',
+    );
+  });
+
+  it.each([
+    [
+      'a file of version 2, which carries no history',
+      (tool: ReturnType<typeof setUp>) => {
+        const file = JSON.parse(fileText());
+        file.formatVersion = 2;
+        delete file.keys['@habit_history'];
+        delete file.keys['@stopwatch_history'];
+        tool.files.pickText.mockResolvedValueOnce(pickedText(JSON.stringify(file)));
+      },
+    ],
+    [
+      'today’s history that cannot be read',
+      (tool: ReturnType<typeof setUp>) => {
+        logSpy('error');
+        tool.services.readHabitDays.mockRejectedValueOnce(new Error('x'));
+      },
+    ],
+  ])('shows the file’s counts alone for %s', async (_, arrange) => {
+    const tool = setUp();
+    arrange(tool);
+    await tool.press('Import');
+    expect(tool.lastAlert()).toMatchObject({
+      title: 'Import This Backup?',
+      message: 'Tasks: 3\nHabits: 2\nNotes: 1\nGoals: 1\nExported on 2030/01/06',
+    });
   });
 
   it('changes nothing on Cancel', async () => {
@@ -194,6 +253,17 @@ describe('the backup tool', () => {
       ['6', 'Water the plants 🌱'],
     ]);
     expect(tool.lists().habits).toEqual(file.habits);
+    expect(tool.lists().habitDays).toEqual([
+      {
+        ...file.habitDays[0],
+        days: {
+          '2029-12-30': { state: 'done', note: 'پارک، ۲۰ دقیقه' },
+          '2029-12-31': { state: 'skipped' },
+          '2030-01-01': { note: 'باران' },
+          '2030-01-02': { state: 'done' },
+        },
+      },
+    ]);
     const [{ cancel, schedule }] = tool.services.scheduleReminders.mock.calls[0]!;
     expect(cancel).toEqual([]);
     expect(schedule.map((plan) => [plan.task.id, plan.task.notificationId])).toEqual([
@@ -241,8 +311,8 @@ describe('the backup tool', () => {
     ],
     [
       'of a newer format',
-      pickedText(fileText().replace('"formatVersion": 2', '"formatVersion": 3')),
-      'The file was made by a newer version of the app (format 3). Update the app to import it.',
+      pickedText(fileText().replace('"formatVersion": 3', '"formatVersion": 4')),
+      'The file was made by a newer version of the app (format 4). Update the app to import it.',
     ],
     [
       'holding a goal of the wrong shape',

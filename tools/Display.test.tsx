@@ -4,7 +4,7 @@ import { AccessibilityInfo, Text } from 'react-native';
 import type { ContrastSetting } from '../platform/contrast';
 import { createDisplayHolder, DISPLAY_KEY } from '../store';
 import { createFakeStore } from '../store/testing/fakeStore';
-import { tableFor } from '../texts';
+import { tableFor } from '../texts/lookup';
 import { ContrastProvider, useHighContrast } from '../ui/contrast';
 import { DisplayProvider } from '../ui/display';
 import { useReducedMotion } from '../ui/motion';

@@ -114,6 +114,8 @@ function GoalPlanField({
       targetDate={fields.targetDate ?? ''}
       onChangeTargetDate={(date) => setField('targetDate', date)}
       onLastStepTicked={place === 'edit' ? offerAchieved : undefined}
+      // Under the dialog's title, or under the section's heading.
+      headingLevel={place === 'edit' ? 3 : 4}
       texts={texts}
       themeColors={themeColors}
       language={language}

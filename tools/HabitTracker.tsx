@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../platform/icons';
-import { habitDaysList, habitList, persistedListFor, textOf, type Habit } from '../store';
+import { habitList, persistedListFor, textOf, type Habit } from '../store';
+import { habitDaysList } from '../store/habitDaysList';
 import { fillTemplate } from '../texts/template';
 import { HabitDetail, percentFigure, streakText } from './components/HabitDetail';
 import { ListTool } from './components/ListTool';

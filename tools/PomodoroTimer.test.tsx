@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { PomodoroTimer } from './PomodoroTimer';
 import { forgetAppStopwatch } from './stopwatchStore';
-import { toolProps } from './testing/toolHarness';
+import { renderTool, toolProps } from './testing/toolHarness';
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
@@ -17,10 +17,10 @@ describe('PomodoroTimer', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  const renderTimer = () => render(<PomodoroTimer {...toolProps()} />);
+  const renderTimer = (language = 'en') => renderTool(<PomodoroTimer {...toolProps(language)} />);
 
-  it('counts whole seconds: 00:59, then 01:00', () => {
-    renderTimer();
+  it('counts whole seconds: 00:59, then 01:00', async () => {
+    await renderTimer();
     expect(shown()).toBe('00:00');
     press('Start');
     advance(59_000);
@@ -29,8 +29,8 @@ describe('PomodoroTimer', () => {
     expect(shown()).toBe('01:00');
   });
 
-  it('keeps the part of a second before a pause', () => {
-    renderTimer();
+  it('keeps the part of a second before a pause', async () => {
+    await renderTimer();
     press('Start');
     advance(12_700);
     press('Pause');
@@ -44,8 +44,8 @@ describe('PomodoroTimer', () => {
     expect(shown()).toBe('00:13');
   });
 
-  it('is right after the wall clock is set back an hour while it runs', () => {
-    renderTimer();
+  it('is right after the wall clock is set back an hour while it runs', async () => {
+    await renderTimer();
     press('Start');
     advance(2000);
     jest.setSystemTime(Date.now() - 3_600_000);
@@ -53,8 +53,8 @@ describe('PomodoroTimer', () => {
     expect(shown()).toBe('00:03');
   });
 
-  it('resets while running to 00:00, stopped, with Start enabled', () => {
-    renderTimer();
+  it('resets while running to 00:00, stopped, with Start enabled', async () => {
+    await renderTimer();
     press('Start');
     advance(3000);
     press('Reset');
@@ -65,8 +65,8 @@ describe('PomodoroTimer', () => {
     expect(shown()).toBe('00:00');
   });
 
-  it('ignores presses on the disabled button', () => {
-    renderTimer();
+  it('ignores presses on the disabled button', async () => {
+    await renderTimer();
     press('Pause');
     press('Start');
     advance(2000);
@@ -75,17 +75,17 @@ describe('PomodoroTimer', () => {
     expect(shown()).toBe('00:03');
   });
 
-  it('stops its timer when destroyed', () => {
-    const { unmount } = renderTimer();
+  it('stops its timer when destroyed', async () => {
+    const { screen: view } = await renderTimer();
     press('Start');
     advance(1000);
     expect(jest.getTimerCount()).toBe(1);
-    unmount();
+    view.unmount();
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  it('shows the Persian captions, and its time in Persian digits', () => {
-    render(<PomodoroTimer {...toolProps('fa')} />);
+  it('shows the Persian captions, and its time in Persian digits', async () => {
+    await renderTimer('fa');
     for (const name of ['شروع', 'مکث', 'ریست']) expect(screen.getByRole('button', { name }));
     press('شروع');
     advance(62_000);
@@ -97,8 +97,8 @@ describe('PomodoroTimer', () => {
     ['fa', 'زمان سپری\u200cشده ۰۰:۰۳'],
   ])(
     'is a timer named with its time in %s, which is not announced as it ticks',
-    (language, name) => {
-      render(<PomodoroTimer {...toolProps(language)} />);
+    async (language, name) => {
+      await renderTimer(language);
       press(language === 'fa' ? 'شروع' : 'Start');
       advance(3000);
       const timer = screen.getByRole('timer');

@@ -10,7 +10,9 @@ import { useStableCallback } from '../ui/useStableCallback';
 
 import { ToolButton } from './components/ToolButton';
 import { ToolPanel } from './components/ToolPanel';
-import { formatElapsed, formatLapTime } from './stopwatch';
+import { LapList } from './components/LapList';
+import { StopwatchHistory } from './components/StopwatchHistory';
+import { formatElapsed } from './stopwatch';
 import type { ListToolProps } from './types';
 import { useStopwatch } from './useStopwatch';
 
@@ -25,6 +27,7 @@ export function PomodoroTimer({ themeColors, texts, language }: ListToolProps) {
   const { elapsed, running, laps, startTimer, pauseTimer, resetTimer, lapTimer } = useStopwatch();
   const startButton = useRef<View>(null);
   const pauseButton = useRef<View>(null);
+  const resetButton = useRef<View>(null);
   // Start and Pause stand in for each other: the one pressed turns disabled, and the focus goes
   // to the other, which is the one that can be pressed next.
   const handOver = useRef(false);
@@ -41,89 +44,84 @@ export function PomodoroTimer({ themeColors, texts, language }: ListToolProps) {
     (running ? pauseTimer : startTimer)();
   });
   const keys = shortcutProps({ space: startOrPause, l: lapTimer });
-  const lapText = (ms: number) => localDigits(formatLapTime(ms), language);
   return (
-    <View {...keys} aria-description={texts.stopwatchKeys}>
-      <ToolPanel heading={texts.pomodoroTimer} themeColors={themeColors}>
-        <Text
-          role="timer"
-          aria-label={fillTemplate(texts.elapsedTime, { time })}
-          aria-live="off"
-          style={[styles.time, { color: themeColors.success, textShadowColor: GREEN_GLOW }]}
-        >
-          {time}
-        </Text>
-        {/* Equal shares of the row, so the three fit the narrow panel in either language. */}
-        <View style={styles.buttons}>
+    <>
+      <View {...keys} aria-description={texts.stopwatchKeys}>
+        <ToolPanel heading={texts.pomodoroTimer} themeColors={themeColors}>
+          <Text
+            role="timer"
+            aria-label={fillTemplate(texts.elapsedTime, { time })}
+            aria-live="off"
+            style={[styles.time, { color: themeColors.success, textShadowColor: GREEN_GLOW }]}
+          >
+            {time}
+          </Text>
+          {/* Equal shares of the row, so the three fit the narrow panel in either language. */}
+          <View style={styles.buttons}>
+            <ToolButton
+              caption={texts.start}
+              fill={themeColors.primary}
+              captionColor={themeColors.secondary}
+              captionStyle={styles.caption}
+              grow
+              ref={startButton}
+              onPress={() => {
+                handOver.current = true;
+                startTimer();
+              }}
+              disabled={running}
+            />
+            <ToolButton
+              caption={texts.pause}
+              fill={themeColors.warning}
+              captionColor={themeColors.danger}
+              captionStyle={styles.caption}
+              grow
+              ref={pauseButton}
+              onPress={() => {
+                handOver.current = true;
+                pauseTimer();
+              }}
+              disabled={!running}
+            />
+            <ToolButton
+              caption={texts.reset}
+              fill={themeColors.danger}
+              captionColor={resetCaption}
+              captionStyle={styles.caption}
+              grow
+              ref={resetButton}
+              onPress={resetTimer}
+            />
+          </View>
           <ToolButton
-            caption={texts.start}
-            fill={themeColors.primary}
-            captionColor={themeColors.secondary}
+            caption={texts.lap}
+            fill={themeColors.cardBackground}
+            edge={themeColors.success}
+            captionColor={themeColors.success}
             captionStyle={styles.caption}
-            grow
-            ref={startButton}
-            onPress={() => {
-              handOver.current = true;
-              startTimer();
-            }}
-            disabled={running}
-          />
-          <ToolButton
-            caption={texts.pause}
-            fill={themeColors.warning}
-            captionColor={themeColors.danger}
-            captionStyle={styles.caption}
-            grow
-            ref={pauseButton}
-            onPress={() => {
-              handOver.current = true;
-              pauseTimer();
-            }}
+            onPress={lapTimer}
             disabled={!running}
           />
-          <ToolButton
-            caption={texts.reset}
-            fill={themeColors.danger}
-            captionColor={resetCaption}
-            captionStyle={styles.caption}
-            grow
-            onPress={resetTimer}
-          />
-        </View>
-        <ToolButton
-          caption={texts.lap}
-          fill={themeColors.cardBackground}
-          edge={themeColors.success}
-          captionColor={themeColors.success}
-          captionStyle={styles.caption}
-          onPress={lapTimer}
-          disabled={!running}
-        />
-        {laps.length > 0 ? (
-          <View role="list" aria-label={texts.laps} style={styles.laps}>
-            {laps.map((lap) => {
-              const number = localDigits(String(lap.number), language);
-              const split = lapText(lap.splitMs);
-              const total = lapText(lap.totalMs);
-              return (
-                <View
-                  key={lap.number}
-                  role="listitem"
-                  aria-label={fillTemplate(texts.lapLine, { number, split, total })}
-                  style={styles.lap}
-                >
-                  <Text style={[styles.lapCell, { color: themeColors.text }]}>{number}</Text>
-                  <Text style={[styles.lapCell, { color: themeColors.text }]}>{split}</Text>
-                  <Text style={[styles.lapCell, { color: themeColors.textSecondary }]}>
-                    {total}
-                  </Text>
-                </View>
-              );
-            })}
-          </View>
-        ) : null}
-      </ToolPanel>
-    </View>
+          {laps.length > 0 ? (
+            <LapList
+              laps={laps}
+              label={texts.laps}
+              texts={texts}
+              language={language}
+              themeColors={themeColors}
+            />
+          ) : null}
+        </ToolPanel>
+      </View>
+      {/* Beside the stopwatch's own card, so Space and L keep their usual meaning on its buttons. */}
+      <StopwatchHistory
+        themeColors={themeColors}
+        texts={texts}
+        language={language}
+        focusAfterClear={resetButton}
+      />
+    </>
   );
 }
 
@@ -138,7 +136,4 @@ const styles = StyleSheet.create({
   },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', gap: 8 },
   caption: { fontSize: 18, fontWeight: 'bold' },
-  laps: { gap: 4, marginTop: 4 },
-  lap: { flexDirection: 'row', justifyContent: 'space-between' },
-  lapCell: { fontSize: 16, fontVariant: ['tabular-nums'] },
 });

@@ -25,8 +25,8 @@ describe('TabTwoScreen', () => {
     expect(screen.getByText('ZORAV KELTANI')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'فارسی' })).toBeTruthy();
     const sections = screen
-      .getAllByRole('button')
-      .filter((button) => button.props.accessibilityState?.expanded === false)
+      .getAllByRole('heading')
+      .filter((heading) => heading.props.accessibilityState?.expanded === false)
       .map((button) => button.props.accessibilityLabel);
     expect(sections).toEqual([
       'Habit Tracker',
@@ -42,13 +42,13 @@ describe('TabTwoScreen', () => {
   it('re-labels sections, header and open tools at once on toggle, and stores "fa"', async () => {
     render(<TabTwoScreen />);
     await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'Habit Tracker' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Time Measurer' }));
+    fireEvent.press(screen.getByRole('heading', { name: 'Habit Tracker' }));
+    fireEvent.press(screen.getByRole('heading', { name: 'Time Measurer' }));
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'فارسی' }));
     expect(screen.getByText('زوراو کلتانی')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'ردیاب عادت' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'تعیین اهداف' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'ردیاب عادت' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'تعیین اهداف' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'افزودن عادت' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'شروع' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'English' })).toBeTruthy();
@@ -60,7 +60,7 @@ describe('TabTwoScreen', () => {
     await Storage.setItem(LANGUAGE_KEY, 'fa');
     render(<TabTwoScreen />);
     await settle();
-    expect(screen.getByRole('button', { name: 'زمان\u200cسنج' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'زمان\u200cسنج' })).toBeTruthy();
   });
 
   it('draws the whole screen from the high-contrast palette when the system asks for it', async () => {

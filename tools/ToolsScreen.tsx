@@ -8,6 +8,7 @@ import { useCaptionOutline, useHighContrast } from '../ui/contrast';
 import { GradientFill } from '../ui/GradientFill';
 import { HEADER_HEIGHT, ParallaxScrollView } from '../ui/ParallaxScrollView';
 import type { ToolsPalette } from '../ui/palettes';
+import { KeyHintBar } from '../ui/KeyHintBar';
 import { UndoBar } from '../ui/UndoBar';
 import { Backup } from './Backup';
 import { Display } from './Display';
@@ -137,6 +138,7 @@ export function ToolsScreen({
             </Collapsible>
           </GradientFill>
         </ParallaxScrollView>
+        <KeyHintBar colours={themeColors} />
         <UndoBar texts={texts} />
       </KeyboardAvoidingView>
     </LanguageRegion>

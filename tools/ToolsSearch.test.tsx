@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { AccessibilityInfo, ScrollView, View } from 'react-native';
 
 import { GOALS_KEY, HABITS_KEY, NOTES_KEY } from '../store';
 import { renderTool, settle, toolProps } from './testing/toolHarness';
@@ -77,13 +78,46 @@ describe('the Tools search', () => {
     expect(screen.queryByRole('button', { name: 'Add Note' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Call the bank' }));
     await settle();
-    expect(
-      screen.getByRole('button', { name: 'Quick Notes' }).props.accessibilityState,
-    ).toMatchObject({ expanded: true });
+    expect(screen.getByRole('heading', { name: 'Quick Notes', expanded: true })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Add Note' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Call the bank, stamp' })).toBeTruthy();
     // The heading still closes it.
-    fireEvent.press(screen.getByRole('button', { name: 'Quick Notes' }));
+    fireEvent.press(screen.getByRole('heading', { name: 'Quick Notes', expanded: true }));
     expect(screen.queryByRole('button', { name: 'Add Note' })).toBeNull();
+  });
+
+  it('on a phone, scrolls the chosen record into sight and moves the screen reader there', async () => {
+    // Where the laid-out rows stand in the body below the header: the bank note 1400 down.
+    const measure = jest.spyOn(View.prototype, 'measureLayout').mockImplementation(function (
+      this: View,
+      _content,
+      onSuccess,
+    ) {
+      const { props } = this as unknown as { props: Record<string, unknown> };
+      const name = String(props.accessibilityLabel ?? props['aria-label'] ?? '');
+      if (name.startsWith('Call the bank')) onSuccess(0, 1400, 300, 60);
+    });
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    jest.mocked(AccessibilityInfo.isScreenReaderEnabled).mockResolvedValue(true);
+    jest.mocked(AccessibilityInfo.sendAccessibilityEvent).mockClear();
+    try {
+      await renderScreen();
+      await search('bank');
+      fireEvent.press(screen.getByRole('button', { name: 'Call the bank' }));
+      await settle();
+      // 250 of header, 1400 into the body, 80 left above it.
+      expect(scrollTo).toHaveBeenCalledTimes(1);
+      expect(scrollTo).toHaveBeenCalledWith({ y: 1570, animated: true });
+      const focused = jest
+        .mocked(AccessibilityInfo.sendAccessibilityEvent)
+        .mock.calls.filter(([, event]) => event === 'focus')
+        .map(([node]) => (node as unknown as { props: Record<string, unknown> }).props);
+      expect(focused).toEqual([
+        expect.objectContaining({ accessibilityLabel: 'Call the bank, stamp' }),
+      ]);
+    } finally {
+      measure.mockRestore();
+      scrollTo.mockRestore();
+    }
   });
 });

@@ -1,13 +1,8 @@
-// On the web the Tools screen, with its backup and the schema library that checks backups, is
-// its own bundle: the first screen does not need it.
-import { laterPart } from '../ui/laterPart';
-import type { ToolsScreenProps } from './ToolsScreen';
+// On the web the Tools screen, with its texts, its backup and the schema library that checks
+// backups, is in the later bundle: the first screen does not need it.
+import { laterPart, prefetchLaterBundle } from '../ui/laterPart';
 
-const tools = laterPart<ToolsScreenProps>(() =>
-  import('./ToolsScreen').then((module) => module.ToolsScreen),
-);
-
-export const ToolsTab = tools.Part;
+export const ToolsTab = laterPart<object>('ToolsRoute');
 
 /** Fetches the Tools screen once the first screen has had its time; returns what cancels it. */
-export const prefetchToolsTab = tools.prefetch;
+export const prefetchToolsTab = prefetchLaterBundle;

@@ -7,13 +7,15 @@ import type { AlertButton } from '../platform/alert';
 import type { PickedFile } from '../platform/backupFile';
 import {
   GOALS_KEY,
+  HABIT_DAYS_KEY,
   HABITS_KEY,
   LANGUAGE_KEY,
   NOTES_KEY,
+  STOPWATCH_HISTORY_KEY,
   TASKS_KEY,
   TASK_COUNTER_KEY,
 } from '../store';
-import { createFakeStore } from '../store/testing/fakeStore';
+import { createFakeStore, type FakeStore } from '../store/testing/fakeStore';
 import {
   hostileGoals,
   hostileHabits,
@@ -40,7 +42,7 @@ function withList(key: string, value: string): string {
 const damaged: [string, PickedFile][] = [
   ['not JSON', pickedText('hello')],
   ['not a backup', pickedText('{"keys": {}}')],
-  ['of a newer format', pickedText(good().replace('"formatVersion": 2', '"formatVersion": 3'))],
+  ['of a newer format', pickedText(good().replace('"formatVersion": 3', '"formatVersion": 4'))],
   ['over 10 MB', { kind: 'tooLarge', byteLength: 10 * 1024 * 1024 + 1 }],
   [
     'with a goal of the wrong shape',
@@ -216,4 +218,119 @@ describe('merging a backup into a store whose highest task was deleted', () => {
     expect(ids).toEqual(['0', '1', '3']);
     expect(store.data.get(TASK_COUNTER_KEY)).toBe('4');
   });
+});
+
+describe('the habit history through the store', () => {
+  // Stored as the app writes it: compact, members in the schema's order.
+  const STORED =
+    '[{"id":"h1","days":{"2030-01-07":{"state":"done","note":"پارک"},"2030-01-08":{"state":"failed"}},' +
+    '"schedule":{"kind":"weekdays","days":[6,0,1]},"alarms":["07:30"]}]';
+  const HABITS = '[{"id":"h1","name":"Walk","completed":false,"lastMarked":null}]';
+  const SESSIONS =
+    '[{"id":"s2","startedAt":"2030-01-08T10:00:00.000Z","totalMs":5000,"laps":[]},' +
+    '{"id":"s1","startedAt":"2030-01-07T10:00:00.000Z","totalMs":7000,' +
+    '"laps":[{"number":1,"splitMs":3000,"totalMs":3000}]}]';
+
+  async function importInto(store: FakeStore, text: string, mode: 'Merge' | 'Replace') {
+    const alerts: { title: string; message?: string; buttons?: AlertButton[] }[] = [];
+    const services = {
+      ...backupServices(store, createFakeNotifications(), () => NOW),
+      showAlert: (title: string, message?: string, buttons?: AlertButton[]) => {
+        alerts.push({ title, message, buttons });
+      },
+      files: { exportText: jest.fn(), pickText: jest.fn(async () => pickedText(text)) },
+    };
+    const view = render(<BackupTool {...toolProps()} services={services} />);
+    const settle = () =>
+      act(async () => {
+        for (let i = 0; i < 20; i += 1) await Promise.resolve();
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      });
+    fireEvent.press(screen.getByRole('button', { name: 'Import' }));
+    await settle();
+    const preview = alerts.at(-1)?.message;
+    await act(async () =>
+      alerts
+        .at(-1)
+        ?.buttons?.find((b) => b.text === mode)
+        ?.onPress?.(),
+    );
+    await settle();
+    view.unmount();
+    return { preview, result: alerts.at(-1) };
+  }
+
+  async function exported(store: FakeStore): Promise<string> {
+    const values = await backupServices(store, createFakeNotifications(), () => NOW).readAll();
+    return backupText(buildBackup(values, { exportedAt: new Date(NOW), appVersion: '1' }));
+  }
+
+  it('exports the stored history, and a Replace stores it back byte for byte', async () => {
+    const text = await exported(
+      createFakeStore({ [HABITS_KEY]: HABITS, [HABIT_DAYS_KEY]: STORED }),
+    );
+    expect(JSON.parse(text).keys[HABIT_DAYS_KEY]).toEqual(JSON.parse(STORED));
+    const store = createFakeStore({ [HABITS_KEY]: HABITS, [HABIT_DAYS_KEY]: '[]' });
+    const { result } = await importInto(store, text, 'Replace');
+    expect(result?.title).toBe('Backup Imported');
+    expect(store.data.get(HABIT_DAYS_KEY)).toBe(STORED);
+  });
+
+  it('joins a Merge with the stored history, as its preview said', async () => {
+    const text = await exported(
+      createFakeStore({ [HABITS_KEY]: HABITS, [HABIT_DAYS_KEY]: STORED }),
+    );
+    // Here 7 January was skipped and 9 January done; 8 January is not recorded.
+    const store = createFakeStore({
+      [HABITS_KEY]: HABITS,
+      [HABIT_DAYS_KEY]:
+        '[{"id":"h1","days":{"2030-01-07":{"state":"skipped"},"2030-01-09":{"state":"done"}}}]',
+    });
+    const { preview, result } = await importInto(store, text, 'Merge');
+    expect(preview).toMatch(/\nMerge changes 2 days of the habit history\.$/);
+    expect(result?.title).toBe('Backup Imported');
+    expect(store.data.get(HABIT_DAYS_KEY)).toBe(
+      '[{"id":"h1","days":{"2030-01-07":{"state":"done","note":"پارک"},"2030-01-09":{"state":"done"},' +
+        '"2030-01-08":{"state":"failed"}},"schedule":{"kind":"weekdays","days":[6,0,1]},"alarms":["07:30"]}]',
+    );
+  });
+
+  it('joins the stored stopwatch sessions with the file’s on a Merge, the latest first', async () => {
+    const text = await exported(createFakeStore({ [STOPWATCH_HISTORY_KEY]: SESSIONS }));
+    const store = createFakeStore({
+      [STOPWATCH_HISTORY_KEY]:
+        '[{"id":"s3","startedAt":"2030-01-09T10:00:00.000Z","totalMs":1000,"laps":[]},' +
+        '{"id":"s1","startedAt":"2030-01-07T10:00:00.000Z","totalMs":7000,"laps":[]}]',
+    });
+    const { result } = await importInto(store, text, 'Merge');
+    expect(result?.title).toBe('Backup Imported');
+    // s1 stays as this device holds it; s2 comes in between.
+    expect(store.data.get(STOPWATCH_HISTORY_KEY)).toBe(
+      '[{"id":"s3","startedAt":"2030-01-09T10:00:00.000Z","totalMs":1000,"laps":[]},' +
+        '{"id":"s2","startedAt":"2030-01-08T10:00:00.000Z","totalMs":5000,"laps":[]},' +
+        '{"id":"s1","startedAt":"2030-01-07T10:00:00.000Z","totalMs":7000,"laps":[]}]',
+    );
+  });
+
+  it.each(['Merge', 'Replace'] as const)(
+    'leaves the stored histories unwritten on a %s of a version-2 file',
+    async (mode) => {
+      const file = JSON.parse(good());
+      file.formatVersion = 2;
+      delete file.keys[HABIT_DAYS_KEY];
+      delete file.keys[STOPWATCH_HISTORY_KEY];
+      const store = createFakeStore({
+        [HABITS_KEY]: HABITS,
+        [HABIT_DAYS_KEY]: STORED,
+        [STOPWATCH_HISTORY_KEY]: SESSIONS,
+      });
+      const { result } = await importInto(store, JSON.stringify(file), mode);
+      expect(result?.title).toBe('Backup Imported');
+      const written = store.writes.map(({ key }) => key);
+      expect(written).not.toContain(HABIT_DAYS_KEY);
+      expect(written).not.toContain(STOPWATCH_HISTORY_KEY);
+      expect(store.data.get(HABIT_DAYS_KEY)).toBe(STORED);
+      expect(store.data.get(STOPWATCH_HISTORY_KEY)).toBe(SESSIONS);
+    },
+  );
 });

@@ -1,10 +1,4 @@
-import {
-  LIST_KEYS,
-  LIST_NAMES,
-  type KeptTexts,
-  type ListName,
-  type StoredValues,
-} from '../backup/format';
+import { FILE_LISTS, type FileListName, type KeptTexts, type StoredValues } from '../backup/format';
 import type { NotificationService } from '../platform/notifications.types';
 import {
   LANGUAGE_KEY,
@@ -16,6 +10,8 @@ import {
   type KeyValueStore,
   type PersistedList,
 } from '../store';
+import { habitDaysList } from '../store/habitDaysList';
+import { stopwatchHistoryList } from '../store/stopwatchHistoryList';
 import { listWrite, storeTogether } from '../store/storeTogether';
 import { reminderScheduler } from '../tasks/reminderScheduler';
 import type { Clock } from '../tasks/reminderService';
@@ -23,8 +19,8 @@ import type { BackupServices, ImportStored } from './useBackup';
 import { log } from '../platform/log';
 import { taskCounterOf } from '../store/taskCounter';
 
-function namesOf(keys: readonly string[]): ListName[] {
-  return LIST_NAMES.filter((name) => keys.includes(LIST_KEYS[name].key));
+function namesOf(keys: readonly string[]): FileListName[] {
+  return FILE_LISTS.filter(({ key }) => keys.includes(key)).map(({ name }) => name);
 }
 
 /** Reads the list once it is in: the first read, or a fresh one that waits for changes made. */
@@ -48,6 +44,8 @@ export function backupServices(
     habits: persistedListFor(store, habitList),
     notes: persistedListFor(store, noteList),
     goals: persistedListFor(store, goalList),
+    habitDays: persistedListFor(store, habitDaysList),
+    stopwatchSessions: persistedListFor(store, stopwatchHistoryList),
   };
   return {
     clock,
@@ -57,27 +55,36 @@ export function backupServices(
       return taskCounterOf(store).floor();
     },
     async readAll(): Promise<StoredValues> {
-      const [tasks, habits, notes, goals, language] = await Promise.all([
-        current(lists.tasks),
-        current(lists.habits),
-        current(lists.notes),
-        current(lists.goals),
-        store.getItem(LANGUAGE_KEY),
-      ]);
+      const [tasks, habits, notes, goals, habitDays, stopwatchSessions, language] =
+        await Promise.all([
+          current(lists.tasks),
+          current(lists.habits),
+          current(lists.notes),
+          current(lists.goals),
+          current(lists.habitDays),
+          current(lists.stopwatchSessions),
+          store.getItem(LANGUAGE_KEY),
+        ]);
       const kept: KeptTexts = {};
       for (const list of Object.values(lists) as PersistedList<object>[]) {
         const texts = await list.keptTexts();
         if (texts.length > 0) kept[list.kind.key] = texts;
       }
-      return { tasks, habits, notes, goals, language, kept };
+      return { tasks, habits, notes, goals, habitDays, stopwatchSessions, language, kept };
     },
+    readHabitDays: () => current(lists.habitDays),
     async applyImport(changes): Promise<ImportStored> {
-      // Each list's change is built on the list as stored, read again while all four are held.
+      // Each list's change is built on the list as stored, read again while all are held. A
+      // file without the histories leaves today's alone, so they are neither held nor read.
       const outcome = await storeTogether(store, [
         listWrite(lists.tasks, changes.tasks),
         listWrite(lists.habits, changes.habits),
         listWrite(lists.notes, changes.notes),
         listWrite(lists.goals, changes.goals),
+        ...(changes.habitDays ? [listWrite(lists.habitDays, changes.habitDays)] : []),
+        ...(changes.stopwatchSessions
+          ? [listWrite(lists.stopwatchSessions, changes.stopwatchSessions)]
+          : []),
       ]);
       if (outcome.ok) return { ok: true };
       if (!outcome.written) throw outcome.error;

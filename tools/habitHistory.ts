@@ -8,6 +8,8 @@ export interface DayEntry {
   state?: DayState;
   /** An optional one-line note kept on the day. */
   note?: string;
+  /** Members a later build keeps on a day, carried as they are. */
+  [member: string]: unknown;
 }
 
 /** One habit's days, by day key. A day with no entry holds nothing. */

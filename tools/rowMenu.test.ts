@@ -1,5 +1,5 @@
 import type { AlertButton } from '../platform/alert';
-import { tableFor } from '../texts';
+import { tableFor } from '../texts/lookup';
 import { showRowMenu } from './rowMenu';
 
 const shown: { title: string; buttons: AlertButton[] }[] = [];

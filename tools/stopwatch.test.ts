@@ -168,8 +168,10 @@ describe('steadyClock', () => {
 });
 
 describe('laps', () => {
+  const begun = { id: 's1', at: '2026-12-26T10:00:00.000Z' };
+
   it('numbers each lap, with its split and the total, newest first', () => {
-    let session = sessionStep(NEW_SESSION, { type: 'start', now: 1000 });
+    let session = sessionStep(NEW_SESSION, { type: 'start', now: 1000, begun });
     for (const now of [4000, 8500, 8600]) session = sessionStep(session, { type: 'lap', now });
     expect(session.laps).toEqual([
       { number: 3, splitMs: 100, totalMs: 7600 },
@@ -182,11 +184,11 @@ describe('laps', () => {
   it('records no lap while stopped, counts a pause out of the next split and clears on reset', () => {
     let session = sessionStep(NEW_SESSION, { type: 'lap', now: 5 });
     expect(session).toBe(NEW_SESSION);
-    session = sessionStep(session, { type: 'start', now: 0 });
+    session = sessionStep(session, { type: 'start', now: 0, begun });
     session = sessionStep(session, { type: 'lap', now: 2000 });
     session = sessionStep(session, { type: 'pause', now: 3000 });
     expect(sessionStep(session, { type: 'lap', now: 9000 })).toBe(session);
-    session = sessionStep(session, { type: 'start', now: 10_000 });
+    session = sessionStep(session, { type: 'start', now: 10_000, begun });
     session = sessionStep(session, { type: 'lap', now: 11_000 });
     expect(session.laps[0]).toEqual({ number: 2, splitMs: 2000, totalMs: 4000 });
     expect(sessionStep(session, { type: 'reset' })).toEqual(NEW_SESSION);

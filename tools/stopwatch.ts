@@ -112,28 +112,48 @@ export function recordLap(laps: readonly Lap[], totalMs: number): Lap[] {
   return [{ number: laps.length + 1, splitMs: totalMs - previous, totalMs }, ...laps];
 }
 
+/** What names a session from its first start on: an id, and that start's instant (ISO 8601). */
+export interface SessionStart {
+  id: string;
+  at: string;
+}
+
 /** A stopwatch and its laps: what the time measurer shows, and keeps while its section is shut. */
 export interface StopwatchSession {
   view: StopwatchView;
   laps: readonly Lap[];
+  /** Set by the first start; null for a session never started. */
+  begun: SessionStart | null;
 }
 
-export const NEW_SESSION: StopwatchSession = { view: STOPPED_VIEW, laps: [] };
+export const NEW_SESSION: StopwatchSession = { view: STOPPED_VIEW, laps: [], begun: null };
 
-export type SessionAction = StopwatchAction | { type: 'lap'; now: number };
+export type SessionAction =
+  | { type: 'pause' | 'tick'; now: number }
+  | { type: 'reset' }
+  // A start names the session in case it is its first; a later start keeps the first name.
+  | { type: 'start'; now: number; begun: SessionStart }
+  | { type: 'lap'; now: number };
 
 export function sessionStep(session: StopwatchSession, action: SessionAction): StopwatchSession {
   if (action.type === 'reset') return NEW_SESSION;
   if (action.type === 'lap') {
     if (!isRunning(session.view.watch)) return session;
     const view = stopwatchStep(session.view, { type: 'tick', now: action.now });
-    return { view, laps: recordLap(session.laps, elapsedMs(view.watch, action.now)) };
+    return { ...session, view, laps: recordLap(session.laps, elapsedMs(view.watch, action.now)) };
   }
-  return { ...session, view: stopwatchStep(session.view, action) };
+  const view = stopwatchStep(session.view, action);
+  if (action.type === 'start' && session.begun === null) {
+    return { ...session, view, begun: action.begun };
+  }
+  return { ...session, view };
 }
 
-/** "mm:ss.d": a lap's time to the tenth of a second, minutes without an upper limit. */
-export function formatLapTime(ms: number): string {
+/**
+ * "mm:ss.d": a lap's time to the tenth of a second, minutes without an upper limit, the tenth
+ * after `decimal`.
+ */
+export function formatLapTime(ms: number, decimal = '.'): string {
   const tenths = Math.floor(ms / 100);
-  return `${formatElapsed(Math.floor(tenths / 10))}.${tenths % 10}`;
+  return `${formatElapsed(Math.floor(tenths / 10))}${decimal}${tenths % 10}`;
 }

@@ -15,8 +15,10 @@ import {
   type ImportMode,
   type ImportOutcome,
 } from '../backup/importLists';
+import { mergeHabitDays } from '../backup/mergeHabitDays';
 import {
   importedMessage,
+  mergeDaysMessage,
   notStoredMessage,
   refusalMessage,
   summaryMessage,
@@ -28,7 +30,7 @@ import { summarize } from '../backup/summary';
 import { showAlert as platformAlert, type ShowAlert } from '../platform/alert';
 import { APP_VERSION } from '../platform/appVersion';
 import { backupFiles, type BackupFiles, type PickedFile } from '../platform/backupFile';
-import type { TaskItem } from '../store/records';
+import type { HabitDaysRecord, TaskItem } from '../store/records';
 import type { ToolsTable } from '../texts';
 import { log } from '../platform/log';
 import { okButton } from './rowMenu';
@@ -38,8 +40,10 @@ export type ImportStored = { ok: true } | ({ ok: false } & NotStoredReport);
 
 /** What the backup takes from the store and the outside world; tests hand in fakes. */
 export interface BackupServices {
-  /** The five keys' values as the screens hold them now. */
+  /** The stored keys' values as the screens hold them now. */
   readAll(): Promise<StoredValues>;
+  /** Today's habit history, for the merge's preview. */
+  readHabitDays(): Promise<HabitDaysRecord[]>;
   /**
    * Stores every list's change, all of them or none: when a write fails, what was stored
    * before is put back. Rejects when nothing could be written at all.
@@ -113,9 +117,12 @@ export function useBackup(services: BackupServices, texts: ToolsTable, language:
       return;
     }
     const incoming = listsOf(outcome.backup);
+    const lines = [summaryMessage(summarize(outcome.backup), texts, language)];
+    const changedDays = await historyChanges(incoming);
+    if (changedDays !== null) lines.push(mergeDaysMessage(changedDays, texts, language));
     showAlert(
       texts.backupSummaryTitle,
-      summaryMessage(summarize(outcome.backup), texts, language),
+      lines.join('\n'),
       [
         { text: texts.merge, onPress: () => void bringIn('merge', incoming) },
         {
@@ -127,6 +134,18 @@ export function useBackup(services: BackupServices, texts: ToolsTable, language:
       ],
       { cancelable: true },
     );
+  }
+
+  /** How many days a Merge would change in today's history; null when the file has none. */
+  async function historyChanges(incoming: BackupLists): Promise<number | null> {
+    if (incoming.habitDays === undefined) return null;
+    try {
+      return mergeHabitDays(await services.readHabitDays(), incoming.habitDays).changedDays;
+    } catch (error) {
+      // The import itself reads the history again, and says so if it cannot.
+      log.error('Failed to read the habit history for the preview', error);
+      return null;
+    }
   }
 
   async function bringIn(mode: ImportMode, incoming: BackupLists): Promise<void> {

@@ -1,7 +1,8 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
 import { onAppActive } from '../platform/appActive';
-import { habitDaysList, habitList, persistedListFor, type PersistedList } from '../store';
+import { habitList, persistedListFor, type PersistedList } from '../store';
+import { habitDaysList } from '../store/habitDaysList';
 import type { Habit, HabitDaysRecord } from '../store/records';
 import { listWrite, storeTogether } from '../store/storeTogether';
 import { log } from '../platform/log';

@@ -32,6 +32,8 @@ export function useListTool<T extends object, F>(
   const [editVisible, setEditVisible] = useState(false);
   // After a delete: the id of the row to focus, or null for the first field.
   const [focusAfterDelete, setFocusAfterDelete] = useState<{ id: string | null } | null>(null);
+  // The last record Undo put back, anew for each Undo.
+  const [restored, setRestored] = useState<{ id: string } | null>(null);
 
   function add() {
     if (!oncePerTurn.available()) return;
@@ -95,7 +97,10 @@ export function useListTool<T extends object, F>(
       list.update((current) => tool.remove(current, id));
       setFocusAfterDelete({ id: focusAfterRemoval(order ? order(before) : before, id) });
       if (!removed) return;
-      offerUndo(() => list.update((current) => restoreRecord(current, removed, following)));
+      offerUndo(() => {
+        list.update((current) => restoreRecord(current, removed, following));
+        setRestored({ id });
+      });
     });
   }
 
@@ -130,6 +135,8 @@ export function useListTool<T extends object, F>(
     focusAfterDelete,
     /** The focus has been moved where `focusAfterDelete` said. */
     focusMoved: () => setFocusAfterDelete(null),
+    /** The record the last Undo put back: its row takes the focus the Undo button had. */
+    restored,
     edit: {
       visible: editVisible,
       /** The id of the record in the dialog, kept after it hides until the next edit. */

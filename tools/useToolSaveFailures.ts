@@ -1,4 +1,5 @@
 import { goalList, habitList, noteList, persistedListFor, type PersistedList } from '../store';
+import { stopwatchHistoryList } from '../store/stopwatchHistoryList';
 import { useKept, useReadFailure, useSaveFailure } from '../store/usePersistedList';
 import type { ToolsTable } from '../texts';
 import { showKept, showNotRead, showNotSaved } from './rowMenu';
@@ -15,6 +16,7 @@ export function useToolSaveFailures(texts: ToolsTable): void {
   useListNotices(persistedListFor(store, habitList), texts);
   useListNotices(persistedListFor(store, noteList), texts);
   useListNotices(persistedListFor(store, goalList), texts);
+  useListNotices(persistedListFor(store, stopwatchHistoryList), texts);
 }
 
 function useListNotices(list: PersistedList<unknown>, texts: ToolsTable): void {

@@ -23,11 +23,11 @@ function Counter() {
 describe('Collapsible', () => {
   it('starts closed with no content at all, and reports expanded on its heading', async () => {
     await renderSection();
-    const heading = screen.getByRole('button', { name: 'Section' });
+    const heading = screen.getByRole('heading', { name: 'Section' });
     expect(heading.props.accessibilityState).toEqual({ expanded: false });
     expect(screen.queryByText(/instance/)).toBeNull();
     fireEvent.press(heading);
-    expect(screen.getByRole('button', { name: 'Section' }).props.accessibilityState).toEqual({
+    expect(screen.getByRole('heading', { name: 'Section' }).props.accessibilityState).toEqual({
       expanded: true,
     });
     expect(screen.getByText(/instance/)).toBeTruthy();
@@ -36,7 +36,7 @@ describe('Collapsible', () => {
   it('creates its content afresh each time it opens', async () => {
     created = 0;
     await renderSection();
-    const heading = screen.getByRole('button', { name: 'Section' });
+    const heading = screen.getByRole('heading', { name: 'Section' });
     fireEvent.press(heading);
     expect(screen.getByText('instance 1')).toBeTruthy();
     fireEvent.press(heading);
@@ -47,7 +47,7 @@ describe('Collapsible', () => {
 
   /** The chevron's turn: the one styled element inside the heading that is turned. */
   const chevronTurn = () => {
-    const heading = screen.getByRole('button', { name: 'Section' });
+    const heading = screen.getByRole('heading', { name: 'Section' });
     const [chevron] = heading.findAll(
       (node) => typeof node.type === 'string' && !!StyleSheet.flatten(node.props.style)?.transform,
     );
@@ -66,7 +66,7 @@ describe('Collapsible', () => {
         textAlign: align,
         writingDirection: direction,
       });
-      fireEvent.press(screen.getByRole('button', { name: 'Section' }));
+      fireEvent.press(screen.getByRole('heading', { name: 'Section' }));
       expect(chevronTurn()).toEqual([{ rotate: '90deg' }]);
     },
   );

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { headings, type HeadingLevel } from '../platform/headings';
 import { Icon } from '../platform/icons';
 import { readsRightToLeft, textDirection, type LanguageCode } from '../texts';
 import { useHighContrast } from './contrast';
@@ -11,6 +12,8 @@ type CollapsibleProps = {
   language: LanguageCode;
   /** The title's colour, chosen to read on the ground the section stands on. */
   titleColour: string;
+  /** The section's place in the screen's outline (by default under the screen's title): its toggle is its heading. */
+  level?: HeadingLevel;
   children: ReactNode;
   /** Given, the section is open or closed as its owner says; it starts closed otherwise. */
   open?: boolean;
@@ -26,6 +29,7 @@ export function Collapsible({
   title,
   language,
   titleColour,
+  level = 3,
   children,
   open,
   onOpenChange,
@@ -35,31 +39,34 @@ export function Collapsible({
   const { icon } = useSchemeColours();
   const chevronColour = useHighContrast() ? titleColour : icon;
   const turn = isOpen ? '90deg' : readsRightToLeft(language) ? '180deg' : '0deg';
+  const { around, toggle } = headings.toggleHeading(level);
   return (
     <View>
-      <Pressable
-        role="button"
-        aria-label={title}
-        aria-expanded={isOpen}
-        onPress={() => {
-          setOwnOpen(!isOpen);
-          onOpenChange?.(!isOpen);
-        }}
-        style={({ pressed }) => [styles.heading, pressed && styles.pressed]}
-      >
-        <Icon
-          name="chevron.right"
-          size={18}
-          color={chevronColour}
-          style={{ transform: [{ rotate: turn }] }}
-        />
-        <ThemedText
-          kind="defaultSemiBold"
-          style={[{ color: titleColour }, textDirection(language)]}
+      <View {...around}>
+        <Pressable
+          {...toggle}
+          aria-label={title}
+          aria-expanded={isOpen}
+          onPress={() => {
+            setOwnOpen(!isOpen);
+            onOpenChange?.(!isOpen);
+          }}
+          style={({ pressed }) => [styles.heading, pressed && styles.pressed]}
         >
-          {title}
-        </ThemedText>
-      </Pressable>
+          <Icon
+            name="chevron.right"
+            size={18}
+            color={chevronColour}
+            style={{ transform: [{ rotate: turn }] }}
+          />
+          <ThemedText
+            kind="defaultSemiBold"
+            style={[{ color: titleColour }, textDirection(language)]}
+          >
+            {title}
+          </ThemedText>
+        </Pressable>
+      </View>
       {isOpen ? <View style={styles.content}>{children}</View> : null}
     </View>
   );

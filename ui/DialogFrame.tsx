@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { FadingModal } from '../platform/FadingModal';
+import { headings } from '../platform/headings';
 import { languageRegion, useRegionLanguage } from '../texts';
 import { useReducedMotion } from './motion';
 import { myTasksPalette } from './palettes';
@@ -99,7 +100,7 @@ export function DialogFrame({
               contentContainerStyle={styles.content}
               keyboardShouldPersistTaps="handled"
             >
-              <Text role="heading" style={[styles.title, titleStyle]}>
+              <Text {...headings.heading(2)} style={[styles.title, titleStyle]}>
                 {title}
               </Text>
               {children}

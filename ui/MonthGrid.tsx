@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { keyDownProps, moveFocus } from '../platform/focus';
+import { headings, type HeadingLevel } from '../platform/headings';
 import {
   dayNumber,
   inOtherCalendar,
@@ -60,6 +61,8 @@ export interface MonthGridProps {
   dayState?: (day: CalendarDate) => string | undefined;
   /** Drawn under the day's number, e.g. a habit's mark for the day. */
   renderMark?: (day: CalendarDate) => ReactNode;
+  /** The month's title in the outline of what holds the grid: by default under a dialog's title. */
+  headingLevel?: HeadingLevel;
   /** Gives the focus to the opening day once drawn (in a dialog that has just opened). */
   autoFocus?: boolean;
   colors?: Partial<MonthGridColors>;
@@ -90,6 +93,7 @@ export function MonthGrid({
   onPick,
   dayState,
   renderMark,
+  headingLevel = 3,
   autoFocus = false,
   colors: colorChoice,
   testID,
@@ -145,7 +149,7 @@ export function MonthGrid({
           onPress={() => moveTo(turnMonth(-1), 'none')}
         />
         <Text
-          role="heading"
+          {...headings.heading(headingLevel)}
           aria-live="polite"
           accessibilityLiveRegion="polite"
           style={[styles.title, { color: colors.text }]}

@@ -1,8 +1,10 @@
-import { useMemo, useState, type ReactElement, type ReactNode } from 'react';
-import { Animated, StyleSheet, View, useColorScheme } from 'react-native';
+import { useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { Animated, StyleSheet, View, useColorScheme, type ScrollView } from 'react-native';
 
 import { nativeDriverAvailable } from '../platform/animationDriver';
 import { focusClearance } from '../platform/focus';
+import { RevealContext, type RevealNode } from './revealContext';
+import { scrollNodeIntoView } from './scrollIntoView';
 
 export const HEADER_HEIGHT = 250;
 
@@ -29,7 +31,8 @@ interface ParallaxScrollViewProps {
 /**
  * A scroll view whose tall header stretches when pulled down and trails behind the content at a
  * quarter of its speed when scrolled up. Where the platform has a native animation driver, the
- * offset drives the header there, off the JS thread.
+ * offset drives the header there, off the JS thread. A control inside may ask to be scrolled into
+ * sight (`useRevealNode`), as a search result chosen on a phone does.
  */
 export function ParallaxScrollView({
   headerImage,
@@ -40,6 +43,13 @@ export function ParallaxScrollView({
 }: ParallaxScrollViewProps) {
   const scheme = useColorScheme() === 'dark' ? 'dark' : 'light';
   const [scrollY] = useState(() => new Animated.Value(0));
+  const scroller = useRef<ScrollView>(null);
+  const body = useRef<View>(null);
+  const reveal = useMemo<RevealNode>(
+    // The body starts below the header, whose laid-out height is fixed.
+    () => (node) => scrollNodeIntoView(scroller.current, body.current, HEADER_HEIGHT, node),
+    [],
+  );
   const onScroll = useMemo(
     () =>
       Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
@@ -69,6 +79,7 @@ export function ParallaxScrollView({
 
   return (
     <Animated.ScrollView
+      ref={scroller}
       testID="parallax-scroll-view"
       onScroll={onScroll}
       scrollEventThrottle={16}
@@ -82,7 +93,9 @@ export function ParallaxScrollView({
       >
         {headerImage}
       </Animated.View>
-      <View style={[styles.body, { backgroundColor }]}>{children}</View>
+      <View ref={body} style={[styles.body, { backgroundColor }]}>
+        <RevealContext value={reveal}>{children}</RevealContext>
+      </View>
     </Animated.ScrollView>
   );
 }

@@ -1,9 +1,9 @@
-import { memo, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useEffect, useRef, useSyncExternalStore } from 'react';
 import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { watchAlerts } from '../platform/alert';
-import { watchFocusUnder } from '../platform/focusUnder';
 import { acceptUndo, holdUndo, releaseUndo, undoOffers } from './undoOffer';
+import { useStepAside } from './useStepAside';
 
 export interface UndoBarProps {
   /** "Deleted" and "Undo" in the screen's language. */
@@ -23,7 +23,8 @@ const BAR_HEIGHT = 60;
 export const UndoBar = memo(function UndoBar({ texts, bottom = 16 }: UndoBarProps) {
   const offer = useSyncExternalStore(undoOffers.subscribe, undoOffers.current, undoOffers.current);
   const place = useRef<View>(null);
-  const [stepAside, setStepAside] = useState(false);
+  const shown = offer !== null;
+  const stepAside = useStepAside(place, shown, { fromBottom: bottom, height: BAR_HEIGHT });
 
   // VoiceOver has no live regions: the bar is announced as it appears.
   useEffect(() => {
@@ -31,12 +32,6 @@ export const UndoBar = memo(function UndoBar({ texts, bottom = 16 }: UndoBarProp
   }, [offer, texts.deleted]);
 
   useEffect(() => watchAlerts((open) => (open ? holdUndo('alert') : releaseUndo('alert'))), []);
-
-  const shown = offer !== null;
-  useEffect(() => {
-    if (!shown) return;
-    return watchFocusUnder(place.current, { fromBottom: bottom, height: BAR_HEIGHT }, setStepAside);
-  }, [shown, bottom]);
 
   // The holds end with the bar: a bar that goes while focused or hovered holds nothing.
   useEffect(() => {

@@ -11,6 +11,16 @@ export function useIsCompact(): boolean {
   return useWindowDimensions().height < COMPACT_HEIGHT;
 }
 
+/**
+ * Below this window height (a phone on its side, a page zoomed to 300% and more) the header and
+ * the tab bar draw smaller, so that the screen between them keeps most of the height.
+ */
+export const SHORT_HEIGHT = 400;
+
+export function useIsShort(): boolean {
+  return useWindowDimensions().height < SHORT_HEIGHT;
+}
+
 /** Whether the screen drawn around is in its compact layout; pieces that float step aside. */
 export const CompactLayoutContext = createContext(false);
 

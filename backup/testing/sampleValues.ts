@@ -45,6 +45,30 @@ export function sampleValues(): StoredValues {
         dateAdded: '1/1/2030',
       },
     ],
+    habitDays: [
+      {
+        id: 'k3j2h1g0f',
+        days: {
+          '2029-12-30': { state: 'done', note: 'پارک، ۲۰ دقیقه' },
+          '2029-12-31': { state: 'skipped' },
+          '2030-01-01': { note: 'باران' },
+        },
+        schedule: { kind: 'weekdays', days: [6, 0, 1, 2, 3] },
+        // A member a later build keeps on the record, carried as it is.
+        alarms: [{ at: '07:30' }],
+      } as StoredValues['habitDays'][number],
+    ],
+    stopwatchSessions: [
+      {
+        id: 's8d7f6g5h',
+        startedAt: '2030-01-05T17:00:00.000Z',
+        totalMs: 95_250,
+        laps: [
+          { number: 2, splitMs: 45_000, totalMs: 95_000 },
+          { number: 1, splitMs: 50_000, totalMs: 50_000 },
+        ],
+      },
+    ],
   };
 }
 

@@ -1,19 +1,13 @@
-// On the web the reminder dialog, with its month grid and date reading, is a bundle of its own:
+// On the web the reminder dialog, with its month grid and date reading, is in the later bundle:
 // the first screen does not show it. It is drawn once asked for, or once the app has settled.
-import { useEffect, useState } from 'react';
+import { memo } from 'react';
 
-import { SETTLE_MS, laterPart } from '../../ui/laterPart';
+import { laterPart, useDrawnOnce } from '../../ui/laterPart';
+import { sameWhileHidden } from './hiddenDialog';
 import type { ReminderDialogProps } from './ReminderDialog';
 
-const dialog = laterPart<ReminderDialogProps>(() =>
-  import('./ReminderDialog').then((module) => module.ReminderDialog),
-);
+const Dialog = laterPart<ReminderDialogProps>('ReminderDialog');
 
-export function ReminderDialogSlot(props: ReminderDialogProps) {
-  const [settled, setSettled] = useState(false);
-  useEffect(() => {
-    const timer = setTimeout(() => setSettled(true), SETTLE_MS);
-    return () => clearTimeout(timer);
-  }, []);
-  return props.reminders.visible || settled ? <dialog.Part {...props} /> : null;
-}
+export const ReminderDialogSlot = memo(function ReminderDialogSlot(props: ReminderDialogProps) {
+  return useDrawnOnce(props.reminders.visible) ? <Dialog {...props} /> : null;
+}, sameWhileHidden);

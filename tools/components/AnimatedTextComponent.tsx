@@ -2,6 +2,7 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, type View } from 'react-native';
 
 import { nativeDriverAvailable, writeLoopStylesDirectly } from '../../platform/animationDriver';
+import { headings } from '../../platform/headings';
 import { ScreenShownContext } from '../../texts';
 import { useReducedMotion } from '../../ui/motion';
 import { isAnimatable, sampledKeyframes } from '../../ui/motionDriver';
@@ -65,7 +66,7 @@ export function AnimatedTextComponent({ text, color }: { text: string; color: st
     <Animated.View ref={view} style={[styles.container, { transform: [{ scale }] }]}>
       <ThemedText
         kind="title"
-        role="heading"
+        {...headings.heading(2)}
         style={[styles.title, { color, textShadowColor: color }]}
       >
         {text}

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { keyProps } from '../../platform/focus';
+import { headings, type HeadingLevel } from '../../platform/headings';
 import type { ToolsTable } from '../../texts';
 import { calendarOfLanguage, formatDay } from '../../texts/dates';
 import { dayAt, inOtherCalendar, type CalendarDate } from '../../texts/calendar';
@@ -24,6 +25,8 @@ interface GoalPlanProps {
   texts: ToolsTable;
   themeColors: ToolsPalette;
   language: string;
+  /** The steps' heading in the outline of what holds the plan. */
+  headingLevel: HeadingLevel;
 }
 
 /** A goal's steps, each ticked, renamed, moved or deleted in place, and its target date. */
@@ -36,6 +39,7 @@ export function GoalPlan({
   texts,
   themeColors,
   language,
+  headingLevel,
 }: GoalPlanProps) {
   const { random, clock } = useToolServices();
   const [newStep, setNewStep] = useState('');
@@ -52,7 +56,10 @@ export function GoalPlan({
   const small = { color: themeColors.text };
   return (
     <View style={styles.plan}>
-      <Text role="heading" style={[styles.heading, { color: themeColors.primary }]}>
+      <Text
+        {...headings.heading(headingLevel)}
+        style={[styles.heading, { color: themeColors.primary }]}
+      >
         {texts.goalSteps}
       </Text>
       {steps.map((step, index) => {
@@ -162,6 +169,7 @@ export function GoalPlan({
             onChangeTargetDate(goals.targetDateText(day));
             setPicking(false);
           }}
+          headingLevel={(headingLevel + 1) as HeadingLevel}
           autoFocus
         />
       ) : null}

@@ -15,6 +15,7 @@ import { ToolField } from './ToolField';
 import { ToolPanel } from './ToolPanel';
 import { idOf } from '../../store';
 import { useHighContrast } from '../../ui/contrast';
+import { useRevealNode } from '../../ui/revealContext';
 
 /** One list tool: its card with the add area, the rows and the edit dialog. */
 export function ListTool<T extends object, F>({
@@ -44,14 +45,24 @@ export function ListTool<T extends object, F>({
     focusMoved();
   }, [focusAfterDelete, focusMoved, state.items]);
 
-  // A record chosen elsewhere (a search result) gets the focus once its row is drawn; on the web
-  // the focus scrolls it into view.
+  // The Undo button leaves with the offer, and the focus with it: it goes to the row put back.
+  // Where the focus is elsewhere (Undo pressed on the other screen), it stays there.
+  const { restored } = state;
+  useEffect(() => {
+    if (!restored) return;
+    return rescueFocus(() => rows.current.get(restored.id));
+  }, [restored]);
+
+  // A record chosen elsewhere (a search result) is scrolled into sight and gets the focus once its
+  // row is drawn (on the web the focus scrolls it; on a phone the screen reader's focus follows).
+  const revealNode = useRevealNode();
   useEffect(() => {
     const row = reveal ? rows.current.get(reveal.id) : undefined;
     if (!row) return;
+    revealNode(row);
     moveFocus(row);
     onRevealed?.();
-  }, [reveal, onRevealed, state.items]);
+  }, [reveal, onRevealed, state.items, revealNode]);
 
   // Once the edit dialog is gone, the focus goes back to the row it was opened for, if it was
   // lost with the dialog (the web's dialogs give it back themselves).

@@ -1,9 +1,10 @@
-import type { ReactNode, Ref } from 'react';
+import { useEffect, useId, type ReactNode, type Ref } from 'react';
 import { Pressable, StyleSheet, type AccessibilityActionEvent, type View } from 'react-native';
 
 import { contextMenuProps } from '../../platform/contextMenu';
 import { keyProps } from '../../platform/focus';
 import { rowAccess } from '../../platform/rowAccess';
+import { hideKeyHint, showKeyHint } from '../../ui/keyHint';
 import type { ToolsPalette } from '../../ui/palettes';
 
 /** A row's actions besides its press, with their names for assistive technology. */
@@ -49,6 +50,9 @@ export function RecordCard({
 }: RecordCardProps) {
   const edge = ownEdge ?? (done ? themeColors.textSecondary : themeColors.primary);
   const checkable = checked !== undefined;
+  const owner = useId();
+  // A row that leaves while it shows the hint (deleted, its section closed) takes it along.
+  useEffect(() => () => hideKeyHint(owner), [owner]);
   const onAccessibilityAction = ({ nativeEvent }: AccessibilityActionEvent) => {
     if (nativeEvent.actionName === 'edit') actions.edit.run();
     else if (nativeEvent.actionName === 'delete') actions.delete.run();
@@ -77,6 +81,10 @@ export function RecordCard({
         onDelete: actions.delete.run,
       })}
       {...contextMenuProps(onLongPress)}
+      onFocus={(event) => {
+        if (rowAccess.focusShowsHint(event)) showKeyHint(owner, actions.hint.text);
+      }}
+      onBlur={() => hideKeyHint(owner)}
       style={[
         styles.card,
         {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import { ringRoom } from '../../ui/focusRing';
 import type { ToolsPalette } from '../../ui/palettes';
 
 /** All rows at once (the lists are short), or the single `noData` line when there are none. */
@@ -16,7 +17,11 @@ export function RecordList<T>({
   themeColors: ToolsPalette;
 }) {
   return (
-    <ScrollView nestedScrollEnabled style={styles.list}>
+    <ScrollView
+      nestedScrollEnabled
+      style={[styles.list, ringRoom.list]}
+      contentContainerStyle={ringRoom.content}
+    >
       {records.length === 0 ? (
         <Text style={[styles.noData, { color: themeColors.textSecondary }]}>{noData}</Text>
       ) : (

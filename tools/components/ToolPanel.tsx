@@ -25,9 +25,11 @@ export function ToolPanel({
         },
       ]}
     >
+      {/* The section's toggle above is its heading, with the same name: this one is drawn for
+          the eye alone. */}
       <ThemedText
         kind="subtitle"
-        role="heading"
+        aria-hidden
         style={[
           styles.heading,
           { color: themeColors.primary, textShadowColor: themeColors.primary },

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { headings } from '../../platform/headings';
 import { textDirection, type ToolsTable } from '../../texts';
 import { fillTemplate } from '../../texts/template';
 import type { ToolsPalette } from '../../ui/palettes';
@@ -58,7 +59,10 @@ export function ToolsSearch({
         <View role="list" aria-label={texts.searchResults} style={styles.groups}>
           {groups.map((group) => (
             <View key={group.tool} role="listitem" style={styles.group}>
-              <Text role="heading" style={[styles.heading, { color: themeColors.primary }]}>
+              <Text
+                {...headings.heading(3)}
+                style={[styles.heading, { color: themeColors.primary }]}
+              >
                 {texts[group.heading]}
               </Text>
               {group.records.map((record, index) => (

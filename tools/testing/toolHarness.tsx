@@ -6,7 +6,7 @@ import { ALERT_GUARD_MS } from '../../platform/alertRules';
 import type { PickedFile } from '../../platform/backupFile';
 import { createFakeStore, type FakeStore } from '../../store/testing/fakeStore';
 import { createFakeNotifications } from '../../tasks/testing/fakeNotifications';
-import { tableFor } from '../../texts';
+import { tableFor } from '../../texts/lookup';
 import { toolsPalette } from '../../ui/palettes';
 import type { ToolClock } from '../clock';
 import { ToolServicesProvider } from '../ToolServices';

@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
+import { headings } from '../../platform/headings';
 import { languageRegion, textDirection, type LanguageCode } from '../../texts';
+import { useIsShort } from '../compactLayout';
 import { GradientText } from '../GradientText';
 import { useTabGroupPalette } from '../contrast';
 import { GradientFill } from '../GradientFill';
@@ -17,6 +19,7 @@ type Props = {
 /** The bar above both tabs: the showing tab's title and the language button. */
 export function AppHeader({ title, language, languageLabel, onLanguagePress }: Props) {
   const palette = useTabGroupPalette();
+  const short = useIsShort();
   const { props: regionProps, attach: attachRegion, style: regionStyle } = languageRegion(language);
   return (
     <GradientFill
@@ -25,24 +28,25 @@ export function AppHeader({ title, language, languageLabel, onLanguagePress }: P
       colors={[palette.gradientStart, palette.gradientEnd]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 0 }}
-      style={[styles.bar, { borderBottomColor: palette.border }, regionStyle]}
+      style={[
+        styles.bar,
+        short && styles.shortBar,
+        { borderBottomColor: palette.border },
+        regionStyle,
+      ]}
       role="banner"
       testID="tab-group-header"
     >
-      <View
-        accessible
-        accessibilityRole="header"
-        accessibilityLabel={title}
-        style={styles.titleBox}
-      >
+      {/* The screen's title, the first heading of its outline. */}
+      <View accessible {...headings.heading(1)} accessibilityLabel={title} style={styles.titleBox}>
         <GradientText
           text={title}
           colors={[palette.textGradientStart, palette.textGradientEnd]}
-          style={[styles.title, textDirection(language)]}
+          style={[styles.title, short && styles.shortTitle, textDirection(language)]}
           numberOfLines={1}
         />
       </View>
-      <LanguageButton label={languageLabel} onPress={onLanguagePress} />
+      <LanguageButton label={languageLabel} onPress={onLanguagePress} small={short} />
     </GradientFill>
   );
 }
@@ -57,6 +61,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     borderBottomWidth: 1,
   },
+  // On a short window the bar leaves out the room above it kept for a phone's status bar.
+  shortBar: { height: 44, paddingTop: 0 },
   titleBox: { flexShrink: 1, marginEnd: 12 },
   title: { fontSize: 26, fontWeight: 'bold' },
+  shortTitle: { fontSize: 20 },
 });

@@ -37,7 +37,7 @@ describe('header', () => {
         onLanguagePress={onLanguagePress}
       />,
     );
-    expect(screen.getByRole('header', { name: 'ابزارها' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'ابزارها' })).toBeTruthy();
     for (const title of screen.getAllByText('ابزارها', { includeHiddenElements: true })) {
       expect(StyleSheet.flatten(title.props.style).writingDirection).toBe('rtl');
     }

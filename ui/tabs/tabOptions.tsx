@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from '../../platform/icons';
 import type { LanguageCode } from '../../texts';
+import { useIsShort } from '../compactLayout';
 import { useTabGroupPalette } from '../contrast';
 import { AppHeader } from './AppHeader';
 import { TabBar } from './TabBar';
@@ -16,6 +17,8 @@ import { TabScene } from './TabScene';
 // The labels are much larger than the bar's usual captions; this keeps them inside the bar
 // where the system leaves no bottom inset (Android, the web).
 const TAB_BAR_CONTENT_HEIGHT = 65;
+// On a short window: each label beside its icon, in a bar that leaves the screen most of the height.
+const SHORT_TAB_BAR_CONTENT_HEIGHT = 40;
 
 type TabsProps = ComponentProps<typeof Tabs>;
 type TabGroupProps = Required<Pick<TabsProps, 'screenOptions' | 'screenLayout' | 'tabBar'>>;
@@ -31,15 +34,17 @@ export function useTabGroupProps(
 ): TabGroupProps {
   const { bottom } = useSafeAreaInsets();
   const palette = useTabGroupPalette();
+  const short = useIsShort();
   return {
     screenOptions: {
       headerShown: false,
+      ...(short ? { tabBarLabelPosition: 'beside-icon' as const } : {}),
       tabBarActiveTintColor: palette.neonAccent,
       tabBarInactiveTintColor: palette.primary,
       tabBarButton: TabBarButton,
       tabBarBackground: TabBarBackground,
       tabBarStyle: {
-        height: TAB_BAR_CONTENT_HEIGHT + bottom,
+        height: (short ? SHORT_TAB_BAR_CONTENT_HEIGHT : TAB_BAR_CONTENT_HEIGHT) + bottom,
         backgroundColor: 'transparent',
         borderTopWidth: 1,
         borderTopColor: palette.border,

@@ -1,0 +1,2 @@
+/** A light tap, where the platform has haptics; nothing elsewhere. */
+export type TapFeedback = () => void;
