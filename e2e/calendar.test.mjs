@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import { AxeBuilder } from '@axe-core/playwright';
 
-import { button, readStorage, recordNotifications, useApp } from './harness.mjs';
+import { button, expectFiringAt, readStorage, recordNotifications, useApp } from './harness.mjs';
 
 const app = useApp();
 const KEY = '@my_todo_items';
@@ -51,22 +51,6 @@ async function openMyTasks(items, { language = 'fa', start = START } = {}) {
 
 const task = (title) => ({ id: '0', title, value: 'نان', date: '', completed: false });
 const shown = (page) => page.evaluate(() => window.__shown);
-
-/**
- * Runs the clock to each moment in turn and finds one more notification shown just after it,
- * and none in the minute before: the reminder fires at its moment. Answers the titles shown.
- */
-async function expectFiringAt(page, moments) {
-  for (const [index, moment] of moments.entries()) {
-    const before = moment.getTime() - 60_000 - (await page.evaluate(() => Date.now()));
-    await page.clock.runFor(before);
-    await page.waitForTimeout(100);
-    assert.equal((await shown(page)).length, index, `nothing before ${moment.toISOString()}`);
-    await page.clock.runFor(2 * 60_000);
-    await page.waitForFunction((n) => window.__shown.length > n, index);
-  }
-  return (await shown(page)).map(({ title }) => title);
-}
 
 async function dismissScheduled(page, title) {
   const alert = page.getByRole('alertdialog');

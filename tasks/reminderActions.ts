@@ -32,6 +32,8 @@ export async function answerReminderAction(
   action: ReminderAction,
   deps: { list: PersistedList<TaskItem>; scheduler: ReminderScheduler; clock: Clock },
 ): Promise<void> {
+  const { others } = deps.scheduler;
+  if (others && (await others.answer(action, deps.scheduler))) return;
   const id = action.content.data.itemId;
   if (id === undefined) return;
   const open = (items: readonly TaskItem[]) =>

@@ -3,7 +3,7 @@ import { createFakeStore } from '../store/testing/fakeStore';
 import { reminderScheduler } from './reminderScheduler';
 import { repeatedTitle } from './reminderTime';
 import { createFakeNotifications, type FakePlatform } from './testing/fakeNotifications';
-import { item } from './testing/taskFixtures';
+import { item, remindedFrom } from './testing/taskFixtures';
 
 // The scheduler on its own, over a real persisted list on a fake store and the fake service.
 
@@ -11,16 +11,8 @@ const NOW = new Date(2030, 0, 1, 12, 0).getTime();
 const MINUTE = 60000;
 
 /** A task whose reminder starts `start` minutes after NOW, `count` times a minute apart. */
-function reminded(id: string, start: number, count: number, extra: Partial<TaskItem> = {}) {
-  const at = new Date(NOW + start * MINUTE);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return item(id, {
-    reminderDate: `${at.getFullYear()}/${at.getMonth() + 1}/${at.getDate()} ${at.getHours()}:${pad(at.getMinutes())}`,
-    repeatCount: String(count),
-    repeatInterval: '1',
-    ...extra,
-  });
-}
+const reminded = (id: string, start: number, count: number, extra: Partial<TaskItem> = {}) =>
+  remindedFrom(NOW, id, start, count, extra);
 
 async function setup(stored: TaskItem[], platform: FakePlatform = 'ios') {
   const store = createFakeStore({ [TASKS_KEY]: JSON.stringify(stored) });

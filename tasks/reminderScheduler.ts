@@ -2,6 +2,7 @@ import { runExclusive } from '../platform/crossTabLock';
 import type {
   NotificationContent,
   NotificationService,
+  ReminderAction,
   ScheduledNotification,
   ScheduleRequest,
 } from '../platform/notifications.types';
@@ -36,6 +37,34 @@ export interface SchedulerDeps {
   tasks: PersistedList<TaskItem>;
   clock: Clock;
   occurrencesOf?: OccurrencesOf;
+  /** Reminders kept beside the tasks' (the habits'), sharing the pending limit with them. */
+  others?: OtherReminders;
+}
+
+/** One owner of reminders that is not a task, with what it should have pending. */
+export interface ReminderOwner {
+  /** Its key in the plan: never a task's id. */
+  key: string;
+  /** Its occurrences ahead, nearest first. */
+  occurrences: readonly Occurrence[];
+  /** The notification of one of them. */
+  content(occurrence: Occurrence): NotificationContent;
+}
+
+/**
+ * Reminders that are not the tasks', planned with them: the nearest of all take the pending
+ * places. Their notifications name their owner in their data, never as a task (`itemId`).
+ */
+export interface OtherReminders {
+  /** The owner's key a scheduled notification names, or undefined for one that is not theirs. */
+  ownerOf(entry: { data?: Record<string, unknown> }): string | undefined;
+  /**
+   * Every owner that should have something pending. Null while that cannot be known (their
+   * records could not be read): what they have pending is then left as it is, taking room.
+   */
+  owners(now: number): Promise<readonly ReminderOwner[] | null>;
+  /** Answers a press of a notification's button when it is theirs; false when it is not. */
+  answer(action: ReminderAction, scheduler: ReminderScheduler): Promise<boolean>;
 }
 
 /** The members a reminder being set records, besides its identifier. */
@@ -146,7 +175,7 @@ export type ReminderScheduler = ReturnType<typeof reminderScheduler>;
  * service (the screens and the backup each make one): they share its queue.
  */
 export function reminderScheduler(deps: SchedulerDeps) {
-  const { service, tasks, clock } = deps;
+  const { service, tasks, clock, others } = deps;
   const occurrencesOf = deps.occurrencesOf ?? appOccurrences;
   const state = sharedFor(service);
 
@@ -226,10 +255,28 @@ export function reminderScheduler(deps: SchedulerDeps) {
   }
 
   /** Plan, cancel, schedule, record: the one operation, run inside the queue. */
+  /** The other owners as of now; null when they cannot be known (nothing of theirs is touched). */
+  async function otherOwners(): Promise<ReadonlyMap<string, ReminderOwner> | null> {
+    if (!others) return null;
+    try {
+      const owners = await others.owners(clock());
+      return owners && new Map(owners.map((owner) => [owner.key, owner] as const));
+    } catch (error) {
+      log.warn('Could not read the other reminders', error);
+      return null;
+    }
+  }
+
   async function settle(request: SettleRequest = {}): Promise<SettleResult> {
     const { override, replace, extra = [], onProgress } = request;
     const base = await freshTasks();
-    let pending = await listed();
+    const owners = await otherOwners();
+    // An owner's notifications stand in the plan as its key's, as a task's stand as its id's.
+    const owned = (entry: ScheduledNotification): ScheduledNotification => {
+      const key = owners && others?.ownerOf(entry);
+      return key ? { ...entry, data: { ...entry.data, itemId: key } } : entry;
+    };
+    let pending = (await listed()).map(owned);
     if (replace) {
       const mine = (entry: ScheduledNotification) => {
         const id = itemIdOf(entry);
@@ -256,7 +303,15 @@ export function reminderScheduler(deps: SchedulerDeps) {
         : [...base, override];
     }
     if (extra.length > 0) items = [...extra, ...items];
-    const plan = planPending(items, pending, clock(), service.pendingLimit, occurrencesOf);
+    const ownerItems = [...(owners?.keys() ?? [])].map((key) => ({ id: key }) as TaskItem);
+    if (ownerItems.length > 0) items = [...items, ...ownerItems];
+    const planFrom: OccurrencesOf = (item, now) => {
+      const owner = owners?.get(idOf(item));
+      return owner
+        ? owner.occurrences.filter((occurrence) => occurrence.at.getTime() > now)
+        : occurrencesOf(item, now);
+    };
+    const plan = planPending(items, pending, clock(), service.pendingLimit, planFrom);
 
     // The shape each task had in the list when it was planned (the listed one for the task being
     // set, none for an imported one the list does not hold).
@@ -276,7 +331,11 @@ export function reminderScheduler(deps: SchedulerDeps) {
       // Changed since it was planned (edited, done, deleted, set again elsewhere): left alone.
       if (task.id !== overrideId && !stillAsPlanned(task.id)) continue;
       for (const occurrence of task.schedule) {
-        requests.push({ id: task.id, occurrence, request: requestFor(task.item, occurrence) });
+        const owner = owners?.get(task.id);
+        const request = owner
+          ? { content: owner.content(occurrence), at: occurrence.at }
+          : requestFor(task.item, occurrence);
+        requests.push({ id: task.id, occurrence, request });
       }
     }
     const identifiers = new Map<string, string[]>();
@@ -299,8 +358,8 @@ export function reminderScheduler(deps: SchedulerDeps) {
         await new Promise((resolve) => setTimeout(resolve, 0));
       }
     }
-    const others = requests.filter(({ id }) => id !== overrideId).length;
-    if (others > 0) log.info(`Scheduled ${others} waiting or imported notifications`);
+    const rest = requests.filter(({ id }) => id !== overrideId).length;
+    if (rest > 0) log.info(`Scheduled ${rest} waiting or imported notifications`);
 
     // Overtaken while it was scheduling: none of what was scheduled for it may fire.
     const overtaken = new Set<string>();
@@ -316,7 +375,9 @@ export function reminderScheduler(deps: SchedulerDeps) {
     if (overrideId !== undefined && !stillAsPlanned(overrideId, latest)) overtaken.add(overrideId);
 
     const last = new Map<string, string | undefined>();
-    for (const [id, own] of identifiers) if (id !== overrideId) last.set(id, own.at(-1));
+    for (const [id, own] of identifiers) {
+      if (id !== overrideId && !owners?.has(id)) last.set(id, own.at(-1));
+    }
     const { recordOverride } = request;
     tasks.update((items) => {
       let next = last.size > 0 ? (recordNotificationIds(items, last) ?? items) : items;
@@ -352,10 +413,12 @@ export function reminderScheduler(deps: SchedulerDeps) {
     return logged;
   }
 
-  return {
+  const scheduler = {
     service,
     inTurn,
     topUp,
+    /** The reminders beside the tasks', whose notification buttons are theirs to answer. */
+    others,
 
     /** Notifications are allowed, or the user allows them now. */
     async permitted(): Promise<boolean> {
@@ -506,4 +569,5 @@ export function reminderScheduler(deps: SchedulerDeps) {
       }).catch((error) => log.error('Failed to schedule the reminders again', error));
     },
   };
+  return scheduler;
 }

@@ -48,6 +48,8 @@ describe('the repeat the dialog asks for', () => {
     [{ kind: 'week', every: 'x' }, 'every'],
     [{ kind: 'day', end: 'count', endCount: '' }, 'endCount'],
     [{ kind: 'day', end: 'date', endDate: '1406/13/01' }, 'endDate'],
+    [{ kind: 'day', end: 'date', endDate: '10000/1/1' }, 'endDate'],
+    [{ kind: 'day', end: 'date', endDate: '99999999999/1/1' }, 'endDate'],
   ] as const)('%j is refused for its %s', (change, field) => {
     expect(ruleOfForm(form(change as Partial<RepeatForm>), start)).toEqual({
       kind: 'invalid',

@@ -1,6 +1,6 @@
 // The reminder dialog's repeat by the calendar, as the user fills it in, and the rule it makes.
 // Pure: no React.
-import { dayAt, dayNumber, type CalendarName } from '../texts/calendar';
+import { dayAt, dayNumber, gregorianDay, type CalendarName } from '../texts/calendar';
 import { calendarOfLanguage } from '../texts/dates';
 import type { LanguageCode } from '../texts';
 import { leadingInteger, parseDate } from './reminderTime';
@@ -86,7 +86,10 @@ export function ruleOfForm(form: RepeatForm, start: number): RuleOfForm {
   }
   if (form.end === 'date') {
     const day = parseDate(form.endDate);
-    if (day === 'invalid') return { kind: 'invalid', field: 'endDate' };
+    // A year past 9999 has no YYYY-MM-DD to be stored as.
+    if (day === 'invalid' || gregorianDay(day).year > 9999) {
+      return { kind: 'invalid', field: 'endDate' };
+    }
     // Ending before it starts, the repeat would never remind.
     if (dayNumber(day) < dayNumber(dayAt(start, 'gregorian'))) {
       return { kind: 'invalid', field: 'endDate', early: true };

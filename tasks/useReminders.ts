@@ -14,8 +14,9 @@ import {
   type TaskItem,
 } from '../store';
 import type { OccurrencesOf } from './occurrenceSource';
+import { showPermissionDenied } from './permissionDenied';
 import { refusedField, refusedRuleField, wrongFieldText } from './refusedField';
-import { reminderScheduler, type ScheduledMembers } from './reminderScheduler';
+import { reminderScheduler, type OtherReminders, type ScheduledMembers } from './reminderScheduler';
 import { ruleOfForm, type RepeatForm } from './repeatForm';
 import { occurrencesAhead, type Clock } from './reminderService';
 import { checkReminder } from './reminderTime';
@@ -40,6 +41,8 @@ export interface ReminderOptions {
   exactAlarms?: ExactAlarms;
   onAppActive?: OnAppActive;
   occurrencesOf?: OccurrencesOf;
+  /** Reminders planned beside the tasks' (the habits'). */
+  others?: OtherReminders;
   /** Where the language stored for the app is read, for the words of the reminder buttons. */
   store?: KeyValueStore;
 }
@@ -57,10 +60,11 @@ export function useReminders(list: PersistedList<TaskItem>, options: ReminderOpt
     exactAlarms = platformExactAlarms,
     onAppActive = platformOnAppActive,
     occurrencesOf,
+    others,
     store = appStore,
   } = options;
   const scheduler = useMemo(
-    () => reminderScheduler({ service, tasks: list, clock, occurrencesOf }),
+    () => reminderScheduler({ service, tasks: list, clock, occurrencesOf, others }),
     // The clock and source are read through the scheduler made first for this list and service.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [service, list],
@@ -77,23 +81,6 @@ export function useReminders(list: PersistedList<TaskItem>, options: ReminderOpt
   const alarms = useExactAlarmWatch(list, scheduler, exactAlarms, onAppActive);
   useMissedReminders(scheduler, showAlert, texts);
   useReminderActions(list, scheduler, store, clock);
-
-  /** The refusal, with the way to allow notifications: the app's settings page, or the browser's. */
-  function showPermissionDenied() {
-    const { openSettings } = service;
-    if (openSettings === null) {
-      const message = `${texts.permissionNeeded}\n${texts.allowNotificationsInBrowser}`;
-      showAlert(texts.permissionDenied, message, okay);
-      return;
-    }
-    const open = () =>
-      void openSettings().catch((error) => log.error('Could not open the settings', error));
-    showAlert(
-      texts.permissionDenied,
-      `${texts.permissionNeeded}\n${texts.allowNotificationsInSettings}`,
-      [...okay, { text: texts.openSettings, onPress: open }],
-    );
-  }
 
   /**
    * Checks the typed reminder and schedules it. Refused input is answered with an alert and
@@ -133,7 +120,7 @@ export function useReminders(list: PersistedList<TaskItem>, options: ReminderOpt
     // On the web this is the only request, made in the tap and only while the browser has not
     // decided; a phone asked at start.
     if (!(await scheduler.permitted())) {
-      showPermissionDenied();
+      showPermissionDenied(service, showAlert, texts);
       return 'denied';
     }
     // A repeat by the calendar keeps the counted members at one occurrence, which is what a

@@ -31,6 +31,7 @@ import {
   type Weekday,
 } from '../habitHistory';
 import { useHabitDayActions } from '../useHabitDays';
+import { HabitReminderTimes } from './HabitReminderTimes';
 import { YearHeatmap } from './YearHeatmap';
 import { ToolButton } from './ToolButton';
 
@@ -157,6 +158,16 @@ export function HabitDetail({
           schedule={schedule}
           onChange={actions.setSchedule}
           language={language}
+          texts={texts}
+          themeColors={themeColors}
+        />
+
+        <HabitReminderTimes
+          habitId={habit.id}
+          name={habit.name}
+          times={record.reminderTimes ?? []}
+          language={language}
+          direction={direction}
           texts={texts}
           themeColors={themeColors}
         />
