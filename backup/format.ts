@@ -52,7 +52,10 @@ export interface BackupLists {
 
 export type { ListName };
 
-/** What the five keys hold: the four lists, and the language code (null when never stored). */
+/**
+ * What the stored keys hold: the four lists, the two histories, and the language code (null when
+ * never stored).
+ */
 export interface StoredValues extends BackupLists {
   habitDays: HabitDaysRecord[];
   stopwatchSessions: StopwatchSessionRecord[];

@@ -66,6 +66,7 @@ const HISTORY = [
       '2026-12-25': { state: 'failed', mood: 2 },
     },
     schedule: { kind: 'timesPerWeek', times: 3, weekStart: 6, since: '2026-12-01' },
+    reminderTimes: ['07:30', '21:00'],
     alarms: [{ at: '07:30' }],
   },
 ] as unknown as HabitDaysRecord[];

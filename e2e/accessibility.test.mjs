@@ -754,6 +754,12 @@ for (const [look, contrast] of LOOKS) {
         const dialog = page.getByRole('dialog', { name: words.setReminder });
         await dialog.waitFor();
         results['reminder dialog'] = await scanDialog(page);
+        // Weekly to a last date: the repeat's groups, weekdays, fields and Calendar button.
+        const radios = dialog.getByRole('radio');
+        await radios.nth(2).click();
+        await radios.nth(9).click();
+        results['reminder dialog, weekly to a date'] = await scanDialog(page);
+        await radios.nth(0).click();
         await dialog.getByRole('textbox').nth(0).fill('2031/01/02');
         await dialog.getByRole('textbox').nth(1).fill('10:30');
         await dialog.getByRole('button', { name: words.setReminder, exact: true }).click();

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import { AxeBuilder } from '@axe-core/playwright';
 
-import { button, readStorage, recordNotifications, useApp } from './harness.mjs';
+import { button, expectFiringAt, readStorage, recordNotifications, useApp } from './harness.mjs';
 
 const app = useApp();
 const KEY = '@my_todo_items';
@@ -51,22 +51,6 @@ async function openMyTasks(items, { language = 'fa', start = START } = {}) {
 
 const task = (title) => ({ id: '0', title, value: 'نان', date: '', completed: false });
 const shown = (page) => page.evaluate(() => window.__shown);
-
-/**
- * Runs the clock to each moment in turn and finds one more notification shown just after it,
- * and none in the minute before: the reminder fires at its moment. Answers the titles shown.
- */
-async function expectFiringAt(page, moments) {
-  for (const [index, moment] of moments.entries()) {
-    const before = moment.getTime() - 60_000 - (await page.evaluate(() => Date.now()));
-    await page.clock.runFor(before);
-    await page.waitForTimeout(100);
-    assert.equal((await shown(page)).length, index, `nothing before ${moment.toISOString()}`);
-    await page.clock.runFor(2 * 60_000);
-    await page.waitForFunction((n) => window.__shown.length > n, index);
-  }
-  return (await shown(page)).map(({ title }) => title);
-}
 
 async function dismissScheduled(page, title) {
   const alert = page.getByRole('alertdialog');
@@ -149,6 +133,103 @@ describe('the date picker', () => {
     );
     await context.close();
   });
+});
+
+describe("the repeat's last date", () => {
+  it("is picked on the grid in the repeat's calendar and written as that calendar's day", async () => {
+    // 09:00 on Saturday 26 December 2026 (5 Dey 1405), in English.
+    const { page, context, logs } = await openMyTasks([task('Rent')], { language: 'en' });
+    await button(page, 'Set reminder for Rent').click();
+    const dialog = page.getByRole('dialog', { name: 'Set Reminder' });
+    await dialog.getByRole('textbox', { name: 'Reminder Date' }).fill('2026/12/28');
+    await dialog.getByRole('textbox', { name: 'Reminder Time' }).fill('10:00');
+    await dialog.getByRole('radio', { name: 'Days' }).click();
+    await dialog.getByRole('radio', { name: 'Solar Hijri' }).click();
+    await dialog.getByRole('radio', { name: 'On a date' }).click();
+    await button(dialog, 'Choose the last date on a calendar').focus();
+    await page.keyboard.press('Enter');
+    const picker = page.getByRole('dialog', { name: 'Choose a Date' });
+    await picker.getByRole('grid', { name: 'Dey 1405' }).waitFor();
+    await focusReaches(page, 'Saturday 5 Dey 1405');
+    // A week and a day on: Sunday 13 Dey.
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('Enter');
+    await picker.waitFor({ state: 'detached' });
+    const lastDate = dialog.getByRole('textbox', { name: 'Last date (YYYY/MM/DD)' });
+    assert.equal(await lastDate.inputValue(), '1405/10/13');
+    await focusReaches(page, 'Choose the last date on a calendar');
+    // Opened again, the grid shows the day picked.
+    await page.keyboard.press('Enter');
+    await focusReaches(page, 'Sunday 13 Dey 1405');
+    await page.keyboard.press('Escape');
+    await picker.waitFor({ state: 'detached' });
+    await button(dialog, 'Set Reminder').click();
+    await dismissScheduled(page, 'Reminder Scheduled!');
+    const [stored] = JSON.parse(await readStorage(page, KEY));
+    // 13 Dey 1405 is 3 January 2027: seven days from the 28th, the last of them included.
+    assert.equal(stored.repeatRule.until, '2027-01-03');
+    assert.equal(JSON.parse(await readStorage(page, PENDING_KEY)).length, 7);
+    assert.deepEqual(logs, []);
+    await context.close();
+  });
+});
+
+describe("the reminder dialog's choices by keyboard", () => {
+  for (const { language, open, dialogName, time, repeat, kinds, count, calendar, calendars } of [
+    {
+      language: 'en',
+      open: 'Set reminder for Gym',
+      dialogName: 'Set Reminder',
+      time: 'Reminder Time',
+      repeat: 'Repeat',
+      kinds: ['Count', 'Days', 'Years'],
+      count: 'Repeat Count',
+      calendar: 'Calendar',
+      calendars: ['Gregorian', 'Solar Hijri'],
+    },
+    {
+      language: 'fa',
+      open: 'تنظیم یادآور برای Gym',
+      dialogName: 'تنظیم یادآور',
+      time: 'زمان یادآور',
+      repeat: 'تکرار',
+      kinds: ['تعدادی', 'روزانه', 'سالانه'],
+      count: 'تعداد تکرار',
+      calendar: 'تقویم',
+      calendars: ['شمسی', 'میلادی'],
+    },
+  ]) {
+    it(`in ${language}, Tab stops once in each group and the arrows choose`, async () => {
+      const { page, context } = await openMyTasks([task('Gym')], { language });
+      await button(page, open).click();
+      const dialog = page.getByRole('dialog', { name: dialogName });
+      const [counted, days, years] = kinds;
+      const group = (name) => dialog.getByRole('radiogroup', { name, exact: true });
+      const radio = (groupName, name) => group(groupName).getByRole('radio', { name, exact: true });
+      await dialog.getByRole('textbox', { name: time }).focus();
+      await page.keyboard.press('Tab');
+      assert.equal(await focusedName(page), counted);
+      await page.keyboard.press('Tab');
+      assert.equal(await focusedName(page), count, 'one Tab stop in the group');
+      await page.keyboard.press('Shift+Tab');
+      await page.keyboard.press('ArrowRight');
+      assert.equal(await focusedName(page), days);
+      assert.equal(await radio(repeat, days).getAttribute('aria-checked'), 'true');
+      assert.equal(await radio(repeat, counted).getAttribute('aria-checked'), 'false');
+      // Before the first comes the last.
+      await page.keyboard.press('ArrowLeft');
+      await page.keyboard.press('ArrowLeft');
+      assert.equal(await focusedName(page), years);
+      // On to the calendar's group, on the screen's calendar, and to the other with an arrow.
+      await page.keyboard.press('Tab');
+      assert.equal(await focusedName(page), calendars[0]);
+      await page.keyboard.press('ArrowDown');
+      assert.equal(await radio(calendar, calendars[1]).getAttribute('aria-checked'), 'true');
+      assert.equal(await dialog.locator('[role="radio"][tabindex="0"]').count(), 3);
+      await context.close();
+    });
+  }
 });
 
 describe('repeats by the calendar, under the fake clock', () => {

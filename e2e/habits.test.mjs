@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { artifactPath, button, openApp, readStorage, useApp, waitForStored } from './harness.mjs';
+import {
+  artifactPath,
+  button,
+  expectFiringAt,
+  openApp,
+  readStorage,
+  recordNotifications,
+  useApp,
+  waitForStored,
+} from './harness.mjs';
 
 const app = useApp();
 
@@ -16,6 +25,12 @@ const section = (page, title) => page.getByRole('button', { name: title, exact: 
 const row = (page, name) => page.getByRole('checkbox', { name, exact: true });
 const historyOf = async (page) => JSON.parse((await readStorage(page, HISTORY)) ?? '[]');
 const daysOf = async (page) => (await historyOf(page))[0]?.days ?? {};
+
+/** The history, from the row's menu (a right click): its entry is named with the habit. */
+async function openFromMenu(page, name, entry) {
+  await row(page, name).click({ button: 'right' });
+  await button(page.getByRole('alertdialog'), entry).click();
+}
 
 async function openHabits() {
   const opened = await openApp(app, {
@@ -49,10 +64,12 @@ describe('habit history under the clock', () => {
     await read.click();
     await waitForStored(page, HABITS, (list) => list[0]?.completed === true);
 
-    // Friday: skipped, from the History view.
+    // Friday: skipped, from the History view, opened from the row's menu by the keyboard.
     await page.clock.fastForward(DAY);
     await waitForStored(page, HISTORY, (list) => JSON.stringify(list).includes('2026-12-24'));
-    await button(page, 'History of Read').click();
+    await read.focus();
+    await page.keyboard.press('Shift+F10');
+    await button(page.getByRole('alertdialog'), 'History of Read').click();
     const detail = page.getByTestId('habit-detail');
     await detail.getByRole('radio', { name: 'Skipped', exact: true }).click();
     await waitForStored(page, HISTORY, (list) => JSON.stringify(list).includes('"skipped"'));
@@ -72,7 +89,7 @@ describe('habit history under the clock', () => {
     await page.getByText(/^زنجیره ۴ روز · قدرت/).waitFor();
 
     // The Persian calendar: Dey, the week from Saturday, today named with its state.
-    await button(page, 'تاریخچهٔ Read').click();
+    await openFromMenu(page, 'Read', 'تاریخچهٔ Read');
     const persian = page.getByTestId('habit-detail');
     const grid = persian.getByRole('grid');
     assert.match((await grid.getAttribute('aria-label')) ?? '', /دی/);
@@ -113,7 +130,8 @@ describe('habit history under the clock', () => {
     await page.getByPlaceholder('Habit Name').fill('Walk');
     await button(page, 'Add Habit').click();
     await row(page, 'Walk').click();
-    await button(page, 'History of Walk').click();
+    await openFromMenu(page, 'Walk', 'History of Walk');
+    assert.equal(await row(page, 'Walk').isChecked(), true);
     const detail = page.getByTestId('habit-detail');
     const grid = detail.getByRole('grid');
     assert.equal(await grid.getAttribute('aria-label'), 'December 2026');
@@ -125,6 +143,97 @@ describe('habit history under the clock', () => {
       .getByRole('gridcell', { name: 'Wednesday 23 December 2026: done', exact: true })
       .waitFor();
     await page.screenshot({ path: artifactPath('habit-history-en.png') });
+    await context.close();
+  });
+});
+
+describe('habit reminders under the clock', () => {
+  it('fire at their time on a due day only, and Done from the notification marks the day', async () => {
+    // Due on Wednesdays and Fridays.
+    const history = [{ id: 'h1', days: {}, schedule: { kind: 'weekdays', days: [3, 5] } }];
+    const habits = [{ id: 'h1', name: 'Read', completed: false, lastMarked: null }];
+    const { page, context, logs } = await openApp(app, {
+      path: '/explore',
+      clock: { time: START },
+      storage: { [HABITS]: JSON.stringify(habits), [HISTORY]: JSON.stringify(history) },
+      contextOptions: {
+        timezoneId: ZONE,
+        locale: 'en-US',
+        permissions: ['notifications'],
+        reducedMotion: 'reduce',
+      },
+      initScripts: [recordNotifications],
+    });
+    await page.waitForFunction(() => navigator.serviceWorker?.controller != null, null, {
+      timeout: 20000,
+    });
+    await section(page, 'Habit Tracker').click();
+    await openFromMenu(page, 'Read', 'History of Read');
+    const detail = page.getByTestId('habit-detail');
+    const field = detail.getByRole('textbox', { name: 'Reminder time for Read', exact: true });
+    for (const time of ['21:00', '9:30']) {
+      await field.fill(time);
+      await button(detail, 'Add a reminder time for Read').click();
+    }
+    await waitForStored(page, HISTORY, (list) => list[0]?.reminderTimes?.length === 2);
+    assert.deepEqual(JSON.parse(await readStorage(page, HISTORY))[0].reminderTimes, [
+      '09:30',
+      '21:00',
+    ]);
+    await button(detail, 'Remove the reminder at 09:30').waitFor();
+    await button(detail, 'Close').click();
+    const shown = () => page.evaluate(() => window.__shown);
+
+    // Wednesday, a due day, at 09:30 and 21:00; Thursday, not due, says nothing before Friday's
+    // 09:30.
+    const titles = await expectFiringAt(page, [
+      new Date('2026-12-23T06:00:00Z'),
+      new Date('2026-12-23T17:30:00Z'),
+      new Date('2026-12-25T06:00:00Z'),
+    ]);
+    assert.deepEqual(titles, ['Read', 'Read', 'Read']);
+    const [first, , friday] = await shown();
+    assert.deepEqual(
+      [first.body, first.data, friday.data],
+      [
+        'Time for this habit.',
+        { habitId: 'h1', day: '2026-12-23' },
+        { habitId: 'h1', day: '2026-12-25' },
+      ],
+    );
+
+    // Done from the notification, as the worker hands the press to the tab.
+    const [worker] = context.serviceWorkers();
+    await worker.evaluate(
+      (shownNow) =>
+        self.registration.getNotifications().then((open) => {
+          const notification = open.find((n) => n.data?.day === shownNow.data.day) ?? {
+            ...shownNow,
+            close() {},
+          };
+          return self.answerNotificationClick(notification, 'done');
+        }),
+      { title: friday.title, body: friday.body, data: friday.data },
+    );
+    await page.getByRole('checkbox', { name: 'Read', checked: true }).waitFor();
+    const [habit] = JSON.parse(await readStorage(page, HABITS));
+    assert.equal(habit.completed, true);
+    assert.equal(
+      new Date(habit.lastMarked).toLocaleDateString('en-CA', { timeZone: ZONE }),
+      '2026-12-25',
+    );
+    // Friday's 21:00 goes with the day done; the next Wednesday's stay.
+    await waitForStored(page, '@pending_web_notifications', (list) =>
+      list.every((entry) => entry.data.day !== '2026-12-25'),
+    );
+    const pending = JSON.parse(await readStorage(page, '@pending_web_notifications'));
+    assert.ok(pending.some((entry) => entry.data.day === '2026-12-30'));
+    await page.clock.runFor(12 * 3600_000);
+    assert.equal((await shown()).length, 3);
+    assert.deepEqual(
+      logs.filter((line) => line.startsWith('error') || line.startsWith('pageerror')),
+      [],
+    );
     await context.close();
   });
 });

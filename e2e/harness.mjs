@@ -64,13 +64,17 @@ export function useApp() {
 
 /**
  * Opens a page of the app in a fresh context. `storage` seeds localStorage before the app's
- * scripts run; `logs` collects console lines as "level: text".
+ * scripts run, as `initScripts` run; `logs` collects console lines as "level: text".
  */
-export async function openApp(app, { path = '/', storage, viewport, contextOptions, clock } = {}) {
+export async function openApp(
+  app,
+  { path = '/', storage, viewport, contextOptions, clock, initScripts = [] } = {},
+) {
   const context = await app.browser.newContext({
     viewport: viewport ?? { width: 390, height: 844 },
     ...contextOptions,
   });
+  for (const script of initScripts) await context.addInitScript(script);
   if (storage) {
     await context.addInitScript((entries) => {
       if (sessionStorage.getItem('__seeded')) return;
@@ -204,6 +208,26 @@ export async function pressUndo(page, texts = { deleted: 'Deleted', undo: 'Undo'
   await bar.waitFor();
   await button(bar, texts.undo).click();
   await bar.getByText(texts.deleted).waitFor({ state: 'detached' });
+}
+
+/**
+ * Runs the clock to each moment in turn and finds one more notification shown just after it,
+ * and none in the minute before: the reminder fires at its moment. Answers the titles shown.
+ */
+export async function expectFiringAt(page, moments) {
+  for (const [index, moment] of moments.entries()) {
+    const before = moment.getTime() - 60_000 - (await page.evaluate(() => Date.now()));
+    await page.clock.runFor(before);
+    await page.waitForTimeout(100);
+    assert.equal(
+      (await page.evaluate(() => window.__shown)).length,
+      index,
+      `nothing before ${moment.toISOString()}`,
+    );
+    await page.clock.runFor(2 * 60_000);
+    await page.waitForFunction((n) => window.__shown.length > n, index);
+  }
+  return (await page.evaluate(() => window.__shown)).map(({ title }) => title);
 }
 
 // Records every notification the page shows, by either route, with the page's own clock.

@@ -71,6 +71,19 @@ describe('quick notes', () => {
     });
     await openNotes(page);
     await page.getByPlaceholder('Write your note here...').fill('coloured');
+    // The swatches are one Tab stop, the chosen one; the arrows choose round the ends.
+    const swatches = page.getByRole('radiogroup', { name: 'Colour', exact: true });
+    await page.keyboard.press('Tab');
+    assert.equal(
+      await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+      'No colour',
+    );
+    await page.keyboard.press('ArrowLeft');
+    assert.equal(
+      await swatches.getByRole('radio', { name: 'Violet' }).getAttribute('aria-checked'),
+      'true',
+    );
+    assert.equal(await swatches.locator('[tabindex="0"]').count(), 1);
     await page.getByRole('radio', { name: 'Orange' }).click();
     await button(page, 'Add Note').click();
     const row = page.getByRole('button', { name: /^coloured, .*, Orange$/ });

@@ -67,15 +67,29 @@ const item = (id, extra = {}) => ({
   ...extra,
 });
 
-async function setReminder(page, { date, time, count, interval }) {
+/** Opens the first task's reminder dialog, fills it in and presses Set Reminder. */
+async function setReminder(
+  page,
+  { date, time, count, interval, repeat, every, endCount, endDate },
+) {
   await captioned(page, 'Reminder').first().click();
   const dialog = page.getByRole('dialog', { name: 'Set Reminder' });
   await dialog.waitFor();
-  await dialog.getByRole('textbox', { name: 'Reminder Date' }).fill(date);
-  await dialog.getByRole('textbox', { name: 'Reminder Time' }).fill(time);
-  if (count !== undefined) await dialog.getByRole('textbox', { name: 'Repeat Count' }).fill(count);
-  if (interval !== undefined) {
-    await dialog.getByRole('textbox', { name: 'Repeat Interval (minutes)' }).fill(interval);
+  const fill = (name, text) => dialog.getByRole('textbox', { name, exact: true }).fill(text);
+  const choose = (name) => dialog.getByRole('radio', { name, exact: true }).click();
+  await fill('Reminder Date', date);
+  await fill('Reminder Time', time);
+  if (count !== undefined) await fill('Repeat Count', count);
+  if (interval !== undefined) await fill('Repeat Interval (minutes)', interval);
+  if (repeat !== undefined) await choose(repeat);
+  if (every !== undefined) await fill('Every (days, weeks, months or years)', every);
+  if (endCount !== undefined) {
+    await choose('After a count');
+    await fill('Number of times', endCount);
+  }
+  if (endDate !== undefined) {
+    await choose('On a date');
+    await fill('Last date (YYYY/MM/DD)', endDate);
   }
   await button(dialog, 'Set Reminder').click();
 }
@@ -204,6 +218,12 @@ describe('reminders', () => {
     time: ['Reminder Time', 'This time cannot be read: write it as hour:minute.'],
   };
   const FORMAT = ['Invalid Date Format', 'YYYY/MM/DD HH:MM'];
+  const RULE = [
+    'Invalid Input',
+    'Check the repeat: "every" is a number from 1 to 999, the number of times is 1 or more, and the last date reads YYYY/MM/DD.',
+  ];
+  const COUNTED = { 'Repeat Count': '1', 'Repeat Interval (minutes)': '5' };
+  const EVERY = 'Every (days, weeks, months or years)';
   for (const [fields, title, message, wrong, says] of [
     [{ date: '2030/2/30', time: '10' }, ...FORMAT, ...unreadable.date],
     [{ date: '2030/1/2', time: '10' }, ...FORMAT, ...unreadable.time],
@@ -223,6 +243,30 @@ describe('reminders', () => {
       'Repeat Count',
       'The repeat count can be at most 50.',
     ],
+    [
+      { date: '2030/1/2', time: '10:00', repeat: 'Days', every: '0' },
+      ...RULE,
+      EVERY,
+      'Write a whole number from 1 to 999.',
+    ],
+    [
+      { date: '2030/1/2', time: '10:00', repeat: 'Weeks', endCount: 'x' },
+      ...RULE,
+      'Number of times',
+      'Write a whole number from 1 to 100,000.',
+    ],
+    [
+      { date: '2030/1/2', time: '10:00', repeat: 'Months', endDate: '2030/2/30' },
+      ...RULE,
+      'Last date (YYYY/MM/DD)',
+      'This date cannot be read: write it as year/month/day, a day that exists.',
+    ],
+    [
+      { date: '2030/1/2', time: '10:00', repeat: 'Days', endDate: '2030/1/1' },
+      ...RULE,
+      'Last date (YYYY/MM/DD)',
+      'The last date comes before the reminder date.',
+    ],
   ]) {
     it(`refuses ${JSON.stringify(fields)} with "${title}", keeps what was typed and marks ${wrong}`, async () => {
       const { page, context } = await openReminders({ items: [item('0')] });
@@ -230,19 +274,39 @@ describe('reminders', () => {
       assert.equal(await dismissAlert(page, title), message);
       const dialog = page.getByRole('dialog', { name: 'Set Reminder' });
       await dialog.waitFor();
-      const typed = { count: '1', interval: '5', ...fields };
-      const values = await Promise.all(
-        ['Reminder Date', 'Reminder Time', 'Repeat Count', 'Repeat Interval (minutes)'].map(
-          (name) => dialog.getByRole('textbox', { name }).inputValue(),
-        ),
-      );
-      assert.deepEqual(values, [typed.date, typed.time, typed.count, typed.interval]);
-      const field = dialog.getByRole('textbox', { name: wrong });
+      const typed = {
+        'Reminder Date': fields.date,
+        'Reminder Time': fields.time,
+        ...(fields.repeat
+          ? {
+              [EVERY]: fields.every ?? '1',
+              ...(fields.endCount !== undefined && { 'Number of times': fields.endCount }),
+              ...(fields.endDate !== undefined && { 'Last date (YYYY/MM/DD)': fields.endDate }),
+            }
+          : {
+              ...COUNTED,
+              ...(fields.count !== undefined && { 'Repeat Count': fields.count }),
+              ...(fields.interval !== undefined && {
+                'Repeat Interval (minutes)': fields.interval,
+              }),
+            }),
+      };
+      const values = {};
+      for (const name of Object.keys(typed)) {
+        values[name] = await dialog.getByRole('textbox', { name, exact: true }).inputValue();
+      }
+      assert.deepEqual(values, typed);
+      const field = dialog.getByRole('textbox', { name: wrong, exact: true });
       assert.equal(await field.getAttribute('aria-invalid'), 'true');
       const described = await field.getAttribute('aria-describedby');
       assert.equal(await page.locator(`[id="${described}"]`).textContent(), says);
       const invalid = await dialog.locator('[aria-invalid="true"]').count();
       assert.equal(invalid, 1, 'only the wrong field is marked');
+      // The focus is in the wrong field, ready for it to be put right.
+      await page.waitForFunction(
+        (name) => document.activeElement?.getAttribute('aria-label') === name,
+        wrong,
+      );
       assert.equal(JSON.parse((await readStorage(page, PENDING_KEY)) ?? '[]').length, 0);
       assert.equal(JSON.parse(await readStorage(page, KEY))[0].reminderDate, undefined);
       await context.close();

@@ -123,14 +123,14 @@ describe('habit tracker', () => {
     await context.close();
   });
 
-  it('offers Cancel, Edit and Delete on a long press, and Delete asks again', async () => {
+  it('offers Cancel, Edit, Delete and History on a long press, and Delete asks again', async () => {
     const { page, context } = await openTools();
     await section(page, 'Habit Tracker').click();
     await addHabit(page, 'Read');
 
     await longPress(row(page, 'Read'));
     await alertDialog(page).getByText('Read').waitFor();
-    assert.deepEqual(await alertButtons(page), ['Cancel', 'Edit', 'Delete']);
+    assert.deepEqual(await alertButtons(page), ['Cancel', 'Edit', 'Delete', 'History']);
     await captioned(alertDialog(page), 'Delete').click();
     await alertDialog(page).getByText('Are you sure you want to delete this habit?').waitFor();
     assert.equal(await alertDialog(page).getByText('Confirm Deletion').count(), 1);
@@ -158,7 +158,7 @@ describe('habit tracker', () => {
       await addHabit(page, 'Read');
       await openMenu(row(page, 'Read'));
       await alertDialog(page).getByText('Read').waitFor();
-      assert.deepEqual(await alertButtons(page), ['Cancel', 'Edit', 'Delete']);
+      assert.deepEqual(await alertButtons(page), ['Cancel', 'Edit', 'Delete', 'History']);
       await button(alertDialog(page), 'Cancel').click();
       assert.equal(await row(page, 'Read').getAttribute('aria-checked'), 'false');
       assert.match(await readStorage(page, HABITS), /"completed":false/);

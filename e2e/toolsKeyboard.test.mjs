@@ -103,11 +103,15 @@ describe('Tools rows by the keyboard', () => {
   });
 
   for (const [language, section, keys] of [
-    ['en', 'Habit Tracker', 'Long press or Shift+F10 for Edit and Delete; the Delete key deletes.'],
+    [
+      'en',
+      'Habit Tracker',
+      'Long press or Shift+F10 for Edit, Delete and History; the Delete key deletes.',
+    ],
     [
       'fa',
       'ردیاب عادت',
-      'برای ویرایش و حذف، لمس را نگه دارید یا Shift+F10 را بزنید؛ کلید Delete هم حذف می\u200cکند.',
+      'برای ویرایش، حذف و تاریخچه، لمس را نگه دارید یا Shift+F10 را بزنید؛ کلید Delete هم حذف می\u200cکند.',
     ],
   ]) {
     it(`shows the keys while a row has the keyboard's focus, covering nothing and growing no row, in ${language}`, async () => {
@@ -134,11 +138,9 @@ describe('Tools rows by the keyboard', () => {
       await tabTo(page, 'Walk');
       await hint.getByText(keys, { exact: true }).waitFor();
       // Gone once the focus leaves the rows, and not shown for a click.
+      await tabTo(page, 'Swim');
       await page.keyboard.press('Tab');
-      assert.equal(
-        (await focused(page)).name,
-        language === 'en' ? 'History of Walk' : 'تاریخچهٔ Walk',
-      );
+      assert.ok(!['Read', 'Walk', 'Swim'].includes((await focused(page)).name));
       await page.waitForFunction(
         () => !document.querySelector('[data-testid="key-hint"]')?.textContent,
       );
@@ -183,6 +185,7 @@ describe('Tools rows by the keyboard', () => {
       'Cancel',
       'Edit',
       'Delete',
+      'History',
     ]);
     await button(menu, 'Edit Walk').waitFor();
     await button(menu, 'Delete Walk').waitFor();
@@ -237,15 +240,19 @@ describe('Tools rows by the keyboard', () => {
       await confirm.waitFor({ state: 'detached' });
     };
 
+    // A habit leaves with its history, in one write: the focus moves once the row has left.
     await deleteFocused('Read');
     await storedAs(page, ['Walk', 'Swim']);
+    await focusSettlesOn(page, 'Walk');
     assert.deepEqual(await focused(page), { name: 'Walk', role: 'checkbox' });
     // The last row: the one before it takes the focus.
     await tabTo(page, 'Swim');
     await deleteFocused('Swim');
+    await focusSettlesOn(page, 'Walk');
     assert.deepEqual(await focused(page), { name: 'Walk', role: 'checkbox' });
     await deleteFocused('Walk');
     await storedAs(page, []);
+    await focusSettlesOn(page, 'Habit Name');
     assert.deepEqual(await focused(page), { name: 'Habit Name', role: 'textarea' });
     await context.close();
   });
@@ -271,8 +278,8 @@ describe('the Undo bar', () => {
     await confirm.waitFor({ state: 'detached' });
     const bar = await page.getByTestId('undo-bar').boundingBox();
     const covered = [];
-    // From the row after the deleted one: each habit's History button, and the next row.
-    const stops = names.slice(1).flatMap((habit) => [habit, `History of ${habit}`]);
+    // From the row after the deleted one to the next row.
+    const stops = names.slice(1);
     for (const name of stops.slice(1)) {
       await page.keyboard.press('Tab');
       assert.equal((await focused(page)).name, name);

@@ -5,6 +5,7 @@ import { AboutDialog } from '../author/AboutDialog';
 import { BitcoinDialog } from '../author/BitcoinDialog';
 import { SupportDialog } from '../author/SupportDialog';
 import { ReminderDialog } from '../tasks/components/ReminderDialog';
+import { appHabitReminders } from '../tools/appHabitReminders';
 import { ToolsRoute } from '../tools/ToolsRoute';
 import type { LaterBundle } from '../ui/laterPart';
 
@@ -14,4 +15,5 @@ export const laterBundle = {
   AboutDialog,
   SupportDialog,
   BitcoinDialog,
+  HabitReminders: appHabitReminders,
 } satisfies LaterBundle;

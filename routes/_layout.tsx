@@ -8,6 +8,7 @@ import { setUpAudioSession } from '../platform/audio';
 import { loadFonts, useFontsLoaded } from '../platform/fonts';
 import { keepLayoutLeftToRight } from '../platform/layoutDirection';
 import { registerServiceWorker } from '../platform/serviceWorker';
+import { startLaterHabitReminders } from '../later/laterHabitReminders';
 import { installPresentationPolicy } from '../tasks/presentationPolicy';
 import { ContrastProvider } from '../ui/contrast';
 import { appDisplayHolder, DisplayProvider } from '../ui/display';
@@ -32,6 +33,7 @@ provideLaterBundle(() => import('../later/laterBundle').then((module) => module.
 export default function RootLayout() {
   const colorScheme = useColorScheme();
   useEffect(registerServiceWorker, []);
+  useEffect(startLaterHabitReminders, []);
   const loaded = useFontsLoaded(fonts);
 
   if (!loaded) return null;

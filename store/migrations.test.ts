@@ -40,6 +40,7 @@ const FIXTURES: { version: number; data: Record<string, string> }[] = [
   { version: 5, data: { ...LISTS, [VERSION_KEY]: '5', [TASK_COUNTER_KEY]: '8' } },
   { version: 6, data: { ...LISTS, [VERSION_KEY]: '6', [TASK_COUNTER_KEY]: '8' } },
   { version: 7, data: { ...LISTS, [VERSION_KEY]: '7', [TASK_COUNTER_KEY]: '8' } },
+  { version: 8, data: { ...LISTS, [VERSION_KEY]: '8', [TASK_COUNTER_KEY]: '8' } },
 ];
 
 /** What every fixture becomes at the current version. */

@@ -52,6 +52,8 @@ export const MIGRATIONS: readonly Migration[] = [
   // The stopwatch's kept sessions (`@stopwatch_history`). Absent, the history is empty, so
   // nothing stored changes.
   { to: 8, run: async () => undefined },
+  // A habit's history record may hold its `reminderTimes`, optional, so nothing stored changes.
+  { to: 9, run: async () => undefined },
 ];
 
 /**

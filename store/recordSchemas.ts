@@ -106,6 +106,9 @@ const habitScheduleSchema = v.variant('kind', [
 const habitDaysDeep = {
   days: v.record(v.pipe(v.string(), v.regex(/^\d{4}-\d{2}-\d{2}$/)), dayEntrySchema),
   schedule: v.optional(habitScheduleSchema),
+  reminderTimes: v.optional(
+    v.pipe(v.array(v.pipe(v.string(), v.regex(/^([01]\d|2[0-3]):[0-5]\d$/))), v.readonly()),
+  ),
 };
 const habitDaysSchemas = { ...entriesSchemas(habitDaysEntries), ...habitDaysDeep };
 

@@ -94,12 +94,14 @@ export const goalEntries = {
 
 // A habit's days and schedule, under a key of their own: the habit records keep their members.
 // `id` is the habit's id; `days` holds the recorded days by local day ("YYYY-MM-DD"), each with
-// an optional state and note; `schedule` is every day, chosen weekdays or N times a week. Their
-// deep shape is in `recordSchemas.ts`.
+// an optional state and note; `schedule` is every day, chosen weekdays or N times a week;
+// `reminderTimes` the times of day it reminds at on its due days, "HH:MM" in 24 hours, earliest
+// first (a list of texts). Their deep shape is in `recordSchemas.ts`.
 export const habitDaysEntries = {
   id: text,
   days: object,
   schedule: optional(object),
+  reminderTimes: optional(object),
 } as const;
 
 const stopwatchLapEntries = {

@@ -9,7 +9,21 @@ import type { ListSnapshot, PersistedList } from './persistedList';
  * whose read failed is read again each time the app comes back to the front.
  */
 export function usePersistedList<T>(list: PersistedList<T>): ListSnapshot<T> {
-  const snapshot = useSyncExternalStore(list.subscribe, list.getSnapshot, list.getSnapshot);
+  const snapshot = useListSnapshot(list);
+  useListUpkeep(list);
+  return snapshot;
+}
+
+/** The list as it is now, drawn again on every change; `usePersistedList` without the reads. */
+export function useListSnapshot<T>(list: PersistedList<T>): ListSnapshot<T> {
+  return useSyncExternalStore(list.subscribe, list.getSnapshot, list.getSnapshot);
+}
+
+/**
+ * The reads of `usePersistedList` (when the component appears, and when the app comes back to
+ * the front after a read failed), for a component that holds the list without drawing it.
+ */
+export function useListUpkeep(list: PersistedList<unknown>): void {
   useEffect(() => list.refresh(), [list]);
   useEffect(
     () =>
@@ -18,7 +32,6 @@ export function usePersistedList<T>(list: PersistedList<T>): ListSnapshot<T> {
       }),
     [list],
   );
-  return snapshot;
 }
 
 /** Calls the latest `handler` each time `subscribe`'s event comes, for as long as it is shown. */

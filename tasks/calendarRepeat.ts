@@ -1,7 +1,13 @@
 import type { TaskItem } from '../store/records';
 import { textOf } from '../store/recordFields';
 import { dayAt, formatCalendarDate } from '../texts/calendar';
-import { isRuleSound, nextAfterCompletion, takeOccurrences, type RepeatRule } from './repeatRule';
+import {
+  isRuleSound,
+  nextAfterCompletion,
+  nextOnSchedule,
+  takeOccurrences,
+  type RepeatRule,
+} from './repeatRule';
 import { MAX_OCCURRENCES, singleTitle, type Occurrence } from './reminderTime';
 
 // A task's repeat by the calendar, as stored: `reminderStart` (an ISO instant) and `repeatRule`.
@@ -31,15 +37,19 @@ export function calendarOccurrences(item: TaskItem, now: number): Occurrence[] |
 }
 
 /**
- * The task once done at `doneAt`, when its repeat is counted from completion and goes on: not
- * done, its start moved to the next occurrence (and `reminderDate` with it, written as the
- * dialog writes it, in the rule's calendar), the rule with one occurrence fewer to go when it
- * counts them. Null when the task is done for good.
+ * The task once done at `doneAt`, when its repeat by the calendar goes on: not done, its start
+ * moved to its next occurrence (and `reminderDate` with it, written as the dialog writes it, in
+ * the rule's calendar), the rule with fewer occurrences to go when it counts them. Counted from
+ * completion, the next comes `every` units after the day it was done; on a fixed schedule, it is
+ * the schedule's next after the one the task was for and after `doneAt`. Null when the task is
+ * done for good.
  */
 export function advancedOnCompletion(item: TaskItem, doneAt: number): TaskItem | null {
   const repeat = calendarRepeatOf(item);
-  if (!repeat || !repeat.rule.fromCompletion) return null;
-  const next = nextAfterCompletion(repeat.rule, repeat.start, doneAt);
+  if (!repeat) return null;
+  const next = repeat.rule.fromCompletion
+    ? nextAfterCompletion(repeat.rule, repeat.start, doneAt)
+    : nextOnSchedule(repeat.rule, repeat.start, doneAt);
   if (!next) return null;
   const when = new Date(next.start);
   const day = formatCalendarDate(dayAt(next.start, repeat.rule.calendar)).replace(/\/0/g, '/');

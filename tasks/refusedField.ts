@@ -1,11 +1,13 @@
 import type { MyTasksTable } from '../texts/tables';
 import { parseDate, parseTime, type StartCheck } from './reminderTime';
+import type { RuleField, RuleOfForm } from './repeatForm';
 
 // Which field of the reminder dialog a refusal points at. Pure.
 
-export type ReminderField = 'date' | 'time' | 'count';
+export type ReminderField = 'date' | 'time' | 'count' | RuleField;
 
-export type Refusal = Exclude<StartCheck['kind'], 'ok'>;
+/** Why a value was refused: the start's check, or a repeat by the calendar it cannot make. */
+export type Refusal = Exclude<StartCheck['kind'], 'ok'> | 'invalidRule' | 'endsBeforeStart';
 
 /** The field a refusal points at, and why it was refused. */
 export interface WrongField {
@@ -24,6 +26,11 @@ export interface TypedReminder {
 export function refusedField(check: StartCheck, typed: TypedReminder): WrongField | null {
   const field = fieldOf(check, typed);
   return field && check.kind !== 'ok' ? { field, refusal: check.kind } : null;
+}
+
+/** The repeat's field to put right when the form makes no rule. */
+export function refusedRuleField(ruled: Extract<RuleOfForm, { kind: 'invalid' }>): WrongField {
+  return { field: ruled.field, refusal: ruled.early ? 'endsBeforeStart' : 'invalidRule' };
 }
 
 function fieldOf(check: StartCheck, typed: TypedReminder): ReminderField | null {
@@ -55,6 +62,11 @@ export function wrongFieldText(wrong: WrongField, words: WrongFieldWords): strin
       return words.reminderTimePassed;
     case 'tooManyOccurrences':
       return words.repeatCountTooLarge;
+    case 'endsBeforeStart':
+      return words.repeatEndsBeforeStart;
+    case 'invalidRule':
+      if (wrong.field === 'endDate') return words.unreadableReminderDate;
+      return wrong.field === 'endCount' ? words.repeatEndCountWrong : words.repeatEveryWrong;
   }
 }
 
@@ -66,4 +78,7 @@ export type WrongFieldWords = Pick<
   | 'unreadableReminderTime'
   | 'reminderTimePassed'
   | 'repeatCountTooLarge'
+  | 'repeatEveryWrong'
+  | 'repeatEndCountWrong'
+  | 'repeatEndsBeforeStart'
 >;

@@ -119,6 +119,25 @@ describe('Done and Snooze on a reminder', () => {
     await waitFor(() => expect(app.service.scheduled).toEqual([]));
   });
 
+  it('Done on a fixed schedule brings the task back for its next day, which stays pending', async () => {
+    const day = (n: number) => new Date(2026, 0, n, 12, 10);
+    const daily = item('a', {
+      reminderDate: '2026/1/1 12:10',
+      repeatCount: '1',
+      repeatInterval: '5',
+      reminderStart: day(1).toISOString(),
+      repeatRule: { calendar: 'gregorian', unit: 'day', every: 1, count: 3 },
+    });
+    const app = await setup([daily]);
+    act(() => app.service.press('done', app.deliver(10)));
+    await waitFor(() => expect(app.items()[0]?.reminderStart).toBe(day(2).toISOString()));
+    expect(app.items()[0]).toMatchObject({ completed: false, reminderDate: '2026/1/2 12:10' });
+    await waitFor(() =>
+      expect(app.service.scheduled.map(({ at }) => at)).toEqual([day(2), day(3)]),
+    );
+    expect(app.alerts).toEqual([]);
+  });
+
   it('leaves a task that is gone or done alone', async () => {
     const app = await setup([reminded('a'), item('done', { completed: true })]);
     const { content } = app.service.scheduled[0]!;

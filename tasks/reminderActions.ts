@@ -25,13 +25,15 @@ export function storedActionWords(store: KeyValueStore): () => Promise<ActionWor
 /**
  * Done completes the task, which cancels the rest of its reminder as a completion in the list
  * does; Snooze shows the same notification again ten minutes from now. A task that is gone or
- * already done is left as it is. A task whose repeat counts from completion comes back for its
+ * already done is left as it is. A task whose repeat by the calendar goes on comes back for its
  * next occurrence, as a completion in the list brings it.
  */
 export async function answerReminderAction(
   action: ReminderAction,
   deps: { list: PersistedList<TaskItem>; scheduler: ReminderScheduler; clock: Clock },
 ): Promise<void> {
+  const { others } = deps.scheduler;
+  if (others && (await others.answer(action, deps.scheduler))) return;
   const id = action.content.data.itemId;
   if (id === undefined) return;
   const open = (items: readonly TaskItem[]) =>
@@ -42,7 +44,7 @@ export async function answerReminderAction(
     await deps.scheduler.snooze(action.content, new Date(deps.clock() + SNOOZE_MINUTES * 60000));
     return;
   }
-  // A repeat counted from completion comes back for its next occurrence instead.
+  // A repeat by the calendar comes back for its next occurrence instead.
   const task = deps.list.getSnapshot().items.find((item) => idOf(item) === id);
   const advanced = task && advancedOnCompletion(task, deps.clock());
   if (advanced) {

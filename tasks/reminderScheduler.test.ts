@@ -3,7 +3,7 @@ import { createFakeStore } from '../store/testing/fakeStore';
 import { reminderScheduler } from './reminderScheduler';
 import { repeatedTitle } from './reminderTime';
 import { createFakeNotifications, type FakePlatform } from './testing/fakeNotifications';
-import { item } from './testing/taskFixtures';
+import { item, remindedFrom } from './testing/taskFixtures';
 
 // The scheduler on its own, over a real persisted list on a fake store and the fake service.
 
@@ -11,16 +11,8 @@ const NOW = new Date(2030, 0, 1, 12, 0).getTime();
 const MINUTE = 60000;
 
 /** A task whose reminder starts `start` minutes after NOW, `count` times a minute apart. */
-function reminded(id: string, start: number, count: number, extra: Partial<TaskItem> = {}) {
-  const at = new Date(NOW + start * MINUTE);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return item(id, {
-    reminderDate: `${at.getFullYear()}/${at.getMonth() + 1}/${at.getDate()} ${at.getHours()}:${pad(at.getMinutes())}`,
-    repeatCount: String(count),
-    repeatInterval: '1',
-    ...extra,
-  });
-}
+const reminded = (id: string, start: number, count: number, extra: Partial<TaskItem> = {}) =>
+  remindedFrom(NOW, id, start, count, extra);
 
 async function setup(stored: TaskItem[], platform: FakePlatform = 'ios') {
   const store = createFakeStore({ [TASKS_KEY]: JSON.stringify(stored) });
@@ -186,5 +178,70 @@ describe('the exact-alarm permission', () => {
     expect(app.service.cancelled.sort()).toEqual([...first].sort());
     expect(app.minutes()).toEqual([10, 11, 12, 20, 21]);
     expect(app.service.scheduled.some((entry) => first.includes(entry.identifier))).toBe(false);
+  });
+});
+
+describe('cancels asked for at once', () => {
+  it('cancels each task of the lot as if alone, in the order asked', async () => {
+    const app = await setup([reminded('a', 10, 2), item('b'), reminded('c', 20, 1)]);
+    await app.scheduler.topUp();
+    const recorded = (id: string) =>
+      app.list.getSnapshot().items.find((task) => task.id === id)?.notificationId;
+    const [a, c] = [recorded('a'), recorded('c')];
+    expect(a).toBeDefined();
+    expect(c).toBeDefined();
+    const outcomes = await Promise.all(
+      ['a', 'b', 'c'].map((id) => app.scheduler.cancelReminder(id)),
+    );
+    expect(outcomes).toEqual([
+      { cleared: true, announce: true, notificationId: a, title: 'title a' },
+      { cleared: false, announce: false, title: '' },
+      { cleared: true, announce: true, notificationId: c, title: 'title c' },
+    ]);
+    expect(app.service.scheduled).toEqual([]);
+    await app.list.idle();
+    const stored = JSON.parse(app.store.data.get(TASKS_KEY) ?? '[]') as TaskItem[];
+    expect(stored.map((task) => task.reminderDate ?? null)).toEqual([null, null, null]);
+  });
+
+  it('tells of a task cancelled twice at once only the first time', async () => {
+    const app = await setup([reminded('a', 10, 2)]);
+    await app.scheduler.topUp();
+    const outcomes = await Promise.all([
+      app.scheduler.cancelReminder('a'),
+      app.scheduler.cancelReminder('a'),
+    ]);
+    expect(outcomes.map(({ cleared, announce }) => ({ cleared, announce }))).toEqual([
+      { cleared: true, announce: true },
+      { cleared: false, announce: false },
+    ]);
+  });
+
+  it('gives a cancel asked once a turn has begun a turn of its own', async () => {
+    const app = await setup([reminded('a', 10, 1), reminded('b', 20, 1)]);
+    await app.scheduler.topUp();
+    const first = app.scheduler.cancelReminder('a');
+    await Promise.resolve();
+    await Promise.resolve();
+    const second = app.scheduler.cancelReminder('b');
+    expect(await first).toMatchObject({ cleared: true, title: 'title a' });
+    expect(await second).toMatchObject({ cleared: true, title: 'title b' });
+    expect(await app.scheduler.cancelReminder('b')).toMatchObject({ cleared: false });
+    expect(app.service.scheduled).toEqual([]);
+  });
+
+  it('fails only the cancel that failed', async () => {
+    const app = await setup([reminded('a', 10, 1), item('b')]);
+    await app.scheduler.topUp();
+    app.service.failCancel = new Error('full');
+    const [a, b] = await Promise.allSettled([
+      app.scheduler.cancelReminder('a'),
+      app.scheduler.cancelReminder('b'),
+    ]);
+    expect(a).toMatchObject({ status: 'rejected', reason: new Error('full') });
+    expect(b).toEqual({
+      status: 'fulfilled',
+      value: { cleared: false, announce: false, title: '' },
+    });
   });
 });

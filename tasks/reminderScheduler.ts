@@ -2,6 +2,7 @@ import { runExclusive } from '../platform/crossTabLock';
 import type {
   NotificationContent,
   NotificationService,
+  ReminderAction,
   ScheduledNotification,
   ScheduleRequest,
 } from '../platform/notifications.types';
@@ -36,6 +37,34 @@ export interface SchedulerDeps {
   tasks: PersistedList<TaskItem>;
   clock: Clock;
   occurrencesOf?: OccurrencesOf;
+  /** Reminders kept beside the tasks' (the habits'), sharing the pending limit with them. */
+  others?: OtherReminders;
+}
+
+/** One owner of reminders that is not a task, with what it should have pending. */
+export interface ReminderOwner {
+  /** Its key in the plan: never a task's id. */
+  key: string;
+  /** Its occurrences ahead, nearest first. */
+  occurrences: readonly Occurrence[];
+  /** The notification of one of them. */
+  content(occurrence: Occurrence): NotificationContent;
+}
+
+/**
+ * Reminders that are not the tasks', planned with them: the nearest of all take the pending
+ * places. Their notifications name their owner in their data, never as a task (`itemId`).
+ */
+export interface OtherReminders {
+  /** The owner's key a scheduled notification names, or undefined for one that is not theirs. */
+  ownerOf(entry: { data?: Record<string, unknown> }): string | undefined;
+  /**
+   * Every owner that should have something pending. Null while that cannot be known (their
+   * records could not be read): what they have pending is then left as it is, taking room.
+   */
+  owners(now: number): Promise<readonly ReminderOwner[] | null>;
+  /** Answers a press of a notification's button when it is theirs; false when it is not. */
+  answer(action: ReminderAction, scheduler: ReminderScheduler): Promise<boolean>;
 }
 
 /** The members a reminder being set records, besides its identifier. */
@@ -48,6 +77,13 @@ export type Progress = (done: number, total: number) => void;
 export interface SetOutcome {
   /** Occurrences of the task that wait for room among the pending notifications. */
   waiting: number;
+}
+
+interface CancelRequest {
+  id: string;
+  removed?: TaskItem;
+  resolve: (outcome: CancelOutcome) => void;
+  reject: (error: unknown) => void;
 }
 
 export interface CancelOutcome {
@@ -139,7 +175,7 @@ export type ReminderScheduler = ReturnType<typeof reminderScheduler>;
  * service (the screens and the backup each make one): they share its queue.
  */
 export function reminderScheduler(deps: SchedulerDeps) {
-  const { service, tasks, clock } = deps;
+  const { service, tasks, clock, others } = deps;
   const occurrencesOf = deps.occurrencesOf ?? appOccurrences;
   const state = sharedFor(service);
 
@@ -166,11 +202,81 @@ export function reminderScheduler(deps: SchedulerDeps) {
     return service.listScheduled();
   }
 
+  let waitingCancels: CancelRequest[] | null = null;
+
+  /** The cancels of one turn, each as if it ran in a turn of its own, in the order asked. */
+  async function cancelAll(batch: readonly CancelRequest[]): Promise<void> {
+    const items = await freshTasks();
+    let pending: ScheduledNotification[] | null = null;
+    // The pending list is read only when some task asked for is there (or was just removed).
+    if (batch.some(({ id, removed }) => removed ?? findItem(items, id))) {
+      try {
+        pending = await listed();
+      } catch (error) {
+        log.warn('Could not list the scheduled notifications', error);
+      }
+    }
+    for (const request of batch) {
+      try {
+        request.resolve(await cancelOne(request, items, pending));
+      } catch (error) {
+        request.reject(error);
+      }
+    }
+  }
+
+  async function cancelOne(
+    { id, removed }: CancelRequest,
+    items: readonly TaskItem[],
+    pending: ScheduledNotification[] | null,
+  ): Promise<CancelOutcome> {
+    const item = findItem(items, id) ?? removed;
+    const none: CancelOutcome = { cleared: false, announce: false, title: '' };
+    if (!item) return none;
+    const ids = new Set(
+      (pending ?? []).filter((entry) => itemIdOf(entry) === id).map((e) => e.identifier),
+    );
+    const listedAny = ids.size > 0;
+    const recorded = recordedNotificationId(item);
+    if (recorded !== undefined) ids.add(recorded);
+    // Occurrences still ahead that wait for room go with the reminder's members.
+    const ahead = occurrencesOf(item, clock()).length > 0;
+    if (ids.size === 0 && !ahead) return none;
+    await service.cancelMany([...ids]);
+    // Strays of an unrecorded reminder go quietly.
+    if (recorded === undefined && !ahead) return none;
+    if (findItem(tasks.getSnapshot().items, id)) {
+      tasks.update((items) => clearReminder(items, id));
+    }
+    const announce = listedAny || (pending === null && ids.size > 0) || ahead;
+    // What it freed is filled after this, in its own turn.
+    void topUp();
+    return { cleared: true, announce, notificationId: recorded, title: textOf(item.title) };
+  }
+
   /** Plan, cancel, schedule, record: the one operation, run inside the queue. */
+  /** The other owners as of now; null when they cannot be known (nothing of theirs is touched). */
+  async function otherOwners(): Promise<ReadonlyMap<string, ReminderOwner> | null> {
+    if (!others) return null;
+    try {
+      const owners = await others.owners(clock());
+      return owners && new Map(owners.map((owner) => [owner.key, owner] as const));
+    } catch (error) {
+      log.warn('Could not read the other reminders', error);
+      return null;
+    }
+  }
+
   async function settle(request: SettleRequest = {}): Promise<SettleResult> {
     const { override, replace, extra = [], onProgress } = request;
     const base = await freshTasks();
-    let pending = await listed();
+    const owners = await otherOwners();
+    // An owner's notifications stand in the plan as its key's, as a task's stand as its id's.
+    const owned = (entry: ScheduledNotification): ScheduledNotification => {
+      const key = owners && others?.ownerOf(entry);
+      return key ? { ...entry, data: { ...entry.data, itemId: key } } : entry;
+    };
+    let pending = (await listed()).map(owned);
     if (replace) {
       const mine = (entry: ScheduledNotification) => {
         const id = itemIdOf(entry);
@@ -197,7 +303,15 @@ export function reminderScheduler(deps: SchedulerDeps) {
         : [...base, override];
     }
     if (extra.length > 0) items = [...extra, ...items];
-    const plan = planPending(items, pending, clock(), service.pendingLimit, occurrencesOf);
+    const ownerItems = [...(owners?.keys() ?? [])].map((key) => ({ id: key }) as TaskItem);
+    if (ownerItems.length > 0) items = [...items, ...ownerItems];
+    const planFrom: OccurrencesOf = (item, now) => {
+      const owner = owners?.get(idOf(item));
+      return owner
+        ? owner.occurrences.filter((occurrence) => occurrence.at.getTime() > now)
+        : occurrencesOf(item, now);
+    };
+    const plan = planPending(items, pending, clock(), service.pendingLimit, planFrom);
 
     // The shape each task had in the list when it was planned (the listed one for the task being
     // set, none for an imported one the list does not hold).
@@ -217,7 +331,11 @@ export function reminderScheduler(deps: SchedulerDeps) {
       // Changed since it was planned (edited, done, deleted, set again elsewhere): left alone.
       if (task.id !== overrideId && !stillAsPlanned(task.id)) continue;
       for (const occurrence of task.schedule) {
-        requests.push({ id: task.id, occurrence, request: requestFor(task.item, occurrence) });
+        const owner = owners?.get(task.id);
+        const request = owner
+          ? { content: owner.content(occurrence), at: occurrence.at }
+          : requestFor(task.item, occurrence);
+        requests.push({ id: task.id, occurrence, request });
       }
     }
     const identifiers = new Map<string, string[]>();
@@ -240,8 +358,8 @@ export function reminderScheduler(deps: SchedulerDeps) {
         await new Promise((resolve) => setTimeout(resolve, 0));
       }
     }
-    const others = requests.filter(({ id }) => id !== overrideId).length;
-    if (others > 0) log.info(`Scheduled ${others} waiting or imported notifications`);
+    const rest = requests.filter(({ id }) => id !== overrideId).length;
+    if (rest > 0) log.info(`Scheduled ${rest} waiting or imported notifications`);
 
     // Overtaken while it was scheduling: none of what was scheduled for it may fire.
     const overtaken = new Set<string>();
@@ -257,7 +375,9 @@ export function reminderScheduler(deps: SchedulerDeps) {
     if (overrideId !== undefined && !stillAsPlanned(overrideId, latest)) overtaken.add(overrideId);
 
     const last = new Map<string, string | undefined>();
-    for (const [id, own] of identifiers) if (id !== overrideId) last.set(id, own.at(-1));
+    for (const [id, own] of identifiers) {
+      if (id !== overrideId && !owners?.has(id)) last.set(id, own.at(-1));
+    }
     const { recordOverride } = request;
     tasks.update((items) => {
       let next = last.size > 0 ? (recordNotificationIds(items, last) ?? items) : items;
@@ -293,10 +413,12 @@ export function reminderScheduler(deps: SchedulerDeps) {
     return logged;
   }
 
-  return {
+  const scheduler = {
     service,
     inTurn,
     topUp,
+    /** The reminders beside the tasks', whose notification buttons are theirs to answer. */
+    others,
 
     /** Notifications are allowed, or the user allows them now. */
     async permitted(): Promise<boolean> {
@@ -352,36 +474,20 @@ export function reminderScheduler(deps: SchedulerDeps) {
      * was (`removed`). Rejects when the service fails, leaving the reminder as it was.
      */
     cancelReminder(id: string, removed?: TaskItem): Promise<CancelOutcome> {
-      return inTurn(async () => {
-        const item = findItem(await freshTasks(), id) ?? removed;
-        const none: CancelOutcome = { cleared: false, announce: false, title: '' };
-        if (!item) return none;
-        let pending: ScheduledNotification[] | null = null;
-        try {
-          pending = await listed();
-        } catch (error) {
-          log.warn('Could not list the scheduled notifications', error);
-        }
-        const ids = new Set(
-          (pending ?? []).filter((entry) => itemIdOf(entry) === id).map((e) => e.identifier),
-        );
-        const listedAny = ids.size > 0;
-        const recorded = recordedNotificationId(item);
-        if (recorded !== undefined) ids.add(recorded);
-        // Occurrences still ahead that wait for room go with the reminder's members.
-        const ahead = occurrencesOf(item, clock()).length > 0;
-        if (ids.size === 0 && !ahead) return none;
-        await service.cancelMany([...ids]);
-        // Strays of an unrecorded reminder go quietly.
-        if (recorded === undefined && !ahead) return none;
-        if (findItem(tasks.getSnapshot().items, id)) {
-          tasks.update((items) => clearReminder(items, id));
-        }
-        const announce = listedAny || (pending === null && ids.size > 0) || ahead;
-        // What it freed is filled after this, in its own turn.
-        void topUp();
-        return { cleared: true, announce, notificationId: recorded, title: textOf(item.title) };
-      });
+      // Cancels asked for while one waits for its turn join it: one turn (one read of the
+      // tasks and of the pending list, one lock) for the lot, as when many tasks are ticked at
+      // once. A second cancel of the same task waits for a turn of its own.
+      if (!waitingCancels || waitingCancels.some((request) => request.id === id)) {
+        const batch: CancelRequest[] = [];
+        waitingCancels = batch;
+        void inTurn(async () => {
+          if (waitingCancels === batch) waitingCancels = null;
+          await cancelAll(batch);
+        }).catch((error: unknown) => batch.forEach((request) => request.reject(error)));
+      }
+      return new Promise<CancelOutcome>((resolve, reject) =>
+        waitingCancels!.push({ id, removed, resolve, reject }),
+      );
     },
 
     /** A task an undo put back: what is still ahead of its reminder is scheduled again. */
@@ -463,4 +569,5 @@ export function reminderScheduler(deps: SchedulerDeps) {
       }).catch((error) => log.error('Failed to schedule the reminders again', error));
     },
   };
+  return scheduler;
 }

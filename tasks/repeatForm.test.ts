@@ -48,11 +48,29 @@ describe('the repeat the dialog asks for', () => {
     [{ kind: 'week', every: 'x' }, 'every'],
     [{ kind: 'day', end: 'count', endCount: '' }, 'endCount'],
     [{ kind: 'day', end: 'date', endDate: '1406/13/01' }, 'endDate'],
+    [{ kind: 'day', end: 'date', endDate: '10000/1/1' }, 'endDate'],
+    [{ kind: 'day', end: 'date', endDate: '99999999999/1/1' }, 'endDate'],
   ] as const)('%j is refused for its %s', (change, field) => {
     expect(ruleOfForm(form(change as Partial<RepeatForm>), start)).toEqual({
       kind: 'invalid',
       field,
     });
+  });
+
+  // The start is 5 Dey 1405 (26 December 2026): a last day before it could never remind, while
+  // the start's own day still holds the start.
+  it.each([
+    ['۱۴۰۵/۱۰/۰۴', { kind: 'invalid', field: 'endDate', early: true }],
+    ['2026/12/25', { kind: 'invalid', field: 'endDate', early: true }],
+    [
+      '1405/10/05',
+      {
+        kind: 'rule',
+        rule: { calendar: 'solarHijri', unit: 'day', every: 1, until: '2026-12-26' },
+      },
+    ],
+  ] as const)('a last date of %s gives %j', (endDate, ruled) => {
+    expect(ruleOfForm(form({ kind: 'day', end: 'date', endDate }), start)).toEqual(ruled);
   });
 
   it('opens a stored rule as the form that makes it again', () => {

@@ -1,6 +1,6 @@
 // The reminder dialog's repeat by the calendar, as the user fills it in, and the rule it makes.
 // Pure: no React.
-import { dayAt, type CalendarName } from '../texts/calendar';
+import { dayAt, dayNumber, gregorianDay, type CalendarName } from '../texts/calendar';
 import { calendarOfLanguage } from '../texts/dates';
 import type { LanguageCode } from '../texts';
 import { leadingInteger, parseDate } from './reminderTime';
@@ -55,10 +55,14 @@ export function formOf(rule: RepeatRule | null, language: LanguageCode): RepeatF
   };
 }
 
+/** The form's fields that a rule can be refused for. */
+export type RuleField = 'every' | 'endCount' | 'endDate';
+
 export type RuleOfForm =
   | { kind: 'counted' }
   | { kind: 'rule'; rule: RepeatRule }
-  | { kind: 'invalid'; field: 'every' | 'endCount' | 'endDate' };
+  /** `early`: the last date is read, but comes before the start's day. */
+  | { kind: 'invalid'; field: RuleField; early?: true };
 
 /**
  * The rule the form asks for, from a reminder starting at `start`: "monthly" falls on the start's
@@ -82,7 +86,14 @@ export function ruleOfForm(form: RepeatForm, start: number): RuleOfForm {
   }
   if (form.end === 'date') {
     const day = parseDate(form.endDate);
-    if (day === 'invalid') return { kind: 'invalid', field: 'endDate' };
+    // A year past 9999 has no YYYY-MM-DD to be stored as.
+    if (day === 'invalid' || gregorianDay(day).year > 9999) {
+      return { kind: 'invalid', field: 'endDate' };
+    }
+    // Ending before it starts, the repeat would never remind.
+    if (dayNumber(day) < dayNumber(dayAt(start, 'gregorian'))) {
+      return { kind: 'invalid', field: 'endDate', early: true };
+    }
     rule.until = untilOf(day);
   }
   return isRuleSound(rule) ? { kind: 'rule', rule } : { kind: 'invalid', field: 'every' };

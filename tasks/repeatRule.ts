@@ -23,7 +23,10 @@ export interface RepeatRule {
   every: number;
   /** Weekly: the weekdays, 0 Sunday to 6 Saturday. Absent or empty: the start's weekday. */
   weekdays?: readonly number[];
-  /** Monthly: the day of the month, 1 to 31, or the last day. Absent: the start's day. */
+  /**
+   * Monthly: the day of the month, 1 to 31, or the last day; yearly: the day in the start's
+   * month. Absent: the start's day.
+   */
   monthDay?: number | 'last';
   /** Counted from completion: each occurrence comes `every` units after the task was done. */
   fromCompletion?: boolean;
@@ -137,13 +140,16 @@ function walkOf(rule: RepeatRule, start: CalendarDate): Walk {
         days: (period) => [dayInMonth(rule.calendar, monthIndex(start) + period * every, monthDay)],
       };
     }
-    case 'year':
+    case 'year': {
+      // In the start's month; the day kept when a rule is started again on a clamped day.
+      const monthDay = rule.monthDay ?? start.day;
       return {
         periodOf: (day) => Math.floor((day.year - start.year) / every),
         days: (period) => [
-          dayInMonth(rule.calendar, monthIndex(start) + period * every * 12, start.day),
+          dayInMonth(rule.calendar, monthIndex(start) + period * every * 12, monthDay),
         ],
       };
+    }
   }
 }
 
@@ -237,4 +243,31 @@ export function nextAfterCompletion(
     start: instantOf(next, when.getHours(), when.getMinutes()),
     rule: rule.count === undefined ? rule : { ...rule, count: rule.count - 1 },
   };
+}
+
+/**
+ * A fixed schedule once its task is done at `doneAt`: the same occurrences from the next one
+ * after both the one the task was for and `doneAt`, as a rule started there, so done
+ * early it skips the one it was for and done late the ones missed. The start's day of the month
+ * is written out, as the next may fall on a shorter month's last day; a count loses the
+ * occurrences passed. Null when the schedule has run out.
+ */
+export function nextOnSchedule(
+  rule: RepeatRule,
+  start: number,
+  doneAt: number,
+): { start: number; rule: RepeatRule } | null {
+  if (!isRuleSound(rule) || rule.fromCompletion) return null;
+  // The occurrence the task is for: its start, or the first after it when the start is no
+  // occurrence of the rule (weekly on other days than the start's).
+  const [due] = takeOccurrences(rule, start, start - 1, 1);
+  if (!due) return null;
+  const [next] = takeOccurrences(rule, start, Math.max(due.at, doneAt), 1);
+  if (!next) return null;
+  const kept: RepeatRule = { ...rule };
+  if ((rule.unit === 'month' || rule.unit === 'year') && rule.monthDay === undefined) {
+    kept.monthDay = dayAt(start, rule.calendar).day;
+  }
+  if (rule.count !== undefined) kept.count = rule.count - next.index;
+  return { start: next.at, rule: kept };
 }

@@ -832,10 +832,12 @@ describe('a repeat counted from completion', () => {
     const app = await loaded(setup([task]));
     act(() => app.current().reminders.restoreInBackground(task));
     await waitFor(() => expect(pendingTimes(app)).toEqual([first.getTime()]));
-    // Recording the notification's id keeps the repeat.
-    await waitFor(() =>
-      expect(app.current().tasks.items[0]).toMatchObject({ notificationId: 'n1' }),
-    );
+    // Recording the notification's id keeps the repeat: the id of the one pending.
+    await waitFor(() => {
+      const pending = app.service.scheduled.map(({ identifier }) => identifier);
+      expect(pending).toHaveLength(1);
+      expect(app.current().tasks.items[0]?.notificationId).toBe(pending[0]);
+    });
     expect(app.current().tasks.items[0]).toMatchObject({ repeatRule: task.repeatRule });
 
     // Done at noon on 1 January (NOW), before its first occurrence came.
@@ -854,5 +856,46 @@ describe('a repeat counted from completion', () => {
     act(() => app.current().tasks.toggleItemCompletionHandler('0'));
     await waitFor(() => expect(pendingTimes(app)).toEqual([]));
     await waitFor(() => expect(stored(app.store)[0]).toMatchObject({ completed: true }));
+  });
+});
+
+describe('a repeat on a fixed schedule', () => {
+  it('brings the task back for the next occurrence of its schedule, until the schedule ends', async () => {
+    // Mondays and Thursdays at 18:00, four times, from Monday 5 January 2026.
+    const at = (day: number) => new Date(2026, 0, day, 18, 0).getTime();
+    const task = item('0', {
+      reminderDate: '2026/1/5 18:00',
+      repeatCount: '1',
+      repeatInterval: '5',
+      reminderStart: new Date(at(5)).toISOString(),
+      repeatRule: { calendar: 'gregorian', unit: 'week', every: 1, weekdays: [1, 4], count: 4 },
+    });
+    const app = await loaded(setup([task]));
+    act(() => app.current().reminders.restoreInBackground(task));
+    await waitFor(() => expect(pendingTimes(app)).toEqual([at(5), at(8), at(12), at(15)]));
+
+    // Done at noon on 1 January (NOW), before Monday's came: it was for Monday, so Thursday's
+    // is next, and Monday's reminder goes.
+    act(() => app.current().tasks.toggleItemCompletionHandler('0'));
+    await waitFor(() => expect(pendingTimes(app)).toEqual([at(8), at(12), at(15)]));
+    expect(stored(app.store)[0]).toMatchObject({
+      completed: false,
+      reminderDate: '2026/1/8 18:00',
+      reminderStart: new Date(at(8)).toISOString(),
+      repeatRule: { weekdays: [1, 4], count: 3 },
+    });
+    expect(app.alerts).toEqual([]);
+
+    for (const left of [[at(12), at(15)], [at(15)]]) {
+      act(() => app.current().tasks.toggleItemCompletionHandler('0'));
+      await waitFor(() => expect(pendingTimes(app)).toEqual(left));
+    }
+    expect(app.alerts).toEqual([]);
+    // The fourth done, the schedule has ended: the task is done, and its reminder cancelled as
+    // any completed task's is.
+    act(() => app.current().tasks.toggleItemCompletionHandler('0'));
+    await waitFor(() => expect(stored(app.store)[0]).toMatchObject({ completed: true }));
+    await waitFor(() => expect(pendingTimes(app)).toEqual([]));
+    expect(app.alerts.map(({ title }) => title)).toEqual(['Reminder Canceled!']);
   });
 });

@@ -4,6 +4,7 @@ import type { ExactAlarms } from '../platform/exactAlarms.types';
 import type { NotificationService } from '../platform/notifications.types';
 import { appStore, persistedListFor, taskList, type KeyValueStore } from '../store';
 import { taskCounterOf } from '../store/taskCounter';
+import type { OtherReminders } from './reminderScheduler';
 import type { Clock } from './reminderService';
 import type { ReminderTexts, TaskListTexts } from './taskTexts';
 import { useReminders } from './useReminders';
@@ -17,6 +18,8 @@ export interface MyTasksServices {
   dismissKeyboard?: () => void;
   exactAlarms?: ExactAlarms;
   onAppActive?: OnAppActive;
+  /** Reminders planned beside the tasks' (the habits'). */
+  others?: OtherReminders;
 }
 
 /**

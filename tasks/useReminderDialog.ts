@@ -4,8 +4,24 @@ import type { TaskItem } from '../store';
 import type { LanguageCode } from '../texts';
 import { calendarRepeatOf } from './calendarRepeat';
 import type { ReminderField, TypedReminder, WrongField } from './refusedField';
-import { formOf, type RepeatForm } from './repeatForm';
+import { formOf, type RepeatEnd, type RepeatForm, type RuleField } from './repeatForm';
 import { reminderFieldsOf } from './taskList';
+
+const RULE_FIELDS: readonly string[] = ['every', 'endCount', 'endDate'] satisfies RuleField[];
+
+const isRuleField = (field: ReminderField): field is RuleField => RULE_FIELDS.includes(field);
+
+// The end each end field is shown for.
+const END_OF: Record<Exclude<RuleField, 'every'>, RepeatEnd> = {
+  endCount: 'count',
+  endDate: 'date',
+};
+
+function ruleFieldChanged(before: RepeatForm, after: RepeatForm, field: RuleField): boolean {
+  const shown = (form: RepeatForm) =>
+    form.kind !== 'counted' && (field === 'every' || form.end === END_OF[field]);
+  return before[field] !== after[field] || shown(before) !== shown(after);
+}
 
 export const DEFAULT_COUNT = '1';
 export const DEFAULT_INTERVAL = '5';
@@ -23,6 +39,8 @@ export function useReminderDialog(language: LanguageCode) {
   const [repeatForm, setRepeatForm] = useState<RepeatForm>(() => formOf(null, language));
   const [visible, setVisible] = useState(false);
   const [wrong, setWrong] = useState<WrongField | null>(null);
+  // Counts the requests to put the focus in the wrong field, each of which the dialog answers.
+  const [focusTurn, setFocusTurn] = useState(0);
 
   // A field the user changes is no longer known to be wrong.
   const typing = (set: (text: string) => void, field: ReminderField) => (text: string) => {
@@ -44,7 +62,18 @@ export function useReminderDialog(language: LanguageCode) {
     repeatInterval,
     setRepeatInterval: typing(setRepeatInterval, 'count'),
     repeatForm,
-    setRepeatForm,
+    /** A repeat field changed, or no longer shown, is no longer known to be wrong. */
+    setRepeatForm(next: RepeatForm) {
+      setRepeatForm(next);
+      setWrong((current) =>
+        current && isRuleField(current.field) && ruleFieldChanged(repeatForm, next, current.field)
+          ? null
+          : current,
+      );
+    },
+    focusTurn,
+    /** Once the refusal's alert has closed: the focus goes to the wrong field. */
+    focusWrong: () => setFocusTurn((turn) => turn + 1),
     typed: (): TypedReminder => ({
       date: reminderDate,
       time: reminderTime,

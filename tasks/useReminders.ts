@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useMemo, useRef, useSyncExternalStore } from 'react';
 
 import { showAlert as platformAlert, type ShowAlert } from '../platform/alert';
 import { onAppActive as platformOnAppActive, type OnAppActive } from '../platform/appActive';
@@ -14,8 +14,9 @@ import {
   type TaskItem,
 } from '../store';
 import type { OccurrencesOf } from './occurrenceSource';
-import { refusedField, wrongFieldText } from './refusedField';
-import { reminderScheduler, type ScheduledMembers } from './reminderScheduler';
+import { showPermissionDenied } from './permissionDenied';
+import { refusedField, refusedRuleField, wrongFieldText } from './refusedField';
+import { reminderScheduler, type OtherReminders, type ScheduledMembers } from './reminderScheduler';
 import { ruleOfForm, type RepeatForm } from './repeatForm';
 import { occurrencesAhead, type Clock } from './reminderService';
 import { checkReminder } from './reminderTime';
@@ -40,6 +41,8 @@ export interface ReminderOptions {
   exactAlarms?: ExactAlarms;
   onAppActive?: OnAppActive;
   occurrencesOf?: OccurrencesOf;
+  /** Reminders planned beside the tasks' (the habits'). */
+  others?: OtherReminders;
   /** Where the language stored for the app is read, for the words of the reminder buttons. */
   store?: KeyValueStore;
 }
@@ -57,10 +60,11 @@ export function useReminders(list: PersistedList<TaskItem>, options: ReminderOpt
     exactAlarms = platformExactAlarms,
     onAppActive = platformOnAppActive,
     occurrencesOf,
+    others,
     store = appStore,
   } = options;
   const scheduler = useMemo(
-    () => reminderScheduler({ service, tasks: list, clock, occurrencesOf }),
+    () => reminderScheduler({ service, tasks: list, clock, occurrencesOf, others }),
     // The clock and source are read through the scheduler made first for this list and service.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [service, list],
@@ -69,29 +73,14 @@ export function useReminders(list: PersistedList<TaskItem>, options: ReminderOpt
   const dialog = useReminderDialog(texts.language);
   const scheduling = useRef(false);
   const okay = [{ text: texts.okay }];
+  // A refusal's alert, once closed, hands the focus to the field to put right.
+  const refusedOkay = [{ text: texts.okay, onPress: dialog.focusWrong }];
 
   usePermissionAtStart(scheduler);
   useReconcile(list, scheduler);
   const alarms = useExactAlarmWatch(list, scheduler, exactAlarms, onAppActive);
   useMissedReminders(scheduler, showAlert, texts);
   useReminderActions(list, scheduler, store, clock);
-
-  /** The refusal, with the way to allow notifications: the app's settings page, or the browser's. */
-  function showPermissionDenied() {
-    const { openSettings } = service;
-    if (openSettings === null) {
-      const message = `${texts.permissionNeeded}\n${texts.allowNotificationsInBrowser}`;
-      showAlert(texts.permissionDenied, message, okay);
-      return;
-    }
-    const open = () =>
-      void openSettings().catch((error) => log.error('Could not open the settings', error));
-    showAlert(
-      texts.permissionDenied,
-      `${texts.permissionNeeded}\n${texts.allowNotificationsInSettings}`,
-      [...okay, { text: texts.openSettings, onPress: open }],
-    );
-  }
 
   /**
    * Checks the typed reminder and schedules it. Refused input is answered with an alert and
@@ -110,27 +99,28 @@ export function useReminders(list: PersistedList<TaskItem>, options: ReminderOpt
     dialog.setWrong(refusedField(check, typed));
     switch (check.kind) {
       case 'missing':
-        showAlert(texts.invalidInput, texts.enterDateAndTime, okay);
+        showAlert(texts.invalidInput, texts.enterDateAndTime, refusedOkay);
         return 'refused';
       case 'invalidDateFormat':
-        showAlert(texts.invalidDateFormat, texts.dateFormat, okay);
+        showAlert(texts.invalidDateFormat, texts.dateFormat, refusedOkay);
         return 'refused';
       case 'dateMustBeFuture':
-        showAlert(texts.dateMustBeFuture, '', okay);
+        showAlert(texts.dateMustBeFuture, '', refusedOkay);
         return 'refused';
       case 'tooManyOccurrences':
-        showAlert(texts.invalidInput, texts.repeatCountTooLarge, okay);
+        showAlert(texts.invalidInput, texts.repeatCountTooLarge, refusedOkay);
         return 'refused';
     }
     const ruled = repeat ? ruleOfForm(repeat, check.start.getTime()) : null;
     if (ruled?.kind === 'invalid') {
-      showAlert(texts.invalidInput, texts.repeatRuleInvalid, okay);
+      dialog.setWrong(refusedRuleField(ruled));
+      showAlert(texts.invalidInput, texts.repeatRuleInvalid, refusedOkay);
       return 'refused';
     }
     // On the web this is the only request, made in the tap and only while the browser has not
     // decided; a phone asked at start.
     if (!(await scheduler.permitted())) {
-      showPermissionDenied();
+      showPermissionDenied(service, showAlert, texts);
       return 'denied';
     }
     // A repeat by the calendar keeps the counted members at one occurrence, which is what a
@@ -166,7 +156,7 @@ export function useReminders(list: PersistedList<TaskItem>, options: ReminderOpt
     const typed = dialog.typed();
     if (typed.date.trim() === '' || typed.time.trim() === '') {
       dialog.setWrong({ field: typed.date.trim() === '' ? 'date' : 'time', refusal: 'missing' });
-      showAlert(texts.invalidInput, texts.enterDateAndTime, okay);
+      showAlert(texts.invalidInput, texts.enterDateAndTime, refusedOkay);
       return;
     }
     scheduling.current = true;
@@ -215,9 +205,15 @@ export function useReminders(list: PersistedList<TaskItem>, options: ReminderOpt
   }
 
   const logged = (message: string) => (error: unknown) => log.error(message, error);
-  const target = dialog.targetId === null ? undefined : findItem(latest(), dialog.targetId);
+  // The dialog's task as it is now: the hook is drawn again when it changes (and for no other
+  // change of the list).
+  const targetId = dialog.targetId;
+  const targetNow = () => (targetId === null ? undefined : findItem(latest(), targetId));
+  const target = useSyncExternalStore(list.subscribe, targetNow, targetNow);
 
   return {
+    /** The clock the reminders read, for the rows' dates and the month grid's today. */
+    clock,
     visible: dialog.visible,
     targetId: dialog.targetId,
     /** The field a refused value was found in, until it is changed, and what is wrong with it. */
@@ -243,6 +239,8 @@ export function useReminders(list: PersistedList<TaskItem>, options: ReminderOpt
     /** The repeat by the calendar, or the counted one. */
     repeatForm: dialog.repeatForm,
     setRepeatForm: dialog.setRepeatForm,
+    /** Changes at each request to put the focus in the wrong field. */
+    focusTurn: dialog.focusTurn,
     openReminderModal(item: TaskItem) {
       const id = idOf(item);
       dialog.open(id, findItem(latest(), id));
@@ -260,7 +258,7 @@ export function useReminders(list: PersistedList<TaskItem>, options: ReminderOpt
       cancelling.catch(logged('Failed to cancel the reminder'));
     },
     /**
-     * For a task done whose repeat counts from completion, back for its next occurrence: that
+     * For a task done whose repeat by the calendar goes on, back for its next occurrence: that
      * one takes the place of what it had pending.
      */
     advanceInBackground(_before: TaskItem, after: TaskItem) {

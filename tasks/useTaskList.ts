@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { Keyboard } from 'react-native';
 
 import { showAlert as platformAlert, type ShowAlert } from '../platform/alert';
@@ -11,16 +11,12 @@ import {
   type PersistedList,
   type TaskItem,
 } from '../store';
-import {
-  useKept,
-  usePersistedList,
-  useReadFailure,
-  useSaveFailure,
-} from '../store/usePersistedList';
+import { useKept, useListUpkeep, useReadFailure, useSaveFailure } from '../store/usePersistedList';
 import type { TaskCounter } from '../store/taskCounter';
 import { offerUndo } from '../ui/undoOffer';
 import { useOncePerTurn } from '../ui/useOncePerTurn';
 import { advancedOnCompletion } from './calendarRepeat';
+import { EMPTY_DRAFT, createTaskDraft } from './taskDraft';
 import { addItem, deleteItem, findItem, saveEdit, toggleItem } from './taskList';
 import type { TaskListTexts } from './taskTexts';
 
@@ -56,13 +52,15 @@ export function useTaskList(list: PersistedList<TaskItem>, options: TaskListOpti
     onItemAdvanced,
     clock = Date.now,
   } = options;
-  const { items, loaded } = usePersistedList(list);
+  // The list is not drawn here: the screen subscribes to it where it draws it, so that a change
+  // of the list does not draw again every user of this hook. Its first read, once, does.
+  useListUpkeep(list);
+  const loaded = useSyncExternalStore(list.subscribe, () => list.getSnapshot().loaded);
   const latest = () => list.getSnapshot().items;
   const oncePerTurn = useOncePerTurn();
 
-  const [title, setTitle] = useState('');
-  const [value, setValue] = useState('');
-  const [date, setDate] = useState('');
+  // Not React state: a keystroke draws the field typed into, not every user of this hook.
+  const [draft] = useState(createTaskDraft);
 
   const [isEditing, setIsEditing] = useState(false);
   const [editingId, setEditingId] = useState<string | null>(null);
@@ -79,7 +77,7 @@ export function useTaskList(list: PersistedList<TaskItem>, options: TaskListOpti
   function addItemHandler() {
     // A second press in the same turn still sees the fields the first one cleared.
     if (!oncePerTurn.available()) return;
-    const fields = { title, value, date };
+    const fields = draft.get();
     // The id given first is kept when the change is applied again to a list read anew, while
     // no other window can have given it.
     let id: bigint | undefined;
@@ -97,9 +95,7 @@ export function useTaskList(list: PersistedList<TaskItem>, options: TaskListOpti
       return;
     }
     oncePerTurn.take();
-    setTitle('');
-    setValue('');
-    setDate('');
+    draft.set(EMPTY_DRAFT);
     dismissKeyboard();
   }
 
@@ -133,7 +129,7 @@ export function useTaskList(list: PersistedList<TaskItem>, options: TaskListOpti
 
   function toggleItemCompletionHandler(id: string) {
     const before = findItem(latest(), id);
-    // A repeat counted from completion is not done yet: it comes back for its next occurrence.
+    // A repeat by the calendar is not done yet: it comes back for its next occurrence.
     const advanced = before && !before.completed ? advancedOnCompletion(before, clock()) : null;
     if (before && advanced) {
       list.update((current) => current.map((item) => (item === before ? advanced : item)));
@@ -182,14 +178,26 @@ export function useTaskList(list: PersistedList<TaskItem>, options: TaskListOpti
   }
 
   return {
-    items,
+    /** The persisted list; what shows it subscribes to it. */
+    list,
+    get items() {
+      return list.getSnapshot().items;
+    },
     loaded,
-    title,
-    setTitle,
-    value,
-    setValue,
-    date,
-    setDate,
+    /** The fields for a new task; they subscribe to it. */
+    draft,
+    get title() {
+      return draft.get().title;
+    },
+    setTitle: draft.setTitle,
+    get value() {
+      return draft.get().value;
+    },
+    setValue: draft.setValue,
+    get date() {
+      return draft.get().date;
+    },
+    setDate: draft.setDate,
     addItemHandler,
     deleteItemHandler,
     toggleItemCompletionHandler,

@@ -115,6 +115,10 @@ const myTasksEn = {
   repeatEndDate: 'On a date',
   repeatEndCountLabel: 'Number of times',
   repeatEndDateLabel: 'Last date (YYYY/MM/DD)',
+  pickEndDateNamed: 'Choose the last date on a calendar',
+  repeatEveryWrong: 'Write a whole number from 1 to 999.',
+  repeatEndCountWrong: 'Write a whole number from 1 to 100,000.',
+  repeatEndsBeforeStart: 'The last date comes before the reminder date.',
   repeatRuleInvalid:
     'Check the repeat: "every" is a number from 1 to 999, the number of times is 1 or more, and the last date reads YYYY/MM/DD.',
   exactAlarmsOff:
@@ -250,6 +254,10 @@ const myTasksFa: MyTasksTable = {
   repeatEndDate: 'در یک تاریخ',
   repeatEndCountLabel: 'چند بار',
   repeatEndDateLabel: 'آخرین تاریخ (سال/ماه/روز)',
+  pickEndDateNamed: 'انتخاب آخرین تاریخ از تقویم',
+  repeatEveryWrong: 'یک عدد صحیح از ۱ تا ۹۹۹ بنویسید.',
+  repeatEndCountWrong: 'یک عدد صحیح از ۱ تا ۱۰۰٬۰۰۰ بنویسید.',
+  repeatEndsBeforeStart: 'آخرین تاریخ پیش از تاریخ یادآور است.',
   repeatRuleInvalid:
     'تکرار را بررسی کنید: «هر چند» عددی از ۱ تا ۹۹۹ است، تعداد دفعات دست\u200cکم ۱ است و آخرین تاریخ به شکل سال/ماه/روز نوشته می\u200cشود.',
   exactAlarmsOff:

@@ -1,8 +1,9 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { HABIT_DAYS_KEY, HABITS_KEY } from '../store';
 import { logSpy } from '../platform/testing/logLines';
+import { acceptUndo } from '../ui/undoOffer';
 import { HabitTracker } from './HabitTracker';
 import {
   FIXED_ISO,
@@ -133,5 +134,50 @@ describe('HabitTracker when a day is over', () => {
       completed: false,
       lastMarked: null,
     });
+  });
+});
+
+describe('HabitTracker deleting a habit with its history', () => {
+  const captured = capturedAlertsEachTest();
+  const walk = { id: 'w2', name: 'Walk', completed: false, lastMarked: null };
+  const history = [
+    { id: 'r1', days: { '2025-03-01': { state: 'done' } } },
+    { id: 'w2', days: { '2025-03-02': { state: 'skipped', note: 'rain' } } },
+  ];
+  const withHistory = { ...stored(read, walk), [HABIT_DAYS_KEY]: JSON.stringify(history) };
+
+  async function deleteRead() {
+    fireEvent(rowNamed('Read'), 'longPress');
+    await captured().press('Delete');
+    await captured().press('Delete');
+    await settle();
+  }
+
+  it('takes its history out in the same write, and Undo puts both back', async () => {
+    const { store } = await renderTool(<HabitTracker {...toolProps()} />, withHistory);
+    store.writes = [];
+    await deleteRead();
+    expect(storedList(store, HABITS_KEY)).toEqual([walk]);
+    expect(storedList(store, HABIT_DAYS_KEY)).toEqual([history[1]]);
+    expect(screen.queryByText('Read')).toBeNull();
+    act(() => acceptUndo());
+    await settle();
+    expect(storedList(store, HABITS_KEY)).toEqual([read, walk]);
+    expect(storedList(store, HABIT_DAYS_KEY)).toEqual([history[1], history[0]]);
+    expect(rowNamed('Read')).toBeTruthy();
+  });
+
+  it('keeps both when the history cannot be written, and the habit goes alone', async () => {
+    const { store } = await renderTool(<HabitTracker {...toolProps()} />, withHistory, (s) => {
+      const set = s.setItem.bind(s);
+      s.setItem = (key, value) =>
+        key === HABIT_DAYS_KEY ? Promise.reject(new Error('full')) : set(key, value);
+    });
+    logSpy('error');
+    await deleteRead();
+    await settle();
+    // The habit list went back byte for byte, then the habit alone left; its days are kept.
+    expect(storedList(store, HABITS_KEY)).toEqual([walk]);
+    expect(storedList(store, HABIT_DAYS_KEY)).toEqual(history);
   });
 });

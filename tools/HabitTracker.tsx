@@ -1,20 +1,21 @@
-import { useState } from 'react';
+import { useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../platform/icons';
 import { habitList, persistedListFor, textOf, type Habit } from '../store';
 import { habitDaysList } from '../store/habitDaysList';
+import type { HabitDaysRecord } from '../store/records';
 import { fillTemplate } from '../texts/template';
 import { HabitDetail, percentFigure, streakText } from './components/HabitDetail';
 import { ListTool } from './components/ListTool';
-import { ToolButton } from './components/ToolButton';
-import { daysRecordOf, scheduleOf } from './habitDays';
+import { daysRecordOf, scheduleOf, withoutHabit } from './habitDays';
 import { daysWithToday, habitStats, type HabitDays } from './habitHistory';
 import * as habits from './habitRules';
-import type { ListToolDescription, RowProps } from './listTool';
+import { companionList, type ListToolDescription, type RowAction, type RowProps } from './listTool';
 import { useToolServices } from './ToolServices';
 import type { ListToolProps } from './types';
 import { useHabitDays, useHistoryRead, useSettledTicks, useToday } from './useHabitDays';
+import { useHabitReminderUpkeep } from './useHabitReminders';
 
 interface HabitFields {
   name: string;
@@ -51,25 +52,6 @@ function HabitRow({ record: habit, texts, themeColors, language }: RowProps<Habi
   );
 }
 
-/** The History button under a habit's card, and the history it opens. */
-function HabitAside(props: RowProps<Habit>) {
-  const { record: habit, texts, themeColors } = props;
-  const [open, setOpen] = useState(false);
-  return (
-    <View style={styles.aside}>
-      <ToolButton
-        caption={texts.habitHistory}
-        label={fillTemplate(texts.habitHistoryOf, { name: textOf(habit.name) })}
-        fill="transparent"
-        edge={themeColors.primary}
-        captionColor={themeColors.text}
-        onPress={() => setOpen(true)}
-      />
-      {open ? <OpenHistory {...props} onClose={() => setOpen(false)} /> : null}
-    </View>
-  );
-}
-
 /** The history view of a habit, reading the history only while it is open. */
 function OpenHistory({
   record: habit,
@@ -102,6 +84,7 @@ export const habitTool: ListToolDescription<Habit, HabitFields> = {
     add: 'addHabit',
     editTitle: 'editHabit',
     deleteConfirm: 'deleteHabitConfirm',
+    rowHint: { keyboard: 'habitRowHintKeyboard', touch: 'habitRowHintTouch' },
   },
   fields: [
     { key: 'name', placeholder: 'habitName', add: {}, edit: { minHeight: 40, maxHeight: 150 } },
@@ -111,6 +94,16 @@ export const habitTool: ListToolDescription<Habit, HabitFields> = {
   add: (list, { name }, { newId }) => habits.addHabit(list, name, newId()),
   edit: (list, id, { name }) => habits.renameHabit(list, id, name),
   remove: habits.deleteHabit,
+  companion: companionList<HabitDaysRecord>({
+    kind: habitDaysList,
+    without: (list, id) =>
+      list.some((record) => record.id === id) ? withoutHabit(list, id) : null,
+    taken: (list, id) => list.filter((record) => record.id === id),
+    restored: (list, taken) => {
+      const back = taken.filter((record) => !list.some((other) => other.id === record.id));
+      return back.length === 0 ? null : [...list, ...back];
+    },
+  }),
   toggle: (list, id, { clock }) => habits.toggleHabit(list, id, clock.isoNow()),
   isDone: (habit) => habit.completed === true,
   fieldsOf: (habit) => ({ name: textOf(habit.name) }),
@@ -119,7 +112,6 @@ export const habitTool: ListToolDescription<Habit, HabitFields> = {
   searchedFields: (habit) => [textOf(habit.name)],
   menu: (habit) => ({ title: textOf(habit.name), message: '' }),
   Row: HabitRow,
-  Aside: HabitAside,
 };
 
 export function HabitTracker(props: ListToolProps) {
@@ -128,7 +120,37 @@ export function HabitTracker(props: ListToolProps) {
   const history = persistedListFor(store, habitDaysList);
   useHistoryRead(habits, history);
   useSettledTicks(habits, history);
-  return <ListTool tool={habitTool} {...props} />;
+  useHabitReminderUpkeep(habits, history);
+  // One history view for the whole list, opened from a row's menu, its screen reader action or
+  // Enter: a button on every row doubled the time a long list takes to draw.
+  const [openId, setOpenId] = useState<string | null>(null);
+  const { texts } = props;
+  const openHistory: RowAction<Habit> = useMemo(
+    () => ({
+      name: 'history',
+      caption: texts.habitHistory,
+      label: (habit) => fillTemplate(texts.habitHistoryOf, { name: textOf(habit.name) }),
+      run: (habit) => setOpenId(textOf(habit.id)),
+    }),
+    [texts],
+  );
+  const shown = useSyncExternalStore(habits.subscribe, () =>
+    openId === null ? undefined : habits.getSnapshot().items.find((habit) => habit.id === openId),
+  );
+  return (
+    <>
+      <ListTool tool={habitTool} rowAction={openHistory} {...props} />
+      {shown ? (
+        <OpenHistory
+          record={shown}
+          texts={props.texts}
+          themeColors={props.themeColors}
+          language={props.language}
+          onClose={() => setOpenId(null)}
+        />
+      ) : null}
+    </>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -141,5 +163,4 @@ const styles = StyleSheet.create({
   },
   doneName: { textDecorationLine: 'line-through', opacity: 0.6 },
   stats: { fontSize: 13, marginTop: 4 },
-  aside: { alignItems: 'flex-end', marginBottom: 4 },
 });

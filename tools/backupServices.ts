@@ -13,6 +13,7 @@ import {
 import { habitDaysList } from '../store/habitDaysList';
 import { stopwatchHistoryList } from '../store/stopwatchHistoryList';
 import { listWrite, storeTogether } from '../store/storeTogether';
+import { habitReminderSource } from './habitReminders';
 import { reminderScheduler } from '../tasks/reminderScheduler';
 import type { Clock } from '../tasks/reminderService';
 import type { BackupServices, ImportStored } from './useBackup';
@@ -99,7 +100,12 @@ export function backupServices(
     },
     async scheduleReminders({ cancel, schedule }, onProgress) {
       // Through the scheduler's queue, so no top-up or reminder of My Tasks runs at once.
-      const scheduler = reminderScheduler({ service, tasks: lists.tasks, clock });
+      const scheduler = reminderScheduler({
+        service,
+        tasks: lists.tasks,
+        clock,
+        others: habitReminderSource(store, clock),
+      });
       const permitted = schedule.length === 0 || (await scheduler.permitted());
       const imported = permitted ? schedule.map(({ task }) => task) : [];
       await scheduler.importReminders({ cancel, schedule: imported }, onProgress);

@@ -67,6 +67,18 @@ export function setSchedule(
   return withRecord(list, id, (record) => ({ ...record, schedule }));
 }
 
+/** Sets the times of day the habit reminds at; none leaves no member behind. */
+export function setReminderTimes(
+  list: readonly HabitDaysRecord[],
+  id: string,
+  times: readonly string[],
+): HabitDaysRecord[] {
+  return withRecord(list, id, (record) => {
+    const { reminderTimes: _before, ...rest } = record;
+    return times.length > 0 ? { ...rest, reminderTimes: [...times] } : rest;
+  });
+}
+
 /** The stale ticks of the habits: each habit's id and the day its tick was made on. */
 export function staleTicks(habits: readonly Habit[], today: string): { id: string; day: string }[] {
   return habits

@@ -42,6 +42,36 @@ export interface MenuEntry<T> {
   change(list: readonly T[], id: string, context: RuleContext): T[] | null;
 }
 
+/**
+ * An action of a row that opens something rather than changing the record (a habit's history):
+ * an entry of the row's menu and an action screen readers offer.
+ */
+export interface RowAction<T> {
+  /** The screen reader's name of the action. */
+  name: string;
+  caption: string;
+  label(record: T): string;
+  run(record: T): void;
+}
+
+/**
+ * Another stored list that holds records of this one's, by its id (a habit's history): a delete
+ * takes them out in the same write, and its undo puts them back with the record.
+ */
+export interface CompanionList<C> {
+  kind: ListKind<C>;
+  without(list: readonly C[], id: string): C[] | null;
+  /** Puts back what `without` took. */
+  restored(list: readonly C[], taken: readonly C[]): C[] | null;
+  /** What `without` takes, read off the list before. */
+  taken(list: readonly C[], id: string): C[];
+}
+
+/** A companion list of any record type, for the description. */
+export function companionList<C>(companion: CompanionList<C>): CompanionList<object> {
+  return companion as unknown as CompanionList<object>;
+}
+
 /** What the record rules are given besides the list and the fields. */
 export interface RuleContext {
   clock: ToolClock;
@@ -56,7 +86,14 @@ export interface RuleContext {
  */
 export interface ListToolDescription<T, F> {
   kind: ListKind<T>;
-  texts: { heading: TextKey; add: TextKey; editTitle: TextKey; deleteConfirm: TextKey };
+  texts: {
+    heading: TextKey;
+    add: TextKey;
+    editTitle: TextKey;
+    deleteConfirm: TextKey;
+    /** The rows' hint, when the tool's rows can do more than Edit and Delete. */
+    rowHint?: { keyboard: TextKey; touch: TextKey };
+  };
   fields: readonly ToolFieldSpec<F>[];
   emptyFields: F;
   /** Whether a refused add is said out loud; otherwise it is ignored in silence. */
@@ -64,6 +101,8 @@ export interface ListToolDescription<T, F> {
   add(list: readonly T[], fields: F, context: RuleContext): T[] | null;
   edit(list: readonly T[], id: string, fields: F, context: RuleContext): T[] | null;
   remove(list: readonly T[], id: string): T[];
+  /** Deleted and put back together with the record. */
+  companion?: CompanionList<object>;
   /** Rows of a tool that has one flip their done state when tapped. */
   toggle?(list: readonly T[], id: string, context: RuleContext): T[];
   isDone(record: T): boolean;

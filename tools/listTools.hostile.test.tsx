@@ -68,9 +68,8 @@ const records = (hostile: HostileValue): unknown[] =>
 
 const rowCount = () => allRows().length;
 
-// A 5 MB list is drawn row by row (a habit's with its History button too) and written back
-// whole; give it room.
-jest.setTimeout(60000);
+// A 5 MB list is drawn row by row and written back whole; give it room.
+jest.setTimeout(30000);
 
 beforeEach(() => {
   captureAlerts();

@@ -17,6 +17,11 @@ import {
 } from './testing/toolHarness';
 import type { ListToolProps } from './types';
 
+const plainHint = {
+  en: 'Long press for Edit and Delete.',
+  fa: 'برای ویرایش و حذف، لمس را نگه دارید.',
+};
+
 // The pattern the three list tools share, tried on each. What only one of them does is tested
 // in its own file.
 const tools = [
@@ -36,6 +41,10 @@ const tools = [
     confirm: 'Are you sure you want to delete this habit?',
     refusedAddAlerts: false,
     row: { role: 'checkbox', name: 'Read' },
+    hint: {
+      en: 'Long press for Edit, Delete and History.',
+      fa: 'برای ویرایش، حذف و تاریخچه، لمس را نگه دارید.',
+    },
   },
   {
     name: 'QuickNotes',
@@ -60,6 +69,7 @@ const tools = [
     confirm: 'Are you sure you want to delete this note?',
     refusedAddAlerts: false,
     row: { role: 'button', name: 'Read, t' },
+    hint: plainHint,
   },
   {
     name: 'GoalSetting',
@@ -77,6 +87,7 @@ const tools = [
     confirm: 'Are you sure you want to delete this goal?',
     refusedAddAlerts: true,
     row: { role: 'checkbox', name: 'Read' },
+    hint: plainHint,
   },
 ] as {
   name: string;
@@ -95,6 +106,8 @@ const tools = [
   refusedAddAlerts: boolean;
   /** How assistive technology finds the record's row: a checkbox where it can be done. */
   row: { role: 'checkbox' | 'button'; name: string };
+  /** The row's hint on a phone, in both languages. */
+  hint: { en: string; fa: string };
 }[];
 
 describe.each(tools)('$name', (tool) => {
@@ -179,7 +192,7 @@ describe.each(tools)('$name', (tool) => {
     expect(row.props.accessibilityState?.checked).toBe(
       tool.row.role === 'checkbox' ? false : undefined,
     );
-    expect(row.props.accessibilityHint).toBe('Long press for Edit and Delete.');
+    expect(row.props.accessibilityHint).toBe(tool.hint.en);
     expect(row.props.accessibilityActions).toEqual(
       expect.arrayContaining([
         { name: 'edit', label: 'Edit Read' },
@@ -218,9 +231,7 @@ describe.each(tools)('$name', (tool) => {
       ['ویرایش', 'ویرایش Read'],
       ['حذف', 'حذف Read'],
     ]);
-    expect(rowNamed(tool.text).props.accessibilityHint).toBe(
-      'برای ویرایش و حذف، لمس را نگه دارید.',
-    );
+    expect(rowNamed(tool.text).props.accessibilityHint).toBe(tool.hint.fa);
   });
 
   it('puts a deleted record back in its place on Undo, and stores it again', async () => {

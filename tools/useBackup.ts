@@ -40,7 +40,7 @@ export type ImportStored = { ok: true } | ({ ok: false } & NotStoredReport);
 
 /** What the backup takes from the store and the outside world; tests hand in fakes. */
 export interface BackupServices {
-  /** The five keys' values as the screens hold them now. */
+  /** The stored keys' values as the screens hold them now. */
   readAll(): Promise<StoredValues>;
   /** Today's habit history, for the merge's preview. */
   readHabitDays(): Promise<HabitDaysRecord[]>;

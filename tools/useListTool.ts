@@ -1,12 +1,14 @@
 import { useMemo, useState } from 'react';
 
 import { findById, followingIdOf, idOf, persistedListFor, restoreRecord } from '../store';
+import { listWrite, storeTogether } from '../store/storeTogether';
 import { usePersistedList } from '../store/usePersistedList';
+import { log } from '../platform/log';
 import type { ToolsTable } from '../texts';
 import { offerUndo } from '../ui/undoOffer';
 import { useOncePerTurn } from '../ui/useOncePerTurn';
 import { generateUniqueId } from './generateUniqueId';
-import type { ListToolDescription, RuleContext } from './listTool';
+import type { ListToolDescription, RowAction, RuleContext } from './listTool';
 import { confirmDeletion, showBlankTitleError, showDeletedMeanwhile, showRowMenu } from './rowMenu';
 import { focusAfterRemoval } from './rowFocus';
 import { useToolServices } from './ToolServices';
@@ -30,8 +32,12 @@ export function useListTool<T extends object, F>(
   const [fields, setFields] = useState<F>(tool.emptyFields);
   const [editing, setEditing] = useState<{ id: string; fields: F } | null>(null);
   const [editVisible, setEditVisible] = useState(false);
-  // After a delete: the id of the row to focus, or null for the first field.
-  const [focusAfterDelete, setFocusAfterDelete] = useState<{ id: string | null } | null>(null);
+  // After a delete: the id of the row to focus, or null for the first field, once the deleted
+  // one (`removed`) has left the list.
+  const [focusAfterDelete, setFocusAfterDelete] = useState<{
+    id: string | null;
+    removed: string;
+  } | null>(null);
   // The last record Undo put back, anew for each Undo.
   const [restored, setRestored] = useState<{ id: string } | null>(null);
 
@@ -94,20 +100,71 @@ export function useListTool<T extends object, F>(
       const before = list.getSnapshot().items;
       const removed = findById(before, id);
       const following = followingIdOf(before, id);
-      list.update((current) => tool.remove(current, id));
-      setFocusAfterDelete({ id: focusAfterRemoval(order ? order(before) : before, id) });
+      const removeRecord = (current: readonly T[]) => tool.remove(current, id);
+      const restore = (current: readonly T[]) => restoreRecord(current, removed as T, following);
+      const together = removeTogether(id, removeRecord);
+      if (!together) list.update(removeRecord);
+      setFocusAfterDelete({
+        id: focusAfterRemoval(order ? order(before) : before, id),
+        removed: id,
+      });
       if (!removed) return;
       offerUndo(() => {
-        list.update((current) => restoreRecord(current, removed, following));
-        setRestored({ id });
+        if (together) {
+          void together.then((putBack) => putBack(restore)).then(() => setRestored({ id }));
+        } else {
+          list.update(restore);
+          setRestored({ id });
+        }
       });
     });
   }
 
-  function openMenu(record: T) {
+  /**
+   * A record with a companion list goes out of both in one write; answers, once it is written,
+   * how to put both back in one write. Where the write cannot be made, the record alone goes
+   * the list's own way, and its companion records stay: a leftover is harmless, a lost one not.
+   */
+  function removeTogether(
+    id: string,
+    removeRecord: (current: readonly T[]) => T[] | null,
+  ): Promise<(restore: (current: readonly T[]) => T[] | null) => Promise<void>> | null {
+    const { companion } = tool;
+    if (!companion) return null;
+    const other = persistedListFor(store, companion.kind);
+    let taken: object[] = [];
+    const outcome = storeTogether(store, [
+      listWrite(list, removeRecord),
+      listWrite(other, (current) => {
+        taken = companion.taken(current, id);
+        return companion.without(current, id);
+      }),
+    ]);
+    return outcome.then((result) => {
+      if (!result.ok) {
+        log.error('Failed to delete the record with its companion records', result.error);
+        list.update(removeRecord);
+        taken = [];
+      }
+      return (restore) =>
+        storeTogether(store, [
+          listWrite(other, (current) => companion.restored(current, taken)),
+          listWrite(list, restore),
+        ]).then((back) => {
+          if (back.ok) return;
+          log.error('Failed to put the record back with its companion records', back.error);
+          list.update(restore);
+        });
+    });
+  }
+
+  function openMenu(record: T, action?: RowAction<T>) {
     const { title, message } = tool.menu(record, texts);
     const id = idOf(record);
-    const more = (tool.menuEntries?.(record, texts) ?? []).map((entry) => ({
+    const opens = action
+      ? [{ text: action.caption, label: action.label(record), onPress: () => action.run(record) }]
+      : [];
+    const changes = (tool.menuEntries?.(record, texts) ?? []).map((entry) => ({
       text: entry.caption,
       label: entry.label,
       onPress: () => {
@@ -115,6 +172,7 @@ export function useListTool<T extends object, F>(
         list.update((current) => entry.change(current, id, ruleContext));
       },
     }));
+    const more = [...opens, ...changes];
     showRowMenu(texts, title, message, tool.nameOf(record), {
       onEdit: () => startEdit(record),
       onDelete: () => remove(record),

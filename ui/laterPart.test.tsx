@@ -14,6 +14,7 @@ const bundleWith = (parts: object) =>
     AboutDialog: null,
     SupportDialog: null,
     BitcoinDialog: null,
+    HabitReminders: null,
     ...parts,
   }) as const;
 
@@ -27,8 +28,11 @@ describe('the later bundle', () => {
       .mockResolvedValue(bundleWith({}));
     later.provideLaterBundle(loader);
     await expect(later.loadLaterBundle()).rejects.toThrow('offline');
+    expect(later.loadedLaterBundle()).toBeNull();
     const [first, second] = await Promise.all([later.loadLaterBundle(), later.loadLaterBundle()]);
     expect(first).toBe(second);
+    // Once in, it is at hand without a fetch.
+    expect(later.loadedLaterBundle()).toBe(first);
     await later.loadLaterBundle();
     expect(loader).toHaveBeenCalledTimes(2);
   });

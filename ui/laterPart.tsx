@@ -57,26 +57,41 @@ export function whenSettled(callback: () => void, watch: WatchInput = pageInput)
 
 /** The names of what the later bundle holds. */
 export type LaterName =
-  'ToolsRoute' | 'ReminderDialog' | 'AboutDialog' | 'SupportDialog' | 'BitcoinDialog';
+  | 'ToolsRoute'
+  | 'ReminderDialog'
+  | 'AboutDialog'
+  | 'SupportDialog'
+  | 'BitcoinDialog'
+  | 'HabitReminders';
 
 export type LaterBundle = { readonly [N in LaterName]: unknown };
 
 let loader: (() => Promise<LaterBundle>) | null = null;
 let loading: Promise<LaterBundle> | null = null;
+let loaded: LaterBundle | null = null;
 
 /** Says how the later bundle is fetched; before this, asking for a part fails. */
 export function provideLaterBundle(load: () => Promise<LaterBundle>): void {
   loader = load;
   loading = null;
+  loaded = null;
+}
+
+/** The later bundle if it is in by now, without fetching it. */
+export function loadedLaterBundle(): LaterBundle | null {
+  return loaded;
 }
 
 /** The later bundle, fetched once; a failed fetch is tried again at the next request. */
 export function loadLaterBundle(): Promise<LaterBundle> {
   if (!loader) return Promise.reject(new Error('No later bundle was provided'));
-  loading ??= loader().catch((error: unknown) => {
-    loading = null;
-    throw error;
-  });
+  loading ??= loader().then(
+    (bundle) => (loaded = bundle),
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
   return loading;
 }
 

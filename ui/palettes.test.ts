@@ -233,3 +233,16 @@ describe('the default look', () => {
     ).toBeGreaterThanOrEqual(EDGE);
   });
 });
+
+describe('the keys line over the Tools screen', () => {
+  // Drawn opaque over whatever scrolls behind it: its text and edge on its own ground.
+  it.each([
+    ['default', toolsPalette],
+    ['high-contrast', tools],
+  ])('reads in the %s look', (_look, palette) => {
+    expect(contrast(opaque(palette.text), opaque(palette.background))).toBeGreaterThanOrEqual(TEXT);
+    expect(contrast(opaque(palette.primary), opaque(palette.background))).toBeGreaterThanOrEqual(
+      EDGE,
+    );
+  });
+});

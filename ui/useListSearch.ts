@@ -1,6 +1,7 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import { createRecordSearch, searchQuery } from '../texts';
+import { useStableCallback } from './useStableCallback';
 
 /**
  * A search over a list as the user types: what was typed, and the records that hold it. Each
@@ -21,6 +22,7 @@ export function useListSearch<T extends object>(
     /** Whether a query is in force: the list shows only what holds it. */
     searching: query !== null,
     shown,
-    prepare: useCallback(() => search.prepare(items), [search, items]),
+    /** Keeps its identity as the list changes, so that the field given it is not drawn again. */
+    prepare: useStableCallback(() => search.prepare(items)),
   };
 }

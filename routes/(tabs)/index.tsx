@@ -1,4 +1,5 @@
 import { AuthorPanel } from '../../author/AuthorPanel';
+import { laterHabitReminders } from '../../later/laterHabitReminders';
 import { TopButtons } from '../../author/TopButtons';
 import { useAuthorPanel } from '../../author/useAuthorPanel';
 import { useMusic } from '../../author/useMusic';
@@ -10,10 +11,12 @@ import { MotionBackground } from '../../ui/motionBackground';
 
 // Made once: the background never changes with what the screen shows.
 const background = <MotionBackground />;
+// The habits' reminders share the pending notifications with the tasks'.
+const services = { others: laterHabitReminders };
 
 export default function App() {
   const language = useMyTasksLanguage();
-  const { tasks, reminders } = useMyTasks(language.texts);
+  const { tasks, reminders } = useMyTasks(language.texts, services);
   const author = useAuthorPanel(language.texts);
   const music = useMusic();
   // While another tab is in front, the loops rest.

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useSyncExternalStore } from 'react';
 import {
   Animated,
   Pressable,
@@ -17,12 +17,15 @@ import { namedLanguageProps } from '../../texts';
 import { useMyTasksPalette } from '../../ui/contrast';
 import { LoopView, PanelGlow, panelFrame, useLoopRef } from '../../ui/motion';
 import { NeonButton } from '../../ui/NeonButton';
-import { TaskFields, type TaskFieldValues } from './TaskFields';
+import type { TaskDraft } from '../taskDraft';
+import { TaskFields } from './TaskFields';
 
 type AnimatedStyle = Animated.WithAnimatedValue<StyleProp<ViewStyle>>;
 
-export interface InputPanelProps extends TaskFieldValues {
+export interface InputPanelProps {
   texts: MyTasksTable;
+  /** The fields' texts: only the fields are drawn again as they change. */
+  draft: TaskDraft;
   onAdd: () => void;
   languageLabel: string;
   onToggleLanguage: () => void;
@@ -34,16 +37,11 @@ export interface InputPanelProps extends TaskFieldValues {
 
 /**
  * The fields for a new item, the Add button and the language button. Memoised: it is drawn
- * again when its fields or texts change, not when the list below it does.
+ * again when its texts change, not when the list below it does, nor as the fields are typed in.
  */
 export const InputPanel = memo(function InputPanel({
   texts,
-  title,
-  onChangeTitle,
-  value,
-  onChangeValue,
-  date,
-  onChangeDate,
+  draft,
   onAdd,
   languageLabel,
   onToggleLanguage,
@@ -56,18 +54,7 @@ export const InputPanel = memo(function InputPanel({
   return (
     <LoopView ref={panelRef} style={[styles.panel, style]}>
       <PanelGlow />
-      <TaskFields
-        texts={texts}
-        placeholders
-        titleRef={titleRef}
-        title={title}
-        onChangeTitle={onChangeTitle}
-        value={value}
-        onChangeValue={onChangeValue}
-        date={date}
-        onChangeDate={onChangeDate}
-        style={styles.field}
-      />
+      <DraftFields texts={texts} draft={draft} titleRef={titleRef} />
       <View style={styles.buttons}>
         <NeonButton
           caption={texts.add}
@@ -86,6 +73,28 @@ export const InputPanel = memo(function InputPanel({
         </Pressable>
       </View>
     </LoopView>
+  );
+});
+
+const DraftFields = memo(function DraftFields({
+  texts,
+  draft,
+  titleRef,
+}: Pick<InputPanelProps, 'texts' | 'draft' | 'titleRef'>) {
+  const fields = useSyncExternalStore(draft.subscribe, draft.get, draft.get);
+  return (
+    <TaskFields
+      texts={texts}
+      placeholders
+      titleRef={titleRef}
+      title={fields.title}
+      onChangeTitle={draft.setTitle}
+      value={fields.value}
+      onChangeValue={draft.setValue}
+      date={fields.date}
+      onChangeDate={draft.setDate}
+      style={styles.field}
+    />
   );
 });
 

@@ -2,10 +2,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { myTasksTexts } from '../../texts/tables';
-import { flush, renderMyTasks } from '../testing/myTasksHarness';
+import { flush, NOW, renderMyTasks } from '../testing/myTasksHarness';
 import { item } from '../testing/taskFixtures';
 
 const stored = (...items: object[]) => JSON.stringify(items);
+const HOUR = 3_600_000;
 
 const button = (name: string) => screen.queryAllByRole('button', { name });
 // Gradient text is drawn twice (mask and fill); its label names it once.
@@ -113,6 +114,40 @@ describe("the screen's calendar", () => {
     expect(line('یادآور: ۱۳ دی ۱۴۰۸، ۸:۰۰')).toBeTruthy();
     // The stored members keep what was typed.
     expect(app.stored()[1]).toMatchObject({ reminderDate: '2030/1/2 8:00' });
+  });
+});
+
+describe("the rows' clock", () => {
+  afterEach(() => jest.useRealTimers());
+
+  // The screen's clock stands years from the machine's, so only rows that read it pass.
+  it('marks what has passed by the clock handed in, and again as that clock moves on', async () => {
+    jest.useFakeTimers();
+    let now = NOW;
+    await renderMyTasks(
+      stored(
+        item('0', { date: '2029/12/31' }),
+        item('1', {
+          date: '2030/1/5',
+          reminderDate: '2030/1/1 11:00',
+          repeatCount: '3',
+          repeatInterval: '60',
+        }),
+        item('2', { reminderDate: '2030/1/1 13:00' }),
+      ),
+      undefined,
+      { services: { clock: () => now } },
+    );
+    expect(line('Date: 31 December 2029 (overdue)')).toBeTruthy();
+    expect(line('Date: 5 January 2030')).toBeTruthy();
+    // Of 11:00, 12:00 and 13:00, the next after 12:00 on the dot.
+    expect(screen.queryAllByLabelText('Reminder: 1 January 2030, 13:00')).toHaveLength(2);
+    now = NOW + 2 * HOUR;
+    await act(async () => {
+      jest.advanceTimersByTime(2 * HOUR);
+    });
+    expect(screen.queryAllByLabelText('Reminder: 1 January 2030, 13:00 (overdue)')).toHaveLength(2);
+    expect(line('Date: 5 January 2030')).toBeTruthy();
   });
 });
 

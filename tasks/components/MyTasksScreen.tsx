@@ -6,7 +6,9 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 import { LanguageRegion, type LanguageTag } from '../../texts';
 import type { MyTasksTable } from '../../texts/tables';
 import { textOf, type TaskItem } from '../../store';
+import { useListSnapshot } from '../../store/usePersistedList';
 import { useHighContrast, useMyTasksPalette } from '../../ui/contrast';
+import { ClockProvider } from '../../ui/clock';
 import { CompactLayoutContext, useIsCompact } from '../../ui/compactLayout';
 import { UndoBar } from '../../ui/UndoBar';
 import { useListSearch } from '../../ui/useListSearch';
@@ -73,7 +75,8 @@ export function MyTasksScreen({
   const onAdd = useStableCallback(tasks.addItemHandler);
   const focusTargets = useNewFocusTargets();
   useReminderFocus(focusTargets, reminders.visible, reminders.targetId);
-  const search = useListSearch(tasks.items, searchedFields);
+  const { items } = useListSnapshot(tasks.list);
+  const search = useListSearch(items, searchedFields);
   const palette = useMyTasksPalette();
   // The high-contrast look keeps the plain dark ground, so that text and edges stand out on it.
   const showBackground = !useHighContrast();
@@ -83,12 +86,7 @@ export function MyTasksScreen({
     <>
       <InputPanel
         texts={texts}
-        title={tasks.title}
-        onChangeTitle={tasks.setTitle}
-        value={tasks.value}
-        onChangeValue={tasks.setValue}
-        date={tasks.date}
-        onChangeDate={tasks.setDate}
+        draft={tasks.draft}
         onAdd={onAdd}
         languageLabel={languageLabel}
         onToggleLanguage={onToggleLanguage}
@@ -179,9 +177,11 @@ export function MyTasksScreen({
     <ScreenLanguageProvider value={language}>
       <FocusTargetsProvider value={focusTargets}>
         <CompactLayoutContext.Provider value={compact}>
-          <LanguageRegion language={language} style={styles.screen}>
-            {screen}
-          </LanguageRegion>
+          <ClockProvider value={reminders.clock}>
+            <LanguageRegion language={language} style={styles.screen}>
+              {screen}
+            </LanguageRegion>
+          </ClockProvider>
         </CompactLayoutContext.Provider>
       </FocusTargetsProvider>
     </ScreenLanguageProvider>

@@ -1,14 +1,15 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
-  View,
   type KeyboardTypeOptions,
+  type TextInput,
 } from 'react-native';
 
-import { formatCalendarDate } from '../../texts/calendar';
+import { moveFocus } from '../../platform/focus';
+import { formatCalendarDate, type CalendarName } from '../../texts/calendar';
+import { calendarOfLanguage } from '../../texts/dates';
 import { localDigits } from '../../texts/numbers';
 import { DatePickerDialog } from '../../ui/DatePickerDialog';
 import { parseDate } from '../reminderTime';
@@ -17,10 +18,10 @@ import type { MyTasksTable } from '../../texts/tables';
 import { DialogFrame } from '../../ui/DialogFrame';
 import { dialogPanelStyle } from '../../ui/motion';
 import { useMyTasksPalette } from '../../ui/contrast';
-import type { ReminderField } from '../refusedField';
+import type { ReminderField as FieldName } from '../refusedField';
 import type { RemindersState } from '../useReminders';
 import { DialogButton, type DialogButtonProps } from '../../ui/DialogButton';
-import { fieldStyles, useFieldLook } from './fieldStyles';
+import { ReminderField, type ReminderFieldProps } from './ReminderField';
 import { RepeatFields } from './RepeatFields';
 import { useScreenLanguage, useTextDirection } from './screenLanguage';
 
@@ -35,11 +36,16 @@ export interface ReminderDialogProps {
 export function ReminderDialog({ texts, reminders, buttonStyle }: ReminderDialogProps) {
   const palette = useMyTasksPalette();
   const direction = useTextDirection();
+  const language = useScreenLanguage();
   const note = [styles.note, { color: palette.primary }, direction];
-  // When the month grid was opened, for its today; null while it is closed.
-  const [pickingSince, setPickingSince] = useState<number | null>(null);
+  // The field whose month grid is open, and when it was opened, for its today.
+  const [picking, setPicking] = useState<{ field: PickedField; since: number } | null>(null);
+  const inputs = useFieldNodes(reminders.wrongField, reminders.focusTurn);
   const fields = reminderFields(texts, reminders);
   const [dateField] = fields;
+  const pickFor = (field: PickedField) => () => setPicking({ field, since: reminders.clock() });
+  const pickedDate =
+    picking?.field === 'endDate' ? endDatePick(reminders) : dateFieldPick(reminders);
   return (
     <DialogFrame
       visible={reminders.visible}
@@ -48,12 +54,13 @@ export function ReminderDialog({ texts, reminders, buttonStyle }: ReminderDialog
       style={dialogPanelStyle(reminders.visible)}
     >
       {fields.slice(0, 2).map((field) => (
-        <Field
+        <ReminderField
           key={field.name}
           {...field}
+          inputRef={inputs.refOf(field.name)}
           accessory={
             field === dateField ? (
-              <PickDateButton texts={texts} onPress={() => setPickingSince(Date.now())} />
+              <PickDateButton label={texts.pickDateNamed} texts={texts} onPress={pickFor('date')} />
             ) : null
           }
         />
@@ -63,19 +70,34 @@ export function ReminderDialog({ texts, reminders, buttonStyle }: ReminderDialog
         form={reminders.repeatForm}
         onChange={reminders.setRepeatForm}
         counted={fields.slice(2).map((field) => (
-          <Field key={field.label} {...field} />
+          <ReminderField key={field.name} {...field} inputRef={inputs.refOf(field.name)} />
         ))}
+        marks={(field) => ({
+          error: reminders.wrongField === field ? reminders.wrongFieldText : null,
+          inputRef: inputs.refOf(field),
+        })}
+        endDateAccessory={
+          <PickDateButton
+            label={texts.pickEndDateNamed}
+            texts={texts}
+            onPress={pickFor('endDate')}
+          />
+        }
       />
-      <ReminderDatePicker
-        texts={texts}
-        visible={reminders.visible && pickingSince !== null}
-        now={pickingSince ?? 0}
-        typed={reminders.reminderDate}
-        onPick={(written) => {
-          reminders.setReminderDate(written);
-          setPickingSince(null);
+      <DatePickerDialog
+        visible={reminders.visible && picking !== null}
+        title={texts.pickDateTitle}
+        closeCaption={texts.close}
+        language={language}
+        calendar={pickedDate.calendar ?? calendarOfLanguage(language)}
+        selected={readDay(pickedDate.typed)}
+        now={picking?.since ?? 0}
+        // A picked day is written as typed dates are: year/month/day, in the screen's digits.
+        onPick={(day) => {
+          pickedDate.write(localDigits(formatCalendarDate(day), language));
+          setPicking(null);
         }}
-        onClose={() => setPickingSince(null)}
+        onClose={() => setPicking(null)}
       />
       {reminders.firesOnlyWhileOpen ? <Text style={note}>{texts.webRemindersNote}</Text> : null}
       {reminders.exactAlarmsOff ? (
@@ -102,9 +124,9 @@ export function ReminderDialog({ texts, reminders, buttonStyle }: ReminderDialog
 }
 
 /** The dialog's four fields: date and time, then the repeat count and interval. */
-function reminderFields(texts: MyTasksTable, reminders: RemindersState): FieldProps[] {
+function reminderFields(texts: MyTasksTable, reminders: RemindersState): ReminderFieldProps[] {
   const field = (
-    name: ReminderField | 'interval',
+    name: FieldName | 'interval',
     label: string,
     value: string,
     onChangeText: (text: string) => void,
@@ -153,70 +175,21 @@ function reminderFields(texts: MyTasksTable, reminders: RemindersState): FieldPr
   ];
 }
 
-interface FieldProps {
-  name: string;
-  label: string;
-  /** What is wrong with the value typed, shown under the field until it is changed. */
-  error?: string | null;
-  value: string;
-  onChangeText: (text: string) => void;
-  placeholder: string;
-  keyboardType?: KeyboardTypeOptions;
-  /** Drawn beside the field, e.g. a button that fills it. */
-  accessory?: ReactNode;
-}
-
-function Field({
-  name,
+/** The button beside a date field that opens the month grid. */
+function PickDateButton({
   label,
-  value,
-  onChangeText,
-  placeholder,
-  keyboardType = 'default',
-  error,
-  accessory,
-}: FieldProps) {
-  const palette = useMyTasksPalette();
-  const look = useFieldLook();
-  const direction = useTextDirection();
-  const errorId = `reminder-${name}-error`;
-  // The web ties the message to the field; a phone's screen reader hears it as the field's hint.
-  const invalid = error
-    ? ({ 'aria-invalid': true, 'aria-describedby': errorId } as object)
-    : undefined;
-  return (
-    <>
-      <Text style={[fieldStyles.label, { color: palette.primary }, direction]}>{label}</Text>
-      <View style={styles.fieldRow}>
-        <TextInput
-          value={value}
-          onChangeText={onChangeText}
-          placeholder={placeholder}
-          accessibilityLabel={label}
-          placeholderTextColor={look.placeholderTextColor}
-          keyboardType={keyboardType}
-          accessibilityHint={error ?? undefined}
-          style={[fieldStyles.field, fieldStyles.singleLine, look.style, styles.field]}
-          {...invalid}
-        />
-        {accessory}
-      </View>
-      {error ? (
-        <Text nativeID={errorId} style={[styles.error, { color: palette.primary }, direction]}>
-          {error}
-        </Text>
-      ) : null}
-    </>
-  );
-}
-
-/** The button beside the date field that opens the month grid. */
-function PickDateButton({ texts, onPress }: { texts: MyTasksTable; onPress: () => void }) {
+  texts,
+  onPress,
+}: {
+  label: string;
+  texts: MyTasksTable;
+  onPress: () => void;
+}) {
   const palette = useMyTasksPalette();
   return (
     <Pressable
       role="button"
-      aria-label={texts.pickDateNamed}
+      aria-label={label}
       onPress={onPress}
       style={[styles.pickButton, { borderColor: palette.primary }]}
     >
@@ -225,51 +198,65 @@ function PickDateButton({ texts, onPress }: { texts: MyTasksTable; onPress: () =
   );
 }
 
-/**
- * The month grid in the screen's calendar, opened on the typed date when it reads as one. A
- * picked day is written into the field as typed dates are, in the screen's digits.
- */
-function ReminderDatePicker({
-  texts,
-  visible,
-  now,
-  typed,
-  onPick,
-  onClose,
-}: {
-  texts: MyTasksTable;
-  visible: boolean;
-  now: number;
+type PickedField = 'date' | 'endDate';
+
+interface DatePick {
   typed: string;
-  onPick: (written: string) => void;
-  onClose: () => void;
-}) {
-  const language = useScreenLanguage();
+  write: (written: string) => void;
+  /** The calendar of the pages; the screen's by default. */
+  calendar?: CalendarName;
+}
+
+/** The reminder's date: the grid in the screen's calendar. */
+const dateFieldPick = (reminders: RemindersState): DatePick => ({
+  typed: reminders.reminderDate,
+  write: reminders.setReminderDate,
+});
+
+/** The repeat's last date: the grid in the repeat's calendar. */
+const endDatePick = (reminders: RemindersState): DatePick => ({
+  typed: reminders.repeatForm.endDate,
+  write: (endDate) => reminders.setRepeatForm({ ...reminders.repeatForm, endDate }),
+  calendar: reminders.repeatForm.calendar,
+});
+
+/** The typed day the grid opens on, when it reads as one. */
+function readDay(typed: string) {
   const read = parseDate(typed);
-  return (
-    <DatePickerDialog
-      visible={visible}
-      title={texts.pickDateTitle}
-      closeCaption={texts.close}
-      language={language}
-      selected={read === 'invalid' ? null : read}
-      now={now}
-      onPick={(day) => onPick(localDigits(formatCalendarDate(day), language))}
-      onClose={onClose}
-    />
-  );
+  return read === 'invalid' ? null : read;
+}
+
+/**
+ * Each field's node by its name, and the focus put in the wrong one at each turn that asks for
+ * it (the refusal's alert has closed): the keyboard's focus, and a phone's screen reader's.
+ */
+function useFieldNodes(wrong: string | null, turn: number) {
+  const nodes = useRef(new Map<string, TextInput>());
+  const refs = useRef(new Map<string, (node: TextInput | null) => void>());
+  useEffect(() => {
+    const node = turn > 0 && wrong !== null ? nodes.current.get(wrong) : undefined;
+    if (!node) return;
+    node.focus();
+    moveFocus(node);
+    // Only a new turn moves the focus; the wrong field alone does not.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [turn]);
+  return {
+    refOf(name: string) {
+      let ref = refs.current.get(name);
+      if (!ref) {
+        ref = (node) => {
+          if (node) nodes.current.set(name, node);
+          else nodes.current.delete(name);
+        };
+        refs.current.set(name, ref);
+      }
+      return ref;
+    },
+  };
 }
 
 const styles = StyleSheet.create({
-  fieldRow: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', gap: 10 },
-  field: { width: '48%', alignSelf: 'flex-start' },
-  error: {
-    alignSelf: 'stretch',
-    fontSize: 14,
-    fontWeight: 'bold',
-    textAlign: 'left',
-    marginTop: 4,
-  },
   pickButton: { borderWidth: 2, borderRadius: 10, paddingVertical: 8, paddingHorizontal: 12 },
   pickCaption: { fontSize: 15, fontWeight: 'bold' },
   note: {

@@ -1,2 +1,7 @@
 // On phones the reminder dialog is part of the app's one bundle.
-export { ReminderDialog as ReminderDialogSlot } from './ReminderDialog';
+import { memo } from 'react';
+
+import { sameWhileHidden } from './hiddenDialog';
+import { ReminderDialog } from './ReminderDialog';
+
+export const ReminderDialogSlot = memo(ReminderDialog, sameWhileHidden);

@@ -1,14 +1,17 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dateNames } from '../../texts/dateNames';
 import { firstWeekday } from '../../texts/dates';
 import type { MyTasksTable } from '../../texts/tables';
 import { deviceLocaleTag } from '../../platform/deviceLocale';
+import { keyProps } from '../../platform/focus';
 import { useMyTasksPalette } from '../../ui/contrast';
 import { columnWeekdays } from '../../ui/monthGridRules';
-import type { RepeatEnd, RepeatForm, RepeatKind } from '../repeatForm';
-import { fieldStyles, useFieldLook } from './fieldStyles';
+import { useRadioGroup } from '../../ui/useRadioGroup';
+import type { RepeatEnd, RepeatForm, RepeatKind, RuleField } from '../repeatForm';
+import { fieldStyles } from './fieldStyles';
+import { ReminderField, type ReminderFieldProps } from './ReminderField';
 import { useScreenLanguage, useTextDirection } from './screenLanguage';
 
 export interface RepeatFieldsProps {
@@ -17,10 +20,21 @@ export interface RepeatFieldsProps {
   onChange: (form: RepeatForm) => void;
   /** The counted repeat's fields (count and minutes), shown while it is chosen. */
   counted: ReactNode;
+  /** What is wrong with a repeat field, and where it hands its node for the focus. */
+  marks: (field: RuleField) => Pick<ReminderFieldProps, 'error' | 'inputRef'>;
+  /** Drawn beside the last date, e.g. the button that opens the month grid. */
+  endDateAccessory?: ReactNode;
 }
 
 /** The reminder dialog's repeat: counted as before, or by days, weeks, months or years. */
-export function RepeatFields({ texts, form, onChange, counted }: RepeatFieldsProps) {
+export function RepeatFields({
+  texts,
+  form,
+  onChange,
+  counted,
+  marks,
+  endDateAccessory,
+}: RepeatFieldsProps) {
   const language = useScreenLanguage();
   const set = (change: Partial<RepeatForm>) => onChange({ ...form, ...change });
   const kinds: [RepeatKind, string][] = [
@@ -57,10 +71,12 @@ export function RepeatFields({ texts, form, onChange, counted }: RepeatFieldsPro
             value={form.calendar}
             onChange={(calendar) => set({ calendar })}
           />
-          <SmallField
+          <ReminderField
+            name="every"
             label={texts.repeatEveryLabel}
             value={form.every}
             onChangeText={(every) => set({ every })}
+            {...marks('every')}
           />
           {form.kind === 'week' ? (
             <Group label={texts.repeatOnDays}>
@@ -69,17 +85,16 @@ export function RepeatFields({ texts, form, onChange, counted }: RepeatFieldsPro
                 return (
                   <Chip
                     key={weekday}
-                    role="checkbox"
                     caption={names.weekdaysShort[weekday] ?? ''}
                     label={names.weekdays[weekday] ?? ''}
                     on={on}
-                    onPress={() =>
+                    control={checkbox(on, () =>
                       set({
                         weekdays: on
                           ? form.weekdays.filter((day) => day !== weekday)
                           : [...form.weekdays, weekday],
-                      })
-                    }
+                      }),
+                    )}
                   />
                 );
               })}
@@ -98,11 +113,11 @@ export function RepeatFields({ texts, form, onChange, counted }: RepeatFieldsPro
           ) : null}
           <Group label={texts.repeatFromCompletion} hideLabel>
             <Chip
-              role="checkbox"
               caption={texts.repeatFromCompletion}
-              label={texts.repeatFromCompletion}
               on={form.fromCompletion}
-              onPress={() => set({ fromCompletion: !form.fromCompletion })}
+              control={checkbox(form.fromCompletion, () =>
+                set({ fromCompletion: !form.fromCompletion }),
+              )}
             />
           </Group>
           <Choices
@@ -112,17 +127,22 @@ export function RepeatFields({ texts, form, onChange, counted }: RepeatFieldsPro
             onChange={(end) => set({ end })}
           />
           {form.end === 'count' ? (
-            <SmallField
+            <ReminderField
+              name="endCount"
               label={texts.repeatEndCountLabel}
               value={form.endCount}
               onChangeText={(endCount) => set({ endCount })}
+              {...marks('endCount')}
             />
           ) : null}
           {form.end === 'date' ? (
-            <SmallField
+            <ReminderField
+              name="endDate"
               label={texts.repeatEndDateLabel}
               value={form.endDate}
               onChangeText={(endDate) => set({ endDate })}
+              accessory={endDateAccessory}
+              {...marks('endDate')}
             />
           ) : null}
         </>
@@ -142,30 +162,40 @@ function Choices<T extends string>({
   value: T;
   onChange: (value: T) => void;
 }) {
+  const { group, radio } = useRadioGroup({
+    label,
+    count: options.length,
+    chosen: options.findIndex(([option]) => option === value),
+    choose: (index) => onChange(options[index]![0]),
+  });
   return (
-    <Group label={label} role="radiogroup">
-      {options.map(([option, caption]) => (
-        <Chip
-          key={option}
-          role="radio"
-          caption={caption}
-          label={caption}
-          on={option === value}
-          onPress={() => onChange(option)}
-        />
+    <Group label={label} props={group}>
+      {options.map(([option, caption], index) => (
+        <Chip key={option} caption={caption} on={option === value} control={radio(index)} />
       ))}
     </Group>
   );
 }
 
+/** A chip that is a checkbox: Space flips it on the web too. */
+function checkbox(on: boolean, flip: () => void) {
+  return {
+    role: 'checkbox' as const,
+    'aria-checked': on,
+    onPress: flip,
+    ...keyProps({ onSpace: flip }),
+  };
+}
+
 function Group({
   label,
-  role = 'group',
+  props = { role: 'group' },
   hideLabel = false,
   children,
 }: {
   label: string;
-  role?: 'group' | 'radiogroup';
+  /** The group's role and keys; a plain named group by default. */
+  props?: object;
   hideLabel?: boolean;
   children: ReactNode;
 }) {
@@ -176,7 +206,7 @@ function Group({
       {hideLabel ? null : (
         <Text style={[fieldStyles.label, { color: palette.primary }, direction]}>{label}</Text>
       )}
-      <View role={role} aria-label={label} style={styles.chips}>
+      <View aria-label={label} {...props} style={styles.chips}>
         {children}
       </View>
     </>
@@ -184,25 +214,23 @@ function Group({
 }
 
 function Chip({
-  role,
   caption,
-  label,
+  label = caption,
   on,
-  onPress,
+  control,
 }: {
-  role: 'radio' | 'checkbox';
   caption: string;
-  label: string;
+  /** The name screen readers say, when the caption is short for it. */
+  label?: string;
   on: boolean;
-  onPress: () => void;
+  /** The chip's role, state and press: a radio's or a checkbox's. */
+  control: object;
 }) {
   const palette = useMyTasksPalette();
   return (
     <Pressable
-      role={role}
+      {...control}
       aria-label={label}
-      aria-checked={on}
-      onPress={onPress}
       style={[
         styles.chip,
         { borderColor: palette.primary },
@@ -216,35 +244,8 @@ function Chip({
   );
 }
 
-function SmallField({
-  label,
-  value,
-  onChangeText,
-}: {
-  label: string;
-  value: string;
-  onChangeText: (text: string) => void;
-}) {
-  const palette = useMyTasksPalette();
-  const look = useFieldLook();
-  const direction = useTextDirection();
-  return (
-    <>
-      <Text style={[fieldStyles.label, { color: palette.primary }, direction]}>{label}</Text>
-      <TextInput
-        value={value}
-        onChangeText={onChangeText}
-        accessibilityLabel={label}
-        placeholderTextColor={look.placeholderTextColor}
-        style={[fieldStyles.field, fieldStyles.singleLine, look.style, styles.field]}
-      />
-    </>
-  );
-}
-
 const styles = StyleSheet.create({
   chips: { alignSelf: 'stretch', flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   chip: { borderWidth: 2, borderRadius: 14, paddingVertical: 5, paddingHorizontal: 10 },
   chipCaption: { fontSize: 14, fontWeight: 'bold' },
-  field: { width: '48%', alignSelf: 'flex-start' },
 });

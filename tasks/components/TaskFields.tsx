@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import { memo, useMemo, type Ref } from 'react';
 import { TextInput, type StyleProp, type TextStyle } from 'react-native';
 
 import type { MyTasksTable } from '../../texts/tables';
@@ -27,35 +27,50 @@ export interface TaskFieldsProps extends TaskFieldValues {
   dateStyle?: StyleProp<TextStyle>;
 }
 
+// Each field is drawn again only when its own text or look changes, not as another is typed in.
+const Field = memo(GrowingInput);
+const SingleLineField = memo(TextInput);
+
 /** A task's three fields, one under the other: title and text grow with their lines. */
 export function TaskFields(props: TaskFieldsProps) {
-  const { texts, placeholders, style } = props;
+  const { texts, placeholders, style, titleStyle, valueStyle, dateStyle, titleRef } = props;
+  const { title, onChangeTitle, value, onChangeValue, date, onChangeDate, autoFocus } = props;
   const look = useFieldLook();
+  const styles = useMemo(
+    () => ({
+      title: [look.style, style, titleStyle],
+      value: [look.style, style, valueStyle],
+      date: [fieldStyles.field, fieldStyles.singleLine, look.style, style, dateStyle],
+    }),
+    [look.style, style, titleStyle, valueStyle, dateStyle],
+  );
   return (
     <>
-      {[
-        [props.title, props.onChangeTitle, texts.titlePlaceholder, props.titleStyle] as const,
-        [props.value, props.onChangeValue, texts.itemTextPlaceholder, props.valueStyle] as const,
-      ].map(([value, onChangeText, label, ownStyle], index) => (
-        <GrowingInput
+      {(
+        [
+          [title, onChangeTitle, texts.titlePlaceholder, styles.title],
+          [value, onChangeValue, texts.itemTextPlaceholder, styles.value],
+        ] as const
+      ).map(([text, onChangeText, label, fieldStyle], index) => (
+        <Field
           key={index}
-          ref={index === 0 ? props.titleRef : undefined}
-          autoFocus={index === 0 && props.autoFocus}
-          value={value}
+          ref={index === 0 ? titleRef : undefined}
+          autoFocus={index === 0 && autoFocus}
+          value={text}
           onChangeText={onChangeText}
           placeholder={placeholders ? label : undefined}
           placeholderTextColor={look.placeholderTextColor}
           accessibilityLabel={label}
-          style={[look.style, style, ownStyle]}
+          style={fieldStyle}
         />
       ))}
-      <TextInput
-        value={props.date}
-        onChangeText={props.onChangeDate}
+      <SingleLineField
+        value={date}
+        onChangeText={onChangeDate}
         placeholder={texts.datePlaceholder}
         accessibilityLabel={texts.datePlaceholder}
         placeholderTextColor={look.placeholderTextColor}
-        style={[fieldStyles.field, fieldStyles.singleLine, look.style, style, props.dateStyle]}
+        style={styles.date}
       />
     </>
   );

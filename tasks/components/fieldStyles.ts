@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useHighContrast, useMyTasksPalette } from '../../ui/contrast';
@@ -38,12 +39,16 @@ export function useFieldLook() {
   const palette = useMyTasksPalette();
   const direction = useFieldDirection();
   const highContrast = useHighContrast();
-  return {
-    style: [
-      { borderColor: palette.primary, color: palette.text },
-      highContrast ? { backgroundColor: palette.screenBackground } : null,
-      direction,
-    ],
-    placeholderTextColor: highContrast ? palette.textSecondary : PLACEHOLDER_COLOUR,
-  };
+  // Kept while the look stays, so that memoised fields given it are not drawn again.
+  return useMemo(
+    () => ({
+      style: [
+        { borderColor: palette.primary, color: palette.text },
+        highContrast ? { backgroundColor: palette.screenBackground } : null,
+        direction,
+      ],
+      placeholderTextColor: highContrast ? palette.textSecondary : PLACEHOLDER_COLOUR,
+    }),
+    [palette, direction, highContrast],
+  );
 }

@@ -50,6 +50,33 @@ describe("a phone's screen reader", () => {
     expect(focusedByReader()).toEqual(['Set reminder for title 1']);
   });
 
+  it.each([
+    ['an unreadable date', { 'Reminder Date': '2030/2/30' }, 'Reminder Date'],
+    ['too many repeats', { 'Repeat Count': '500' }, 'Repeat Count'],
+    [
+      'a repeat every 0 days',
+      { Days: null, 'Every (days, weeks, months or years)': '0' },
+      'Every (days, weeks, months or years)',
+    ],
+  ])('is moved to the field of %s once its alert is closed', async (_what, typed, wrong) => {
+    jest.mocked(AccessibilityInfo.isScreenReaderEnabled).mockResolvedValue(true);
+    const app = await renderMyTasks(stored('0'));
+    fireEvent.press(screen.getByLabelText('Set reminder for title 0'));
+    await flush();
+    fireEvent.changeText(screen.getByLabelText('Reminder Date'), '2030/1/2');
+    fireEvent.changeText(screen.getByLabelText('Reminder Time'), '10:00');
+    for (const [name, text] of Object.entries(typed)) {
+      if (text === null) fireEvent.press(screen.getByRole('radio', { name }));
+      else fireEvent.changeText(screen.getByLabelText(name), text);
+    }
+    fireEvent.press(screen.getByRole('button', { name: 'Set Reminder' }));
+    await flush();
+    jest.mocked(AccessibilityInfo.sendAccessibilityEvent).mockClear();
+    await app.pressAlert('Okay');
+    await flush();
+    expect(focusedByReader()).toEqual([wrong]);
+  });
+
   it('is left alone while none runs', async () => {
     jest.mocked(AccessibilityInfo.isScreenReaderEnabled).mockResolvedValue(false);
     const app = await renderMyTasks(stored('0', '1'));

@@ -67,6 +67,18 @@ function useRowHandlers(handlers: ListHandlers): (item: TaskItem) => RowHandlers
   );
 }
 
+/** `make`, handing back what it made for an item while the item and the key stay the same. */
+function keptPerItem<E>(make: (item: TaskItem, key?: string) => E) {
+  const made = new WeakMap<TaskItem, { key?: string; element: E }>();
+  return (item: TaskItem, key?: string): E => {
+    const kept = made.get(item);
+    if (kept && kept.key === key) return kept.element;
+    const element = make(item, key);
+    made.set(item, { key, element });
+    return element;
+  };
+}
+
 /**
  * What both lists need of their props: the rows' keys, the focus moves when rows leave or the
  * editor closes, and one row's element. `rowElement` keeps its identity while the row in the
@@ -89,17 +101,20 @@ export function useTaskRows({
   useListFocus(useFocusTargets(), ids, editingId);
   // The screen builds a new editor on each render; it matters only while a row is edited.
   const rowEditor = editingId === null ? null : editor;
-  const rowElement = useCallback(
-    (item: TaskItem, key?: string) => (
-      <TaskRow
-        key={key}
-        item={item}
-        texts={texts}
-        editor={editingId === keyOf(item) ? rowEditor : null}
-        {...handlersOf(item)}
-        {...rowStyles}
-      />
-    ),
+  // Each row's element is kept while its item and key stay: React then passes over an unchanged
+  // row at once, without comparing its props, on each change of the list.
+  const rowElement = useMemo(
+    () =>
+      keptPerItem((item: TaskItem, key?: string) => (
+        <TaskRow
+          key={key}
+          item={item}
+          texts={texts}
+          editor={editingId === keyOf(item) ? rowEditor : null}
+          {...handlersOf(item)}
+          {...rowStyles}
+        />
+      )),
     [editingId, rowEditor, texts, rowStyles, handlersOf],
   );
   return { keys, rowEditor, rowElement };

@@ -1,8 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { keyDownProps, keyProps, moveFocus } from '../../platform/focus';
 import type { ToolsPalette } from '../../ui/palettes';
+import { useRadioGroup } from '../../ui/useRadioGroup';
 
 export interface Choice<T extends string> {
   value: T;
@@ -17,11 +16,8 @@ interface ChoiceGroupProps<T extends string> {
   themeColors: ToolsPalette;
 }
 
-const NEXT: Record<string, number> = { ArrowDown: 1, ArrowRight: 1, ArrowUp: -1, ArrowLeft: -1 };
-
 /**
- * A group of radio buttons. The Tab key stops at the chosen one; the arrow keys choose the next
- * or the one before, as the radio group pattern asks, and Space or Enter choose the focused one.
+ * A group of radio buttons, each a ring and its caption (see `useRadioGroup` for the keys).
  */
 export function ChoiceGroup<T extends string>({
   label,
@@ -30,51 +26,31 @@ export function ChoiceGroup<T extends string>({
   onChange,
   themeColors,
 }: ChoiceGroupProps<T>) {
-  const nodes = useRef<(unknown | null)[]>([]);
-  // The radio an arrow key has just chosen, focused once it is drawn as chosen.
-  const [arrowed, setArrowed] = useState<{ index: number } | null>(null);
-  useEffect(() => {
-    if (arrowed) moveFocus(nodes.current[arrowed.index]);
-  }, [arrowed]);
-  const at = Math.max(
-    0,
-    choices.findIndex((choice) => choice.value === value),
-  );
-  const arrows = keyDownProps((key) => {
-    const step = NEXT[key];
-    if (step === undefined) return false;
-    const next = (at + step + choices.length) % choices.length;
-    onChange(choices[next]!.value);
-    setArrowed({ index: next });
-    return true;
+  const chosen = choices.findIndex((choice) => choice.value === value);
+  const { group, radio } = useRadioGroup({
+    label,
+    count: choices.length,
+    chosen,
+    choose: (index) => onChange(choices[index]!.value),
   });
   return (
-    <View role="radiogroup" aria-label={label} style={styles.group} {...arrows}>
+    <View {...group} style={styles.group}>
       <Text style={[styles.label, { color: themeColors.text }]}>{label}</Text>
-      {choices.map((choice, index) => {
-        const chosen = index === at;
-        const choose = () => onChange(choice.value);
-        return (
-          <Pressable
-            key={choice.value}
-            ref={(node) => {
-              nodes.current[index] = node;
-            }}
-            role="radio"
-            aria-checked={chosen}
-            aria-label={choice.caption}
-            tabIndex={chosen ? 0 : -1}
-            onPress={choose}
-            {...keyProps({ onSpace: choose })}
-            style={styles.choice}
-          >
-            <View style={[styles.ring, { borderColor: themeColors.text }]}>
-              {chosen ? <View style={[styles.dot, { backgroundColor: themeColors.text }]} /> : null}
-            </View>
-            <Text style={[styles.caption, { color: themeColors.text }]}>{choice.caption}</Text>
-          </Pressable>
-        );
-      })}
+      {choices.map((choice, index) => (
+        <Pressable
+          key={choice.value}
+          {...radio(index)}
+          aria-label={choice.caption}
+          style={styles.choice}
+        >
+          <View style={[styles.ring, { borderColor: themeColors.text }]}>
+            {index === chosen ? (
+              <View style={[styles.dot, { backgroundColor: themeColors.text }]} />
+            ) : null}
+          </View>
+          <Text style={[styles.caption, { color: themeColors.text }]}>{choice.caption}</Text>
+        </Pressable>
+      ))}
     </View>
   );
 }

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { keyProps } from '../../platform/focus';
 import type { ToolsTable } from '../../texts';
 import { useHighContrast } from '../../ui/contrast';
 import type { ToolsPalette } from '../../ui/palettes';
+import { useRadioGroup } from '../../ui/useRadioGroup';
 import { NOTE_COLOUR_LOOKS, noteColourOf } from '../noteColours';
 import { NOTE_COLOURS, type NoteColour } from '../noteRules';
 
@@ -26,21 +26,27 @@ export function ColourChoice({ value, onChange, texts, themeColors }: ColourChoi
       fill: noteColourOf(colour, highContrast),
     })),
   ];
+  // A colour this build does not know is drawn as none.
+  const known = Math.max(
+    0,
+    choices.findIndex((choice) => choice.colour === value),
+  );
+  const { group, radio } = useRadioGroup({
+    label: texts.noteColour,
+    count: choices.length,
+    chosen: known,
+    choose: (index) => onChange(choices[index]!.colour),
+  });
   return (
-    <View role="radiogroup" aria-label={texts.noteColour} style={styles.row}>
-      {choices.map(({ colour, name, fill }) => {
-        const chosen =
-          value === colour || (colour === '' && !NOTE_COLOURS.includes(value as NoteColour));
-        const choose = () => onChange(colour);
+    <View {...group} style={styles.row}>
+      {choices.map(({ colour, name, fill }, index) => {
+        const chosen = index === known;
         return (
           <Pressable
             key={colour || 'none'}
-            role="radio"
-            aria-checked={chosen}
+            {...radio(index)}
             aria-label={name}
-            onPress={choose}
             hitSlop={4}
-            {...keyProps({ onSpace: choose })}
             style={[
               styles.swatch,
               {

@@ -36,7 +36,9 @@ async function openHistory() {
   const harness = await renderTool(<HabitTracker {...toolProps()} />, {
     [HABITS_KEY]: JSON.stringify([read]),
   });
-  fireEvent.press(screen.getByRole('button', { name: 'History of Read' }));
+  fireEvent(screen.getByRole('checkbox', { name: 'Read' }), 'accessibilityAction', {
+    nativeEvent: { actionName: 'history' },
+  });
   await settle();
   return harness;
 }
@@ -74,5 +76,38 @@ describe('HabitDetail', () => {
     expect(storedList(store, HABIT_DAYS_KEY)).toEqual([
       { id: 'r1', days: { [localDay(0)]: { state: 'skipped' } } },
     ]);
+  });
+});
+
+describe('HabitDetail opened from its row', () => {
+  const captured = capturedAlertsEachTest();
+  const title = () => screen.queryByText('History of Read');
+
+  it('opens from the row menu, with no button on the row', async () => {
+    const { store } = await renderTool(<HabitTracker {...toolProps()} />, {
+      [HABITS_KEY]: JSON.stringify([read]),
+    });
+    expect(screen.queryByRole('button', { name: 'History of Read' })).toBeNull();
+    fireEvent(screen.getByRole('checkbox', { name: 'Read' }), 'longPress');
+    // Behind Android's "More": its alert has three places.
+    expect((await captured().menuButtons()).at(-1)).toMatchObject({
+      text: 'History',
+      label: 'History of Read',
+    });
+    await captured().press('History');
+    await settle();
+    expect(title()).toBeTruthy();
+    expect(store.data.get(HABITS_KEY)).toBe(JSON.stringify([read]));
+  });
+
+  it("is one of the row's actions for screen readers, named with the habit", async () => {
+    await renderTool(<HabitTracker {...toolProps('fa')} />, {
+      [HABITS_KEY]: JSON.stringify([read]),
+    });
+    const row = screen.getByRole('checkbox', { name: 'Read' });
+    expect(row.props.accessibilityActions).toContainEqual({
+      name: 'history',
+      label: 'تاریخچهٔ Read',
+    });
   });
 });

@@ -19,6 +19,7 @@ import { fillTemplate } from '../../texts/template';
 import { DialogFrame } from '../../ui/DialogFrame';
 import { MonthGrid } from '../../ui/MonthGrid';
 import type { ToolsPalette } from '../../ui/palettes';
+import { useRadioGroup } from '../../ui/useRadioGroup';
 import { scheduleOf } from '../habitDays';
 import {
   daysWithToday,
@@ -30,6 +31,7 @@ import {
   type Weekday,
 } from '../habitHistory';
 import { useHabitDayActions } from '../useHabitDays';
+import { HabitReminderTimes } from './HabitReminderTimes';
 import { YearHeatmap } from './YearHeatmap';
 import { ToolButton } from './ToolButton';
 
@@ -160,6 +162,16 @@ export function HabitDetail({
           themeColors={themeColors}
         />
 
+        <HabitReminderTimes
+          habitId={habit.id}
+          name={habit.name}
+          times={record.reminderTimes ?? []}
+          language={language}
+          direction={direction}
+          texts={texts}
+          themeColors={themeColors}
+        />
+
         <MonthGrid
           language={language}
           calendar={calendar}
@@ -186,21 +198,13 @@ export function HabitDetail({
         <Text style={[styles.chosen, textStyle]}>
           {fillTemplate(texts.habitChosenDay, { day: formatFullDay(chosenDate, language) })}
         </Text>
-        <View role="radiogroup" aria-label={formatFullDay(chosenDate, language)} style={styles.row}>
-          {STATES.map(({ state, caption }) => {
-            const on = state === null ? !chosenEntry?.state : chosenEntry?.state === state;
-            return (
-              <Choice
-                key={caption}
-                caption={texts[caption]}
-                on={on}
-                role="radio"
-                onPress={() => actions.setState(chosen, state)}
-                themeColors={themeColors}
-              />
-            );
-          })}
-        </View>
+        <Radios
+          label={formatFullDay(chosenDate, language)}
+          captions={STATES.map(({ caption }) => texts[caption])}
+          chosen={STATES.findIndex(({ state }) => state === (chosenEntry?.state ?? null))}
+          choose={(index) => actions.setState(chosen, STATES[index]!.state)}
+          themeColors={themeColors}
+        />
         <DayNote
           key={chosen}
           note={chosenEntry?.note ?? ''}
@@ -235,17 +239,52 @@ function markColor(state: DayState, themeColors: ToolsPalette): string {
   return themeColors.warning;
 }
 
+/** A named group of radio choices, one Tab stop, moved through with the arrow keys. */
+function Radios({
+  label,
+  captions,
+  chosen,
+  choose,
+  themeColors,
+}: {
+  label: string;
+  captions: readonly string[];
+  chosen: number;
+  choose: (index: number) => void;
+  themeColors: ToolsPalette;
+}) {
+  const { group, radio } = useRadioGroup({ label, count: captions.length, chosen, choose });
+  return (
+    <View {...group} style={styles.row}>
+      {captions.map((caption, index) => (
+        <Choice
+          key={caption}
+          caption={caption}
+          on={index === chosen}
+          role="radio"
+          onPress={() => choose(index)}
+          control={radio(index)}
+          themeColors={themeColors}
+        />
+      ))}
+    </View>
+  );
+}
+
 function Choice({
   caption,
   on,
   role,
   onPress,
+  control,
   themeColors,
 }: {
   caption: string;
   on: boolean;
   role: 'radio' | 'checkbox';
   onPress: () => void;
+  /** A radio's props from its group: its focus stop and keys. */
+  control?: object;
   themeColors: ToolsPalette;
 }) {
   return (
@@ -254,12 +293,13 @@ function Choice({
       aria-checked={on}
       aria-label={caption}
       onPress={onPress}
-      // The web's Pressable takes Space only for buttons; a radio or a checkbox takes it too.
+      // The web's Pressable takes Space only for buttons; a checkbox takes it too.
       {...keyDownProps((key) => {
         if (key !== ' ') return false;
         onPress();
         return true;
       })}
+      {...control}
       style={[
         styles.choice,
         { borderColor: themeColors.primary },
@@ -311,20 +351,16 @@ function ScheduleChooser({
   const week = languageTag(language) === 'fa' ? WEEK : ([...WEEK.slice(2), 6, 0] as Weekday[]);
   return (
     <View style={styles.schedule}>
-      <View role="radiogroup" aria-label={texts.habitSchedule} style={styles.row}>
-        {kinds.map(({ kind, caption, make }) => (
-          <Choice
-            key={kind}
-            caption={texts[caption]}
-            on={schedule.kind === kind}
-            role="radio"
-            onPress={() => {
-              if (schedule.kind !== kind) onChange(make());
-            }}
-            themeColors={themeColors}
-          />
-        ))}
-      </View>
+      <Radios
+        label={texts.habitSchedule}
+        captions={kinds.map(({ caption }) => texts[caption])}
+        chosen={kinds.findIndex(({ kind }) => kind === schedule.kind)}
+        choose={(index) => {
+          const { kind, make } = kinds[index]!;
+          if (schedule.kind !== kind) onChange(make());
+        }}
+        themeColors={themeColors}
+      />
       {schedule.kind === 'weekdays' ? (
         <View style={styles.row}>
           {week.map((weekday) => {

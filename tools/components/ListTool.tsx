@@ -4,7 +4,7 @@ import type { TextInput, View } from 'react-native';
 import { moveFocus, rescueFocus } from '../../platform/focus';
 import { rowAccess } from '../../platform/rowAccess';
 import { fillTemplate } from '../../texts/template';
-import type { ListToolDescription } from '../listTool';
+import type { ListToolDescription, RowAction } from '../listTool';
 import type { ListToolProps } from '../types';
 import { useListTool } from '../useListTool';
 import { EditDialog } from './EditDialog';
@@ -25,14 +25,17 @@ export function ListTool<T extends object, F>({
   language,
   reveal,
   onRevealed,
-}: ListToolProps & { tool: ListToolDescription<T, F> }) {
+  rowAction,
+}: ListToolProps & { tool: ListToolDescription<T, F>; rowAction?: RowAction<T> }) {
   const state = useListTool(tool, texts);
   const { Row, FieldExtras } = tool;
   const highContrast = useHighContrast();
   const fieldValue = (fields: F, key: keyof F) => fields[key] as unknown as string;
   const hint = {
     id: `row-hint-${useId()}`,
-    text: rowAccess.hintSaysKeys ? texts.rowHintKeyboard : texts.rowHintTouch,
+    text: rowAccess.hintSaysKeys
+      ? texts[tool.texts.rowHint?.keyboard ?? 'rowHintKeyboard']
+      : texts[tool.texts.rowHint?.touch ?? 'rowHintTouch'],
   };
   const rows = useRef(new Map<string, View>());
   const firstField = useRef<TextInput>(null);
@@ -40,6 +43,9 @@ export function ListTool<T extends object, F>({
   const { focusAfterDelete, focusMoved } = state;
   useEffect(() => {
     if (!focusAfterDelete) return;
+    // Deleted with its companion records, the row leaves once both are written: the rows drawn
+    // anew then would lose a focus moved before.
+    if (state.items.some((record) => idOf(record) === focusAfterDelete.removed)) return;
     const row = focusAfterDelete.id === null ? undefined : rows.current.get(focusAfterDelete.id);
     moveFocus(row ?? firstField.current);
     focusMoved();
@@ -128,7 +134,7 @@ export function ListTool<T extends object, F>({
               done={done}
               checked={tool.toggle ? done : undefined}
               onPress={tool.toggle ? () => state.toggle(record) : undefined}
-              onLongPress={() => state.openMenu(record)}
+              onLongPress={() => state.openMenu(record, rowAction)}
               actions={{
                 edit: {
                   label: fillTemplate(texts.editRecord, { name }),
@@ -139,6 +145,11 @@ export function ListTool<T extends object, F>({
                   run: () => state.remove(record),
                 },
                 hint,
+                extra: rowAction && {
+                  name: rowAction.name,
+                  label: rowAction.label(record),
+                  run: () => rowAction.run(record),
+                },
               }}
               themeColors={themeColors}
             >

@@ -11,6 +11,8 @@ import type { ToolsPalette } from '../../ui/palettes';
 export interface RecordActions {
   edit: { label: string; run: () => void };
   delete: { label: string; run: () => void };
+  /** One more, that opens something of the record. */
+  extra?: { name: string; label: string; run: () => void };
   /** How to reach them without a screen reader's actions, and where that hint is drawn. */
   hint: { id: string; text: string };
 }
@@ -58,6 +60,7 @@ export function RecordCard({
     else if (nativeEvent.actionName === 'delete') actions.delete.run();
     else if (nativeEvent.actionName === 'longpress') onLongPress();
     else if (nativeEvent.actionName === 'activate') onPress?.();
+    else if (actions.extra && nativeEvent.actionName === actions.extra.name) actions.extra.run();
   };
   return (
     <Pressable
@@ -72,6 +75,7 @@ export function RecordCard({
         { name: 'longpress' },
         { name: 'edit', label: actions.edit.label },
         { name: 'delete', label: actions.delete.label },
+        ...(actions.extra ? [{ name: actions.extra.name, label: actions.extra.label }] : []),
       ]}
       onAccessibilityAction={onAccessibilityAction}
       {...rowAccess.hintProps(actions.hint.id, actions.hint.text)}
