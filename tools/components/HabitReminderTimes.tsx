@@ -121,6 +121,16 @@ const styles = StyleSheet.create({
   times: { gap: 6 },
   time: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   figure: { fontSize: 16, minWidth: 56 },
-  adding: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  field: { flex: 1, borderWidth: 1, borderRadius: 8, padding: 8, fontSize: 15 },
+  adding: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
+  // A field never wider than its room: the web's input would hold its own width otherwise.
+  field: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 120,
+    minWidth: 0,
+    borderWidth: 1,
+    borderRadius: 8,
+    padding: 8,
+    fontSize: 15,
+  },
 });
