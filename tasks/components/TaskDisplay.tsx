@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import type { TaskItem } from '../../store';
@@ -37,7 +38,16 @@ export function TaskDisplay({
   const pendingColours = [palette.textGradientStart, palette.textGradientEnd];
   const doneColours = [palette.textSecondary];
   const colours = done ? doneColours : pendingColours;
-  const captionColours = [palette.buttonCaptionStart, palette.buttonCaptionEnd];
+  // Kept while the look stays, so that the memoised buttons are not drawn again with the row.
+  const captionColours = useMemo(
+    () => [palette.buttonCaptionStart, palette.buttonCaptionEnd],
+    [palette],
+  );
+  const reminderColours = useMemo(
+    () => [palette.reminderCaptionStart, palette.reminderCaptionEnd],
+    [palette],
+  );
+  const buttonLook = useMemo(() => [styles.button, buttonStyle], [buttonStyle]);
   const struck: TextStyle | null = done ? styles.struck : null;
   const title = textOf(item.title);
   const value = textOf(item.value);
@@ -70,7 +80,7 @@ export function TaskDisplay({
           label={fillTemplate(texts.editTaskNamed, { title })}
           onPress={onEdit}
           colors={captionColours}
-          style={[styles.button, buttonStyle]}
+          style={buttonLook}
           nodeRef={editRef}
         />
         {done ? null : (
@@ -78,8 +88,8 @@ export function TaskDisplay({
             caption={texts.reminder}
             label={fillTemplate(texts.setReminderForTask, { title })}
             onPress={onReminder}
-            colors={[palette.reminderCaptionStart, palette.reminderCaptionEnd]}
-            style={[styles.button, buttonStyle]}
+            colors={reminderColours}
+            style={buttonLook}
             nodeRef={reminderRef}
           />
         )}

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { TaskItem } from '../../store';
 import { myTasksTexts } from '../../texts/tables';
@@ -91,5 +91,22 @@ describe('The web task list', () => {
     view.rerender(editing('second'));
     expect(screen.getByDisplayValue('second')).toBeTruthy();
     expect(screen.queryByDisplayValue('first')).toBeNull();
+  });
+});
+
+describe("A row's buttons", () => {
+  it.each([
+    ['Edit', 'Edit Task 1', 'onEdit'],
+    ['Reminder', 'Set reminder for Task 1', 'onReminder'],
+  ] as const)('%s hands over the task as it is now, after it changed', (_, name, handler) => {
+    const given = jest.fn();
+    const before = items(3);
+    const { rerender } = render(<TaskList items={before} {...props} {...{ [handler]: given }} />);
+    const changed = { ...before[1], value: 'changed' } as TaskItem;
+    rerender(
+      <TaskList items={[before[0], changed, before[2]]} {...props} {...{ [handler]: given }} />,
+    );
+    fireEvent.press(screen.getByRole('button', { name }));
+    expect(given).toHaveBeenLastCalledWith(changed);
   });
 });

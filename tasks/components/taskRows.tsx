@@ -38,40 +38,45 @@ type ListHandlers = Pick<TaskListProps, 'onToggle' | 'onEdit' | 'onReminder' | '
 type RowHandlers = Pick<TaskRowProps, 'onToggle' | 'onEdit' | 'onReminder' | 'onDelete'>;
 
 /**
- * Each item's row handlers, calling the list's latest handlers, so that a row whose item has not
- * changed is not drawn again when the screen is (rows are memoised). Edit and Reminder are made
- * once per item (items are never changed in place: a changed item is a new object and gets new
- * ones); tick and delete once per id, so that a row's tap layer and delete button keep theirs
- * when its item changes, and are not drawn again with it.
+ * Each row's handlers, made once per row key and calling the list's latest handlers with the
+ * row's latest item, so that a row, and the buttons inside it, are not drawn again for a new
+ * handler when the screen or the row's item changes (rows and buttons are memoised).
  */
-function useRowHandlers(handlers: ListHandlers): (item: TaskItem) => RowHandlers {
-  const latest = useRef(handlers);
+function useRowHandlers(
+  handlers: ListHandlers,
+  items: readonly TaskItem[],
+  keys: readonly string[],
+): (item: TaskItem, key: string) => RowHandlers {
+  const latest = useRef({ handlers, shown: new Map<string, TaskItem>() });
   useLayoutEffect(() => {
-    latest.current = handlers;
+    latest.current = {
+      handlers,
+      shown: new Map(items.map((item, index) => [keys[index] ?? keyOf(item), item])),
+    };
   });
-  const [made] = useState(() => ({
-    byItem: new WeakMap<TaskItem, RowHandlers>(),
-    byId: new Map<string, Pick<RowHandlers, 'onToggle' | 'onDelete'>>(),
-  }));
+  const [made] = useState(() => new Map<string, RowHandlers>());
+  useLayoutEffect(() => {
+    // The rows gone take their handlers with them.
+    const { shown } = latest.current;
+    if (made.size > shown.size)
+      [...made.keys()].forEach((key) => shown.has(key) || made.delete(key));
+  });
   return useCallback(
-    (item) => {
-      let row = made.byItem.get(item);
+    (item, key) => {
+      let row = made.get(key);
       if (!row) {
         const id = keyOf(item);
-        let ofId = made.byId.get(id);
-        if (!ofId) {
-          ofId = {
-            onToggle: () => latest.current.onToggle(id),
-            onDelete: () => latest.current.onDelete(id),
-          };
-          made.byId.set(id, ofId);
-        }
-        row = {
-          ...ofId,
-          onEdit: () => latest.current.onEdit(item),
-          onReminder: () => latest.current.onReminder(item),
+        const withItem = (act: (item: TaskItem) => void) => () => {
+          const shown = latest.current.shown.get(key);
+          if (shown) act(shown);
         };
-        made.byItem.set(item, row);
+        row = {
+          onToggle: () => latest.current.handlers.onToggle(id),
+          onEdit: withItem((shown) => latest.current.handlers.onEdit(shown)),
+          onReminder: withItem((shown) => latest.current.handlers.onReminder(shown)),
+          onDelete: () => latest.current.handlers.onDelete(id),
+        };
+        made.set(key, row);
       }
       return row;
     },
@@ -108,7 +113,7 @@ export function useTaskRows({
   rowStyles,
 }: TaskListProps) {
   const keys = useMemo(() => rowKeys(items), [items]);
-  const handlersOf = useRowHandlers({ onToggle, onEdit, onReminder, onDelete });
+  const handlersOf = useRowHandlers({ onToggle, onEdit, onReminder, onDelete }, items, keys);
   const ids = useMemo(() => items.map(keyOf), [items]);
   useListFocus(useFocusTargets(), ids, editingId);
   // The screen builds a new editor on each render; it matters only while a row is edited.
@@ -123,7 +128,7 @@ export function useTaskRows({
           item={item}
           texts={texts}
           editor={editingId === keyOf(item) ? rowEditor : null}
-          {...handlersOf(item)}
+          {...handlersOf(item, key ?? keyOf(item))}
           {...rowStyles}
         />
       )),
