@@ -55,6 +55,54 @@ describe('the later bundle', () => {
   });
 });
 
+describe('settling', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function watched() {
+    const input = { fire: () => undefined as void, watching: false };
+    const watch = (onInput: () => void) => {
+      input.fire = onInput;
+      input.watching = true;
+      return () => {
+        input.watching = false;
+      };
+    };
+    return { input, watch };
+  }
+
+  it('waits for a quiet second after the last input, once the settle time is over', () => {
+    const { input, watch } = watched();
+    const settled = jest.fn();
+    later.whenSettled(settled, watch);
+    jest.advanceTimersByTime(later.SETTLE_MS - 500);
+    input.fire();
+    jest.advanceTimersByTime(500);
+    expect(settled).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(later.QUIET_MS - 500 - 1);
+    input.fire();
+    jest.advanceTimersByTime(later.QUIET_MS - 1);
+    expect(settled).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(settled).toHaveBeenCalledTimes(1);
+    expect(input.watching).toBe(false);
+  });
+
+  it('settles at the settle time when nothing was typed, and never once cancelled', () => {
+    const { input, watch } = watched();
+    const settled = jest.fn();
+    later.whenSettled(settled, watch);
+    const cancelled = jest.fn();
+    const cancel = later.whenSettled(cancelled, watch);
+    cancel();
+    jest.advanceTimersByTime(later.SETTLE_MS);
+    expect(settled).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(later.SETTLE_MS + later.QUIET_MS);
+    expect(cancelled).not.toHaveBeenCalled();
+    expect(input.watching).toBe(false);
+  });
+});
+
 describe('a later dialog', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());

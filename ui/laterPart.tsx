@@ -1,6 +1,6 @@
 // The parts of the app that the first screen does not need, in one bundle of their own on the web
-// (`later/`): it is fetched when a part is first drawn, or once the app has had its time to start,
-// so that it is at hand (and kept by the service worker for offline use) by the time it is asked
+// (`later/`): it is fetched when a part is first drawn, or once the app has settled (3 s after
+// start, and a second after the last input), so that it is at hand (and kept by the service worker for offline use) by the time it is asked
 // for.
 //
 // One bundle for all of them, not one each: the bundler moves whatever two later bundles share
@@ -9,8 +9,51 @@
 // (`provideLaterBundle`), since it holds parts of every layer.
 import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 
-/** How long after start the later bundle is fetched ahead of being asked for. */
+/** How long after start the later bundle is fetched ahead of being asked for, at the soonest. */
 export const SETTLE_MS = 3000;
+/** How long the page must have had no input (typing, clicks, keys) before that. */
+export const QUIET_MS = 1000;
+
+/** Calls back at each input on the page; returns what stops it. */
+export type WatchInput = (onInput: () => void) => () => void;
+
+const INPUT_EVENTS = ['pointerdown', 'keydown', 'input', 'click'] as const;
+
+/** The page's input events, seen before anything handles them. Nothing where there is no page. */
+export const pageInput: WatchInput = (onInput) => {
+  const page = typeof window === 'undefined' ? undefined : window;
+  if (typeof page?.addEventListener !== 'function') return () => undefined;
+  INPUT_EVENTS.forEach((name) => page.addEventListener(name, onInput, true));
+  return () => INPUT_EVENTS.forEach((name) => page.removeEventListener(name, onInput, true));
+};
+
+/**
+ * Calls `callback` once the app has settled: SETTLE_MS after this call, and QUIET_MS after the
+ * last input, so that reading the later bundle does not fall amid someone's typing. Returns what
+ * cancels it.
+ */
+export function whenSettled(callback: () => void, watch: WatchInput = pageInput): () => void {
+  let lastInput = -Infinity;
+  const stopWatching = watch(() => {
+    lastInput = Date.now();
+  });
+  let timer: ReturnType<typeof setTimeout>;
+  const stop = () => {
+    clearTimeout(timer);
+    stopWatching();
+  };
+  const check = () => {
+    const wait = lastInput + QUIET_MS - Date.now();
+    if (wait > 0) {
+      timer = setTimeout(check, wait);
+      return;
+    }
+    stop();
+    callback();
+  };
+  timer = setTimeout(check, SETTLE_MS);
+  return stop;
+}
 
 /** The names of what the later bundle holds. */
 export type LaterName =
@@ -52,10 +95,9 @@ export function loadLaterBundle(): Promise<LaterBundle> {
   return loading;
 }
 
-/** Fetches the later bundle once the first screen has had its time; returns what cancels it. */
+/** Fetches the later bundle once the app has settled; returns what cancels it. */
 export function prefetchLaterBundle(): () => void {
-  const timer = setTimeout(() => loadLaterBundle().catch(() => undefined), SETTLE_MS);
-  return () => clearTimeout(timer);
+  return whenSettled(() => void loadLaterBundle().catch(() => undefined));
 }
 
 /** A component of the later bundle, drawn as nothing until the bundle is in. */
@@ -80,10 +122,7 @@ export function useDrawnOnce(visible: boolean): boolean {
   const [settled, setSettled] = useState(false);
   const [shown, setShown] = useState(visible);
   if (visible && !shown) setShown(true);
-  useEffect(() => {
-    const timer = setTimeout(() => setSettled(true), SETTLE_MS);
-    return () => clearTimeout(timer);
-  }, []);
+  useEffect(() => whenSettled(() => setSettled(true)), []);
   return shown || settled;
 }
 
