@@ -100,12 +100,12 @@ describe("A row's buttons", () => {
     ['Reminder', 'Set reminder for Task 1', 'onReminder'],
   ] as const)('%s hands over the task as it is now, after it changed', (_, name, handler) => {
     const given = jest.fn();
-    const before = items(3);
-    const { rerender } = render(<TaskList items={before} {...props} {...{ [handler]: given }} />);
-    const changed = { ...before[1], value: 'changed' } as TaskItem;
-    rerender(
-      <TaskList items={[before[0], changed, before[2]]} {...props} {...{ [handler]: given }} />,
+    const [first, second, third] = items(3) as [TaskItem, TaskItem, TaskItem];
+    const { rerender } = render(
+      <TaskList items={[first, second, third]} {...props} {...{ [handler]: given }} />,
     );
+    const changed = { ...second, value: 'changed' };
+    rerender(<TaskList items={[first, changed, third]} {...props} {...{ [handler]: given }} />);
     fireEvent.press(screen.getByRole('button', { name }));
     expect(given).toHaveBeenLastCalledWith(changed);
   });
