@@ -219,6 +219,11 @@ describe('reading a backup file', () => {
       { kind: 'badRecord', list: 'habitDays', index: 0, member: 'schedule' },
     ],
     [
+      'a reminder time of 24:00',
+      edited((f) => (history(f)[0].reminderTimes = ['24:00'])),
+      { kind: 'badRecord', list: 'habitDays', index: 0, member: 'reminderTimes' },
+    ],
+    [
       'two history records of one habit',
       edited((f) => history(f).push({ id: history(f)[0].id, days: {} })),
       { kind: 'repeatedId', list: 'habitDays', first: 0, index: 1 },

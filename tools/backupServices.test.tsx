@@ -231,10 +231,15 @@ describe('the habit history through the store', () => {
     '{"id":"s1","startedAt":"2030-01-07T10:00:00.000Z","totalMs":7000,' +
     '"laps":[{"number":1,"splitMs":3000,"totalMs":3000}]}]';
 
-  async function importInto(store: FakeStore, text: string, mode: 'Merge' | 'Replace') {
+  async function importInto(
+    store: FakeStore,
+    text: string,
+    mode: 'Merge' | 'Replace',
+    notifications = createFakeNotifications(),
+  ) {
     const alerts: { title: string; message?: string; buttons?: AlertButton[] }[] = [];
     const services = {
-      ...backupServices(store, createFakeNotifications(), () => NOW),
+      ...backupServices(store, notifications, () => NOW),
       showAlert: (title: string, message?: string, buttons?: AlertButton[]) => {
         alerts.push({ title, message, buttons });
       },
@@ -310,6 +315,20 @@ describe('the habit history through the store', () => {
         '{"id":"s2","startedAt":"2030-01-08T10:00:00.000Z","totalMs":5000,"laps":[]},' +
         '{"id":"s1","startedAt":"2030-01-07T10:00:00.000Z","totalMs":7000,"laps":[]}]',
     );
+  });
+
+  it('schedules the reminders of an imported habit’s reminder times', async () => {
+    const file = JSON.parse(good());
+    file.keys[HABIT_DAYS_KEY] = [{ id: 'k3j2h1g0f', days: {}, reminderTimes: ['09:00'] }];
+    const notifications = createFakeNotifications();
+    const store = createFakeStore({});
+    const { result } = await importInto(store, JSON.stringify(file), 'Replace', notifications);
+    expect(result?.title).toBe('Backup Imported');
+    const habitReminder = notifications.scheduled.find(
+      (entry) => entry.content.data?.habitId === 'k3j2h1g0f',
+    );
+    // The first one ahead of NOW, 00:30 on 10 January: 09:00 that day.
+    expect(habitReminder?.at).toEqual(new Date(2030, 0, 10, 9, 0));
   });
 
   it.each(['Merge', 'Replace'] as const)(

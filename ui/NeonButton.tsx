@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { Animated, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { GradientText } from './GradientText';
@@ -19,8 +19,11 @@ export interface NeonButtonProps {
   nodeRef?: (node: unknown) => void;
 }
 
-/** A button whose caption is gradient text; its name is the caption unless a label is given. */
-export function NeonButton({
+/**
+ * A button whose caption is gradient text; its name is the caption unless a label is given.
+ * Memoised: given the same colours and style, it is not drawn again with what holds it.
+ */
+export const NeonButton = memo(function NeonButton({
   caption,
   onPress,
   colors,
@@ -60,7 +63,7 @@ export function NeonButton({
       />
     </LoopPressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   button: {

@@ -69,6 +69,14 @@ export const TaskRow = memo(function TaskRow({
     [targets, key],
   );
   const title = textOf(item.title);
+  const deleteColours = useMemo(
+    () => [palette.buttonCaptionStart, palette.buttonCaptionEnd],
+    [palette],
+  );
+  const deleteStyle = useMemo(
+    () => [styles.delete, edge, deleteButtonStyle],
+    [edge, deleteButtonStyle],
+  );
   const cardLook = done
     ? { backgroundColor: palette.doneCardBackground, borderColor: palette.doneCardBorder }
     : { backgroundColor: palette.pendingCardBackground, borderColor: palette.primary };
@@ -107,8 +115,8 @@ export const TaskRow = memo(function TaskRow({
         caption="X"
         label={fillTemplate(texts.deleteTaskNamed, { title })}
         onPress={onDelete}
-        colors={[palette.buttonCaptionStart, palette.buttonCaptionEnd]}
-        style={[styles.delete, edge, deleteButtonStyle]}
+        colors={deleteColours}
+        style={deleteStyle}
       />
     </View>
   );

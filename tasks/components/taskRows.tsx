@@ -38,28 +38,40 @@ type ListHandlers = Pick<TaskListProps, 'onToggle' | 'onEdit' | 'onReminder' | '
 type RowHandlers = Pick<TaskRowProps, 'onToggle' | 'onEdit' | 'onReminder' | 'onDelete'>;
 
 /**
- * Each item's row handlers, made once per item and calling the list's latest handlers, so that
- * a row whose item has not changed is not drawn again when the screen is (rows are memoised).
- * Items are never changed in place: a changed item is a new object and gets new handlers.
+ * Each item's row handlers, calling the list's latest handlers, so that a row whose item has not
+ * changed is not drawn again when the screen is (rows are memoised). Edit and Reminder are made
+ * once per item (items are never changed in place: a changed item is a new object and gets new
+ * ones); tick and delete once per id, so that a row's tap layer and delete button keep theirs
+ * when its item changes, and are not drawn again with it.
  */
 function useRowHandlers(handlers: ListHandlers): (item: TaskItem) => RowHandlers {
   const latest = useRef(handlers);
   useLayoutEffect(() => {
     latest.current = handlers;
   });
-  const [made] = useState(() => new WeakMap<TaskItem, RowHandlers>());
+  const [made] = useState(() => ({
+    byItem: new WeakMap<TaskItem, RowHandlers>(),
+    byId: new Map<string, Pick<RowHandlers, 'onToggle' | 'onDelete'>>(),
+  }));
   return useCallback(
     (item) => {
-      let row = made.get(item);
+      let row = made.byItem.get(item);
       if (!row) {
         const id = keyOf(item);
+        let ofId = made.byId.get(id);
+        if (!ofId) {
+          ofId = {
+            onToggle: () => latest.current.onToggle(id),
+            onDelete: () => latest.current.onDelete(id),
+          };
+          made.byId.set(id, ofId);
+        }
         row = {
-          onToggle: () => latest.current.onToggle(id),
+          ...ofId,
           onEdit: () => latest.current.onEdit(item),
           onReminder: () => latest.current.onReminder(item),
-          onDelete: () => latest.current.onDelete(id),
         };
-        made.set(item, row);
+        made.byItem.set(item, row);
       }
       return row;
     },
