@@ -79,6 +79,17 @@ async function settledList(page) {
   assert.fail(`stored list never matched the screen: ${JSON.stringify(last)}`);
 }
 
+/** Reads until the answer is `expected`, a few seconds at most; answers the last read. */
+async function readUntil(page, read, expected) {
+  let value;
+  for (let attempt = 0; attempt < 50; attempt += 1) {
+    value = await read(page);
+    if (JSON.stringify(value) === JSON.stringify(expected)) break;
+    await page.waitForTimeout(100);
+  }
+  return value;
+}
+
 /** A repeatable sequence of row numbers in 0..rows-1 (a small linear congruential generator). */
 function sequence(length, rows, seed = 7) {
   let state = seed;
@@ -249,17 +260,16 @@ describe('bursts and reloads', () => {
 
     // Both tabs at once: every toggle of both lands, and both tabs end on the stored list.
     await Promise.all([burst(first.page, sequence(25, 2, 9)), burst(second.page, [2, 3, 3, 3])]);
-    await first.page.waitForTimeout(300);
-    const final = await storedRows(first.page);
     const expected = expectedAfter([...sequence(25, 2, 9), 2, 3, 3, 3], 4, [
       'task 0',
       'task 1',
       'from the first',
       'from the second',
     ]);
-    assert.deepEqual(final, expected);
-    assert.deepEqual(await listOnScreen(first.page), final);
-    assert.deepEqual(await listOnScreen(second.page), final);
+    // Each tab saves under the lock in turn, so on a busy machine the last save can take a while.
+    assert.deepEqual(await readUntil(first.page, storedRows, expected), expected);
+    assert.deepEqual(await readUntil(first.page, listOnScreen, expected), expected);
+    assert.deepEqual(await readUntil(second.page, listOnScreen, expected), expected);
     await first.context.close();
   });
 });
