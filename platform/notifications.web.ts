@@ -96,9 +96,11 @@ function changePending<T>(
   });
 }
 
-function removePending(id: string): Promise<boolean> {
+/** Takes the entries of `ids` out of the stored list; writes only when one was there. */
+function removePending(ids: readonly string[]): Promise<boolean> {
+  const gone = new Set(ids);
   return changePending((entries) => {
-    const rest = entries.filter((entry) => entry.id !== id);
+    const rest = entries.filter((entry) => !gone.has(entry.id));
     return rest.length === entries.length ? { answer: false } : { entries: rest, answer: true };
   });
 }
@@ -128,7 +130,7 @@ function arm(entry: PendingNotification): void {
 }
 
 function fire(entry: PendingNotification): void {
-  removePending(entry.id)
+  removePending([entry.id])
     .then(() => {
       for (const listener of [...deliveredListeners]) listener();
     })
@@ -241,11 +243,7 @@ async function cancelMany(identifiers: readonly string[]): Promise<void> {
   start();
   if (identifiers.length === 0) return;
   for (const identifier of identifiers) disarm(identifier);
-  const gone = new Set(identifiers);
-  await changePending((entries) => {
-    const rest = entries.filter((entry) => !gone.has(entry.id));
-    return rest.length === entries.length ? { answer: false } : { entries: rest, answer: true };
-  });
+  await removePending(identifiers);
 }
 
 /** The service worker's message about a pressed button, or null for any other message. */
