@@ -254,7 +254,6 @@ export function reminderScheduler(deps: SchedulerDeps) {
     return { cleared: true, announce, notificationId: recorded, title: textOf(item.title) };
   }
 
-  /** Plan, cancel, schedule, record: the one operation, run inside the queue. */
   /** The other owners as of now; null when they cannot be known (nothing of theirs is touched). */
   async function otherOwners(): Promise<ReadonlyMap<string, ReminderOwner> | null> {
     if (!others) return null;
@@ -267,6 +266,7 @@ export function reminderScheduler(deps: SchedulerDeps) {
     }
   }
 
+  /** Plan, cancel, schedule, record: the one operation, run inside the queue. */
   async function settle(request: SettleRequest = {}): Promise<SettleResult> {
     const { override, replace, extra = [], onProgress } = request;
     const base = await freshTasks();

@@ -345,6 +345,8 @@ describe('reminders', () => {
     [['2026/2/30', '10:00', '1', '5'], 'Invalid Date Format', 'YYYY/MM/DD HH:MM', 'date'],
     [['99/1/1', '10:00', '1', '5'], 'Date must be in the future!', '', 'date'],
     [['2026/1/2', '10:00', '51', '1'], 'Invalid Input', texts.repeatCountTooLarge, 'count'],
+    [['', '10:00', '1', '5'], 'Invalid Input', texts.enterDateAndTime, 'date'],
+    [['2026/1/2', '', '1', '5'], 'Invalid Input', texts.enterDateAndTime, 'time'],
   ] as const)(
     'refuses %j with %s, keeps the dialog with what was typed and marks the %s field',
     async (fields, title, message, wrong) => {

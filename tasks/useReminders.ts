@@ -155,7 +155,7 @@ export function useReminders(list: PersistedList<TaskItem>, options: ReminderOpt
     if (!item) return;
     const typed = dialog.typed();
     if (typed.date.trim() === '' || typed.time.trim() === '') {
-      dialog.setWrong({ field: typed.date.trim() === '' ? 'date' : 'time', refusal: 'missing' });
+      dialog.setWrong(refusedField({ kind: 'missing' }, typed));
       showAlert(texts.invalidInput, texts.enterDateAndTime, refusedOkay);
       return;
     }
