@@ -204,10 +204,15 @@ export function habitStats(days: HabitDays, schedule: HabitSchedule, today: stri
 /** Whether a habit's stored tick belongs to an earlier day than today and must be cleared. */
 export function tickIsStale(lastMarked: string | null, completed: boolean, today: string): boolean {
   if (!completed) return false;
-  if (lastMarked === null) return false;
+  const day = markedDay(lastMarked);
+  return day !== null && day < today;
+}
+
+/** The local day of a stored tick's moment; null when there is none or it cannot be read. */
+function markedDay(lastMarked: string | null): string | null {
+  if (lastMarked === null) return null;
   const moment = new Date(lastMarked);
-  if (Number.isNaN(moment.getTime())) return false;
-  return dayKeyOf(moment) < today;
+  return Number.isNaN(moment.getTime()) ? null : dayKeyOf(moment);
 }
 
 /** A habit's recorded days with today's tick, which the habit record itself holds, added. */
@@ -216,11 +221,7 @@ export function daysWithToday(
   habit: { completed: boolean; lastMarked: string | null },
   today: string,
 ): HabitDays {
-  const ticked =
-    habit.completed === true &&
-    habit.lastMarked !== null &&
-    !Number.isNaN(new Date(habit.lastMarked).getTime()) &&
-    dayKeyOf(new Date(habit.lastMarked)) === today;
+  const ticked = habit.completed === true && markedDay(habit.lastMarked) === today;
   return ticked ? withDayState(days, today, 'done') : days;
 }
 
