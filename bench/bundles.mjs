@@ -112,13 +112,8 @@ function print(title, bundles) {
   }
 }
 
-const startModules = (bundles) => {
-  const out = new Map();
-  for (const bundle of bundles.filter((b) => b.atStart)) {
-    for (const [module, bytes] of bundle.modules) out.set(module, (out.get(module) ?? 0) + bytes);
-  }
-  return out;
-};
+/** Each module of each bundle loaded at start, as [module, bytes], for `totals`. */
+const startModules = (bundles) => bundles.filter((b) => b.atStart).flatMap((b) => [...b.modules]);
 
 const app = await breakdown(appMaps);
 print('app', app);
