@@ -117,9 +117,10 @@ const startModules = (bundles) => bundles.filter((b) => b.atStart).flatMap((b) =
 
 const app = await breakdown(appMaps);
 print('app', app);
-const report = {
-  app: app.map(({ modules, ...rest }) => ({ ...rest, modules: Object.fromEntries(modules) })),
-};
+/** An export's bundles as plain data, for the JSON file. */
+const asJson = (bundles) =>
+  bundles.map(({ modules, ...rest }) => ({ ...rest, modules: Object.fromEntries(modules) }));
+const report = { app: asJson(app) };
 
 if (options.blank) {
   const blank = await breakdown(blankMaps);
@@ -136,10 +137,7 @@ if (options.blank) {
   for (const [name, bytes] of biggest(beyond)) {
     console.log(`${kib(bytes).padStart(12)}  ${name}`);
   }
-  report.blank = blank.map(({ modules, ...rest }) => ({
-    ...rest,
-    modules: Object.fromEntries(modules),
-  }));
+  report.blank = asJson(blank);
 }
 
 if (options.json) await writeFile(options.json, `${JSON.stringify(report, null, 1)}\n`);
