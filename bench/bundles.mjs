@@ -112,19 +112,15 @@ function print(title, bundles) {
   }
 }
 
-const startModules = (bundles) => {
-  const out = new Map();
-  for (const bundle of bundles.filter((b) => b.atStart)) {
-    for (const [module, bytes] of bundle.modules) out.set(module, (out.get(module) ?? 0) + bytes);
-  }
-  return out;
-};
+/** Each module of each bundle loaded at start, as [module, bytes], for `totals`. */
+const startModules = (bundles) => bundles.filter((b) => b.atStart).flatMap((b) => [...b.modules]);
 
 const app = await breakdown(appMaps);
 print('app', app);
-const report = {
-  app: app.map(({ modules, ...rest }) => ({ ...rest, modules: Object.fromEntries(modules) })),
-};
+/** An export's bundles as plain data, for the JSON file. */
+const asJson = (bundles) =>
+  bundles.map(({ modules, ...rest }) => ({ ...rest, modules: Object.fromEntries(modules) }));
+const report = { app: asJson(app) };
 
 if (options.blank) {
   const blank = await breakdown(blankMaps);
@@ -141,10 +137,7 @@ if (options.blank) {
   for (const [name, bytes] of biggest(beyond)) {
     console.log(`${kib(bytes).padStart(12)}  ${name}`);
   }
-  report.blank = blank.map(({ modules, ...rest }) => ({
-    ...rest,
-    modules: Object.fromEntries(modules),
-  }));
+  report.blank = asJson(blank);
 }
 
 if (options.json) await writeFile(options.json, `${JSON.stringify(report, null, 1)}\n`);

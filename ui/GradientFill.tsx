@@ -17,7 +17,6 @@ type GradientFillProps = Omit<LinearGradientProps, 'colors'> & {
  */
 export function GradientFill({ colors, start, end, style, children, ...rest }: GradientFillProps) {
   const plain = new Set(colors).size <= 1;
-  const corners = StyleSheet.flatten(style) ?? {};
   return (
     <View style={[style, plain && { backgroundColor: colors[0] ?? 'transparent' }]} {...rest}>
       {plain ? null : (
@@ -25,22 +24,24 @@ export function GradientFill({ colors, start, end, style, children, ...rest }: G
           colors={gradientStops(colors)}
           start={start}
           end={end}
-          style={[
-            StyleSheet.absoluteFill,
-            styles.layer,
-            {
-              borderRadius: corners.borderRadius,
-              borderTopLeftRadius: corners.borderTopLeftRadius,
-              borderTopRightRadius: corners.borderTopRightRadius,
-              borderBottomLeftRadius: corners.borderBottomLeftRadius,
-              borderBottomRightRadius: corners.borderBottomRightRadius,
-            },
-          ]}
+          style={[StyleSheet.absoluteFill, styles.layer, cornersOf(style)]}
         />
       )}
       {children}
     </View>
   );
+}
+
+/** The corners of the fill's style, for the gradient layer laid inside it. */
+function cornersOf(style: GradientFillProps['style']) {
+  const corners = StyleSheet.flatten(style) ?? {};
+  return {
+    borderRadius: corners.borderRadius,
+    borderTopLeftRadius: corners.borderTopLeftRadius,
+    borderTopRightRadius: corners.borderTopRightRadius,
+    borderBottomLeftRadius: corners.borderBottomLeftRadius,
+    borderBottomRightRadius: corners.borderBottomRightRadius,
+  };
 }
 
 const styles = StyleSheet.create({ layer: { pointerEvents: 'none' } });
